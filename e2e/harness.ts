@@ -1,0 +1,136 @@
+// Browser test harness: the production build served by a reference service of its
+// own, in a phone-sized Chromium page whose requests to the app's two service
+// addresses reach that service.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { startService } from '../service/src/server';
+
+const repoRoot = path.resolve(import.meta.dirname, '..');
+const appDir = path.join(repoRoot, 'dist');
+
+/** The addresses the build talks to (its default settings). */
+export const mainAddress = 'http://api.tarvo.localhost:8787';
+export const backupAddress = 'http://127.0.0.1:8787';
+const serviceAddresses = [mainAddress, backupAddress];
+
+export const phoneViewport = { width: 390, height: 844 };
+
+export const demoUser = { login: 'demo@tarvo.test', password: 'demo1234' };
+export const soloUser = { login: 'solo@tarvo.test', password: 'demo1234' };
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  /** Where the app is served. */
+  appUrl: string;
+  /** The reference service's own address. */
+  serviceUrl: string;
+  browser: Browser;
+  /** A fresh browser profile with a phone viewport; `stored` goes into the preferences store first. */
+  newPage(options?: { stored?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(path.join(appDir, 'index.html'))) {
+    throw new Error('No production build: run `npx vite build` first (npm run test:e2e does)');
+  }
+  const service = await startService({ port: 0, host: '127.0.0.1', db: ':memory:', appDir, scryptLogN: 10 });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const contexts: BrowserContext[] = [];
+
+  const newPage: Harness['newPage'] = async (options = {}) => {
+    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    contexts.push(context);
+    if (options.stored) {
+      await context.addInitScript((stored: Record<string, string>) => {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }, options.stored);
+    }
+    for (const address of serviceAddresses) {
+      await context.route(`${address}/**`, async (route) => {
+        const forwarded = service.url + route.request().url().slice(address.length);
+        try {
+          const response = await route.fetch({ url: forwarded });
+          await route.fulfill({ response });
+        } catch {
+          await route.abort('connectionrefused').catch(() => undefined);
+        }
+      });
+    }
+    const page = await context.newPage();
+    return { context, page };
+  };
+
+  return {
+    appUrl: service.url,
+    serviceUrl: service.url,
+    browser,
+    newPage,
+    async close() {
+      await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+      await browser.close();
+      await service.close();
+    },
+  };
+}
+
+/** The API path of a request to either service address ("login", "item?page=2" …), or null. */
+export function apiPath(request: Request): string | null {
+  for (const address of serviceAddresses) {
+    const prefix = `${address}/api/`;
+    if (request.url().startsWith(prefix)) return request.url().slice(prefix.length);
+  }
+  return null;
+}
+
+/** Records the API requests a page sends, by path. */
+export function recordRequests(page: Page): { paths: string[]; requests: Request[] } {
+  const log = { paths: [] as string[], requests: [] as Request[] };
+  page.on('request', (request) => {
+    const apiRequest = apiPath(request);
+    if (apiRequest !== null && request.method() !== 'OPTIONS') {
+      log.paths.push(apiRequest);
+      log.requests.push(request);
+    }
+  });
+  return log;
+}
+
+/** Waits until Ionic has hydrated the app. */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.locator('ion-app.hydrated').waitFor();
+}
+
+/** What the app keeps in the preferences store (the web build keeps it in local storage). */
+export async function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const stored: Record<string, string> = {};
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index) ?? '';
+      if (key.startsWith('CapacitorStorage.')) stored[key.slice('CapacitorStorage.'.length)] = localStorage.getItem(key) ?? '';
+    }
+    return stored;
+  });
+}

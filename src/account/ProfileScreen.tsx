@@ -1,0 +1,7 @@
+import { useTranslation } from 'react-i18next';
+import { TitledPage } from '../shell/TitledPage';
+
+export function ProfileScreen() {
+  const { t } = useTranslation();
+  return <TitledPage title={t('module.profile')} tabBar={'flex'} />;
+}

@@ -1,0 +1,7 @@
+import { useTranslation } from 'react-i18next';
+import { TitledPage } from '../shell/TitledPage';
+
+export function CampaignDetailScreen() {
+  const { t } = useTranslation();
+  return <TitledPage title={`${t('detail')} ${t('campaign')}`} tabBar={'none'} backTo={'/campaign'} />;
+}

@@ -1,0 +1,37 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/text-alignment.css';
+import './shell/theme/variables.css';
+import './shell/theme/dark.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import './shell/i18n';
+import { readStored, writeStored } from './shell/storage';
+import { keepState, makeStore, restoreKeptState } from './shell/store';
+import { applyStoredTheme } from './shell/theme';
+
+setupIonicReact({ mode: 'md' });
+
+async function start() {
+  // The kept profile, cart and wishlist come back before the session gate decides.
+  const [kept] = await Promise.all([restoreKeptState(() => readStored('kept-store')), applyStoredTheme()]);
+  const store = makeStore(kept);
+  keepState(store, (json) => writeStored('kept-store', json));
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <App store={store} />
+    </StrictMode>,
+  );
+}
+
+void start();

@@ -1,0 +1,7 @@
+import { useTranslation } from 'react-i18next';
+import { TitledPage } from '../shell/TitledPage';
+
+export function OrderDetailScreen() {
+  const { t } = useTranslation();
+  return <TitledPage title={t('order-detail')} tabBar={'none'} backTo={'/order'} />;
+}

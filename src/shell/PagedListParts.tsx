@@ -1,0 +1,49 @@
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+/** Pull-to-refresh for a list screen: place it first inside IonContent. */
+export function ListRefresher({ onRefresh }: { onRefresh: (event: RefresherCustomEvent) => void }) {
+  const { t } = useTranslation();
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+      <IonRefresherContent pullingText={t('loading')} refreshingSpinner="circles" refreshingText={t('loading')} />
+    </IonRefresher>
+  );
+}
+
+interface ListFooterProps {
+  hasFurtherPage: boolean;
+  scrollStopped: boolean;
+  onInfinite: (event: InfiniteScrollCustomEvent) => void;
+  /** The placeholder cards of the loading row. */
+  placeholder?: ReactNode;
+}
+
+/** The loading row while a further page exists, and the infinite scroll 100 px before the end. */
+export function ListFooter({ hasFurtherPage, scrollStopped, onInfinite, placeholder }: ListFooterProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {hasFurtherPage && (
+        <div className="list-loading-row">
+          <div className="list-loading-row-spinner">
+            <IonSpinner name="bubbles" />
+            <span>{t('loading')}</span>
+          </div>
+          {placeholder}
+        </div>
+      )}
+      <IonInfiniteScroll threshold="100px" disabled={scrollStopped} onIonInfinite={onInfinite}>
+        <IonInfiniteScrollContent loadingSpinner="bubbles" />
+      </IonInfiniteScroll>
+    </>
+  );
+}

@@ -1,0 +1,140 @@
+import {
+  IonBadge,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonMenuToggle,
+  IonText,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import {
+  callOutline,
+  cubeOutline,
+  homeOutline,
+  logOutOutline,
+  megaphoneOutline,
+  personOutline,
+  receiptOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation } from 'react-router-dom';
+import type { EndpointIndicator } from './endpointIndicator';
+import { endpointIndicator } from './endpointIndicator';
+import { runOnce } from './screen';
+import { useAuth } from './session';
+import { appVersion, mainServiceDomain } from './settings';
+import { readStored } from './storage';
+import { useAppSelector } from './store';
+
+interface MenuEntry {
+  key: string;
+  path: string;
+  icon: string;
+}
+
+// i18n-keys: module.home module.transaction module.product campaign invoice module.profile contact-us
+const menuEntries: readonly MenuEntry[] = [
+  { key: 'module.home', path: '/home', icon: homeOutline },
+  { key: 'module.transaction', path: '/order', icon: swapHorizontalOutline },
+  { key: 'module.product', path: '/item', icon: cubeOutline },
+  { key: 'campaign', path: '/campaign', icon: megaphoneOutline },
+  { key: 'invoice', path: '/invoice', icon: receiptOutline },
+];
+
+const settingEntries: readonly MenuEntry[] = [
+  { key: 'module.profile', path: '/profile', icon: personOutline },
+  { key: 'contact-us', path: '/contact-us', icon: callOutline },
+];
+
+/** The overlay menu of the signed-in app; it also ends a session that has no profile. */
+export function SideMenu() {
+  const { t } = useTranslation();
+  const { logOut } = useAuth();
+  const router = useIonRouter();
+  const { pathname } = useLocation();
+  const profile = useAppSelector((state) => state.user.value);
+  const [indicator, setIndicator] = useState<EndpointIndicator | ''>('');
+
+  runOnce(async () => {
+    if (!profile) void logOut();
+    try {
+      setIndicator(endpointIndicator(await readStored('url'), mainServiceDomain));
+    } catch {
+      void logOut();
+    }
+  });
+
+  const open = (path: string) => {
+    router.push(path, 'none');
+  };
+
+  const entry = ({ key, path, icon }: MenuEntry, marked: boolean) => (
+    <IonMenuToggle key={path} autoHide={false}>
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        className={marked && pathname === path ? 'selected' : undefined}
+        onClick={() => {
+          open(path);
+        }}
+      >
+        <IonIcon slot="start" icon={icon} aria-hidden="true" />
+        <IonLabel>{t(key)}</IonLabel>
+      </IonItem>
+    </IonMenuToggle>
+  );
+
+  return (
+    <IonMenu contentId="main" type="overlay">
+      <IonHeader>
+        <IonToolbar>
+          <div className="side-menu-brand">
+            <img src="assets/img/logo.svg" alt="" width={32} height={32} />
+            <b>Tarvo</b>
+            <IonBadge color={indicator === 'Utama' ? 'success' : 'secondary'} data-testid="endpoint-indicator">
+              {indicator}
+            </IonBadge>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList>
+          <IonListHeader>Menu</IonListHeader>
+          {menuEntries.map((item) => entry(item, true))}
+        </IonList>
+        <IonList>
+          <IonListHeader>General Setting</IonListHeader>
+          {settingEntries.map((item) => entry(item, false))}
+          <IonMenuToggle autoHide={false}>
+            <IonButton expand="block" fill="clear" color="danger" onClick={async () => {
+                await logOut();
+              }}>
+              <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
+              {t('logout')}
+            </IonButton>
+          </IonMenuToggle>
+        </IonList>
+      </IonContent>
+      <IonFooter>
+        <IonToolbar>
+          <IonText className="ion-text-end side-menu-version">
+            <p>
+              <small>V {appVersion}</small>
+            </p>
+          </IonText>
+        </IonToolbar>
+      </IonFooter>
+    </IonMenu>
+  );
+}

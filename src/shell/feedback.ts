@@ -1,0 +1,103 @@
+// The app's three kinds of feedback: one-button alerts, toasts and the loading overlay.
+// Every screen goes through these, so classes, buttons and durations are fixed here once.
+import { alertController, loadingController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { alertCircleOutline, cartOutline, checkmarkCircleOutline, copyOutline } from 'ionicons/icons';
+import { i18n } from './i18n';
+
+defineAlert();
+defineLoading();
+defineToast();
+
+export const toastDuration = 2500;
+
+export type AlertKind = 'error' | 'success';
+
+/**
+ * The text of a service message. A refused profile update sends a record of
+ * field → list of texts instead of one text; anything else odd becomes a text too.
+ */
+export function messageText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (typeof message === 'number' || typeof message === 'boolean') return String(message);
+  if (Array.isArray(message)) return message.map(messageText).filter(Boolean).join('\n');
+  if (message && typeof message === 'object') {
+    return Object.values(message).map(messageText).filter(Boolean).join('\n');
+  }
+  return '';
+}
+
+/** A one-button alert headed by the translated kind. It stays until the user closes it. */
+export async function showAlert(kind: AlertKind, message: unknown): Promise<void> {
+  const alert = await alertController.create({
+    header: i18n.t(kind),
+    message: messageText(message),
+    cssClass: `header-alert-${kind}`,
+    buttons: [{ text: 'Ok', role: 'cancel', cssClass: 'alert-button-confirm' }],
+  });
+  await alert.present();
+}
+
+async function showToast(message: string, color: string, icon: string): Promise<void> {
+  const toast = await toastController.create({ message, color, icon, duration: toastDuration, position: 'bottom' });
+  await toast.present();
+}
+
+/** A completed action. */
+export function showSuccessToast(message: unknown): Promise<void> {
+  return showToast(messageText(message), 'success', checkmarkCircleOutline);
+}
+
+/** A refusal or failure. */
+export function showDangerToast(message: unknown): Promise<void> {
+  return showToast(messageText(message), 'danger', alertCircleOutline);
+}
+
+/** Tells that a text went to the clipboard. */
+export function showCopyToast(copied: string): Promise<void> {
+  return showToast(`copy text ${copied}`, 'medium', copyOutline);
+}
+
+/** Tells that an item went into the cart or the wishlist. */
+export function showAddedToast(target: 'cart' | 'wishlist', item: { name: string; code: string }): Promise<void> {
+  const text = `${i18n.t('add')} ${i18n.t(target)}  - ${item.name} (${item.code})`;
+  return showToast(text, 'success', cartOutline);
+}
+
+// The loading overlay. A screen may dismiss it before it has finished appearing
+// (a fast answer), so dismissal waits for the overlay it belongs to and an overlay
+// dismissed while it was being made is never shown.
+interface Overlay {
+  cancelled: boolean;
+  ready: Promise<HTMLIonLoadingElement | undefined>;
+}
+let overlay: Overlay | undefined;
+
+/** Covers the screen while a request the user started runs. */
+export async function showLoading(): Promise<void> {
+  if (overlay) {
+    await overlay.ready;
+    return;
+  }
+  const entry: Overlay = { cancelled: false, ready: Promise.resolve(undefined) };
+  entry.ready = (async () => {
+    const element = await loadingController.create({ message: i18n.t('loading') });
+    if (entry.cancelled) return undefined;
+    await element.present();
+    return element;
+  })();
+  overlay = entry;
+  await entry.ready;
+}
+
+/** Dismisses the loading overlay; safe to call when none is shown. */
+export async function dismissLoading(): Promise<void> {
+  const entry = overlay;
+  overlay = undefined;
+  if (!entry) return;
+  entry.cancelled = true;
+  const element = await entry.ready;
+  await element?.dismiss();
+}

@@ -1,0 +1,62 @@
+// The paging rule shared by every list screen, as pure steps that the list hook
+// wires to the screen: first page, next pages on scroll, refresh, and the stop
+// that lasts for the rest of the screen's life.
+import type { PagedList } from './serviceClient';
+
+export interface PagingState<T> {
+  rows: T[];
+  /** The last answer's page record; null until the first answer. */
+  page: PagedList<T> | null;
+  /** Whether any answer has arrived, so placeholders give way to rows or the empty state. */
+  loaded: boolean;
+  /** Once true it stays true: infinite scroll is off for good. */
+  scrollStopped: boolean;
+}
+
+export function initialPaging<T>(): PagingState<T> {
+  return { rows: [], page: null, loaded: false, scrollStopped: false };
+}
+
+function rowsOf<T>(list: PagedList<T>): T[] {
+  return Array.isArray(list.data) ? list.data : [];
+}
+
+/** A first page replaces the rows. */
+export function firstPageArrived<T>(state: PagingState<T>, list: PagedList<T>): PagingState<T> {
+  return { ...state, rows: rowsOf(list), page: list, loaded: true };
+}
+
+/** A further page adds its rows after the others. */
+export function nextPageArrived<T>(state: PagingState<T>, list: PagedList<T>): PagingState<T> {
+  return { ...state, rows: [...state.rows, ...rowsOf(list)], page: list, loaded: true };
+}
+
+/** A refusal or failure leaves the rows as they were, but the list is no longer pending. */
+export function answerMissed<T>(state: PagingState<T>): PagingState<T> {
+  return state.loaded ? state : { ...state, loaded: true };
+}
+
+/**
+ * What the scroll to the end asks for: the page number to request, or "stop" when the
+ * last page is shown (infinite scroll then goes off for good), or "wait" before the
+ * first answer.
+ */
+export function nextPageRequest<T>(state: PagingState<T>): number | 'stop' | 'wait' {
+  if (state.scrollStopped) return 'stop';
+  const { page } = state;
+  if (!page) return 'wait';
+  const current = Number(page.current_page);
+  const last = Number(page.last_page);
+  // Odd page numbers from the service must not make the list ask forever.
+  if (!Number.isFinite(current) || !Number.isFinite(last) || current >= last) return 'stop';
+  return current + 1;
+}
+
+export function scrollStopped<T>(state: PagingState<T>): PagingState<T> {
+  return { ...state, scrollStopped: true };
+}
+
+/** The loading row below the list shows while the service says a further page exists. */
+export function hasFurtherPage<T>(state: PagingState<T>): boolean {
+  return Boolean(state.page?.next_page_url);
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { clearStored, readStored } from '../storage';
+import type { AuthContextValue, SessionState } from './authContext';
+import { AuthContext } from './authContext';
+
+/** Operations complete this long after they set the state. */
+export const completionDelayMs = 500;
+
+// Entries the web view's local storage may hold for a past session: the generated
+// device id of a plain browser, and login fields of older builds.
+const localStorageEntries = ['_capuid', 'email', 'password'];
+
+const later = () => new Promise<void>((resolve) => setTimeout(resolve, completionDelayMs));
+
+interface AuthProviderProps {
+  /** Shown while logged out: the logged-out routes. */
+  loggedOut: ReactNode;
+  /** The signed-in app. */
+  children: ReactNode;
+  /** The shell's logout step: runs after the preferences store is cleared, before the state is set. */
+  onLogout: () => Promise<void> | void;
+}
+
+/** The session gate: decides once per start from the stored token, and starts and ends sessions. */
+export function AuthProvider({ loggedOut, children, onLogout }: AuthProviderProps) {
+  const [authInfo, setAuthInfo] = useState<SessionState | undefined>(undefined);
+
+  const initialize = useCallback(async () => {
+    let token: string | null = null;
+    try {
+      token = await readStored('token');
+    } catch {
+      // A store that cannot be read counts as no session.
+    }
+    setAuthInfo({ initialized: true, loggedIn: token !== null });
+    await later();
+  }, []);
+
+  const logIn = useCallback(async () => {
+    setAuthInfo({ initialized: true, loggedIn: true });
+    await later();
+  }, []);
+
+  const logOut = useCallback(async () => {
+    for (const key of localStorageEntries) {
+      try {
+        window.localStorage.removeItem(key);
+      } catch {
+        // Local storage may be unavailable; there is nothing to remove then.
+      }
+    }
+    try {
+      await clearStored();
+    } finally {
+      await onLogout();
+      setAuthInfo({ initialized: true, loggedIn: false });
+    }
+    await later();
+  }, [onLogout]);
+
+  useEffect(() => {
+    if (!authInfo?.initialized) void initialize();
+  }, [authInfo, initialize]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ authInfo, logIn, logOut, initialize }),
+    [authInfo, logIn, logOut, initialize],
+  );
+
+  let shown: ReactNode = null;
+  if (authInfo?.initialized) shown = authInfo.loggedIn ? children : loggedOut;
+  return <AuthContext.Provider value={value}>{shown}</AuthContext.Provider>;
+}

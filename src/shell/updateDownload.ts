@@ -1,0 +1,65 @@
+// The update package: downloaded into the documents folder and handed to the system
+// installer on the device, opened in the system browser elsewhere.
+import { Capacitor } from '@capacitor/core';
+import { dismissLoading, showAlert } from './feedback';
+import { i18n } from './i18n';
+
+export const packageContentType = 'application/vnd.android.package-archive';
+
+const downloadedMessage =
+  'Silahkan cek folder document penyimpanan HP anda untuk menginstall secara manual versi terbaru';
+
+/** The address comes from the service: only an absolute http or https address is opened. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** "tarvo-V" + the digits of the address + ".apk". */
+export function updatePackageFileName(address: string): string {
+  return `tarvo-V${address.replace(/[^0-9]/g, '')}.apk`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function downloadAndOpen(address: string): Promise<void> {
+  const [{ Directory, Filesystem }, { FileTransfer }, { FileOpener }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/file-transfer'),
+    import('@capawesome-team/capacitor-file-opener'),
+  ]);
+  const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: updatePackageFileName(address) });
+  const download = FileTransfer.downloadFile({ url: address, path: uri });
+  // The overlay goes as soon as the download has started; the alerts follow its end.
+  void dismissLoading();
+  try {
+    await download;
+  } catch (error) {
+    await showAlert('error', `${i18n.t('failure.download')} ${errorText(error)}`.trim());
+    return;
+  }
+  await showAlert('success', downloadedMessage);
+  try {
+    await FileOpener.openFile({ path: uri, mimeType: packageContentType });
+  } catch (error) {
+    await showAlert('error', errorText(error));
+  }
+}
+
+/** Starts getting the package at the given address. The caller has checked it with isWebAddress. */
+export async function startUpdateDownload(address: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    await downloadAndOpen(address);
+    return;
+  }
+  const { Browser } = await import('@capacitor/browser');
+  await Browser.open({ url: address });
+  void dismissLoading();
+}
