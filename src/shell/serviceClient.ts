@@ -1,0 +1,163 @@
+// The one way to the ordering service. Every call completes with a value: the
+// service's envelope, whatever the HTTP status it came with, or a failure with a
+// message of our own. Nothing is thrown at the screens.
+import { i18n } from './i18n';
+import { readStored } from './storage';
+
+/** A text for the user; a refused profile update names its fields instead. */
+export type EnvelopeMessage = string | Record<string, string[]>;
+
+/** What every answer of the service carries. */
+export interface ResponseEnvelope<T = unknown> {
+  status: boolean;
+  message: EnvelopeMessage;
+  data: T;
+  /** Only in the login answer: the access token. */
+  token?: string;
+}
+
+/** The `data` of every paged list. */
+export interface PagedList<T> {
+  current_page: number;
+  last_page: number;
+  next_page_url: string | null;
+  data: T[];
+  per_page?: number;
+  total?: number;
+}
+
+export type FailureReason = 'offline' | 'invalid-address' | 'timeout' | 'bad-answer';
+
+export type ServiceOutcome<T> =
+  { ok: true; envelope: ResponseEnvelope<T> } | { ok: false; message: string; reason: FailureReason };
+
+export type ServiceMethod = 'get' | 'post' | 'put';
+export type ServiceContentType = 'application/json' | 'application/x-www-form-urlencoded';
+export type ServiceBody = Record<string, unknown> | FormData;
+
+export type ServiceRequest = <T = unknown>(
+  path: string,
+  method: ServiceMethod,
+  body?: ServiceBody,
+  contentType?: ServiceContentType,
+) => Promise<ServiceOutcome<T>>;
+
+export interface ServiceClientDeps {
+  readStored(key: 'url' | 'token'): Promise<string | null>;
+  fetch?: typeof fetch;
+  /** How long to wait for the whole answer; 30 seconds unless given. */
+  timeoutMs?: number;
+}
+
+const defaultTimeoutMs = 30_000;
+
+function failure(
+  reason: FailureReason,
+  httpStatus?: number,
+): { ok: false; message: string; reason: FailureReason } {
+  const messages: Record<FailureReason, () => string> = {
+    offline: () => i18n.t('failure.offline'),
+    'invalid-address': () => i18n.t('failure.invalid-address'),
+    timeout: () => i18n.t('failure.timeout'),
+    'bad-answer': () => i18n.t('failure.bad-answer', { status: httpStatus ?? '-' }),
+  };
+  return { ok: false, message: messages[reason](), reason };
+}
+
+/** The full address under the API root, or null when the stored base is no web address. */
+function requestAddress(base: string | null, path: string): string | null {
+  if (base === null || base.trim() === '') return null;
+  try {
+    const baseUrl = new URL(base);
+    if (baseUrl.protocol !== 'http:' && baseUrl.protocol !== 'https:') return null;
+    return new URL(`${base}/api/${path}`).href;
+  } catch {
+    return null;
+  }
+}
+
+// Login, the forgotten password and the update check come before any session.
+const withoutSession = /^(?:(?:login|forgot)(?:[/?#]|$)|apk)/;
+
+function isEnvelope(value: unknown): value is ResponseEnvelope {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'status' in value
+    ? typeof value.status === 'boolean'
+    : false;
+}
+
+function readEnvelope(text: string): ResponseEnvelope | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isEnvelope(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+async function storedToken(deps: ServiceClientDeps): Promise<string | null> {
+  try {
+    return await deps.readStored('token');
+  } catch {
+    // Without a readable token the request goes out bare; the service then refuses it in its own words.
+    return null;
+  }
+}
+
+export function createServiceClient(deps: ServiceClientDeps): ServiceRequest {
+  const send: typeof fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const timeoutMs = deps.timeoutMs ?? defaultTimeoutMs;
+
+  return async function request<T = unknown>(
+    path: string,
+    method: ServiceMethod,
+    body: ServiceBody = {},
+    // A record always goes as JSON and a form always as multipart, whatever is named.
+    _contentType?: ServiceContentType,
+  ): Promise<ServiceOutcome<T>> {
+    let base: string | null;
+    try {
+      base = await deps.readStored('url');
+    } catch {
+      return failure('invalid-address');
+    }
+    const address = requestAddress(base, path);
+    if (address === null) return failure('invalid-address');
+    const token = withoutSession.test(path) ? null : await storedToken(deps);
+
+    const controller = new AbortController();
+    // Only the timer aborts, so an aborted signal means the answer took too long.
+    const timer = setTimeout(() => {
+      controller.abort();
+    }, timeoutMs);
+    try {
+      const headers = new Headers({ Accept: 'application/json' });
+      if (token) headers.set('Authorization', `Bearer ${token}`);
+      let payload: BodyInit | undefined;
+      if (method !== 'get') {
+        if (body instanceof FormData) {
+          // fetch writes the multipart content type with its boundary.
+          payload = body;
+        } else {
+          payload = JSON.stringify(body);
+          headers.set('Content-Type', 'application/json');
+        }
+      }
+      const response = await send(address, {
+        method: method.toUpperCase(),
+        headers,
+        body: payload,
+        signal: controller.signal,
+      });
+      const envelope = readEnvelope(await response.text());
+      if (envelope === null) return failure('bad-answer', response.status);
+      return { ok: true, envelope: envelope as ResponseEnvelope<T> };
+    } catch {
+      return failure(controller.signal.aborted ? 'timeout' : 'offline');
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+/** The app's client: base address and token as stored at the time of each request. */
+export const ServiceClient = createServiceClient({ readStored });
