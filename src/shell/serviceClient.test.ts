@@ -117,7 +117,9 @@ describe('ServiceClient answers', () => {
     const request = received[0];
     const contentType = request?.headers['content-type'] ?? '';
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
-    const parsed = await new Response(request?.body, { headers: { 'content-type': contentType } }).formData();
+    const parsed = await new Response(new Uint8Array(request?.body ?? Buffer.alloc(0)), {
+      headers: { 'content-type': contentType },
+    }).formData();
     expect(parsed.get('name')).toBe('Budi');
     expect(parsed.get('email')).toBe('budi@example.com');
     const file = parsed.get('avatar');
