@@ -1,0 +1,382 @@
+import type { Db } from '../db/database.js';
+import type { PageWindow } from '../lib/paging.js';
+import { fold } from '../lib/text.js';
+
+type Texts<T> = Record<'id' | 'en', T>;
+
+export interface CategoryTypeRecord {
+  id: number;
+  slug: string;
+  translate: Texts<{ name: string }>;
+}
+
+export interface CategoryRecord {
+  id: number;
+  slug: string;
+  image: string;
+  translate: Texts<{ name: string; description: string }>;
+  category_type: CategoryTypeRecord;
+  item_view: string[];
+}
+
+export interface ItemDiscount {
+  unit_price: number;
+  base_price: number;
+  text: string;
+  rate: number;
+  amount: number;
+}
+
+export interface CatalogItem {
+  id: number;
+  code: string;
+  name: string;
+  unit: string;
+  price: number;
+  image: string | null;
+  discounts: ItemDiscount | null;
+  categories: CategoryRecord;
+}
+
+export interface CatalogItemDetail extends CatalogItem {
+  images: { name: string }[];
+  translate: Texts<{ description: string | null; application: string | null }> | null;
+  vehicles: { id: number; name: string; type: string; brand: string }[];
+  [specification: string]: unknown;
+}
+
+export interface VehicleRecord {
+  id: number;
+  name: string;
+  type: string;
+  brand: { id: number; name: string; image: string };
+  items: { id: number; code: string; name: string }[];
+}
+
+export interface ItemCriteria {
+  keyword?: string;
+  category?: string[];
+  categoryType?: string[];
+  vehicleType?: string[];
+  vehicleBrand?: string[];
+  favoritesOnly?: boolean;
+}
+
+interface ItemRow {
+  id: number;
+  code: string;
+  name: string;
+  unit: string;
+  price: number;
+  discount_rate: number;
+  image: string | null;
+  category_id: number;
+  specs: string;
+  has_translate: number;
+  description_id: string | null;
+  description_en: string | null;
+  application_id: string | null;
+  application_en: string | null;
+}
+
+interface CategoryRow {
+  id: number;
+  slug: string;
+  name_id: string;
+  name_en: string;
+  description_id: string;
+  description_en: string;
+  image: string;
+  item_view: string;
+  type_id: number;
+  type_slug: string;
+  type_name_id: string;
+  type_name_en: string;
+}
+
+/** Unit price after the discount, in whole rupiah. */
+export function discountedPrice(price: number, rate: number): number {
+  return rate > 0 ? Math.round((price * (100 - rate)) / 100) : price;
+}
+
+export function categoryRecords(db: Db): Map<number, CategoryRecord> {
+  const rows = db
+    .prepare(
+      `SELECT c.id, c.slug, c.name_id, c.name_en, c.description_id, c.description_en, c.image, c.item_view,
+              t.id AS type_id, t.slug AS type_slug, t.name_id AS type_name_id, t.name_en AS type_name_en
+       FROM categories c JOIN category_types t ON t.id = c.type_id`,
+    )
+    .all() as CategoryRow[];
+  return new Map(
+    rows.map((row) => [
+      row.id,
+      {
+        id: row.id,
+        slug: row.slug,
+        image: row.image,
+        translate: {
+          id: { name: row.name_id, description: row.description_id },
+          en: { name: row.name_en, description: row.description_en },
+        },
+        category_type: {
+          id: row.type_id,
+          slug: row.type_slug,
+          translate: { id: { name: row.type_name_id }, en: { name: row.type_name_en } },
+        },
+        item_view: JSON.parse(row.item_view) as string[],
+      },
+    ]),
+  );
+}
+
+function itemRecord(row: ItemRow, categories: Map<number, CategoryRecord>): CatalogItem {
+  const category = categories.get(row.category_id);
+  if (!category) throw new Error(`item ${String(row.id)} has no category`);
+  const unitPrice = discountedPrice(row.price, row.discount_rate);
+  return {
+    id: row.id,
+    code: row.code,
+    name: row.name,
+    unit: row.unit,
+    price: row.price,
+    image: row.image,
+    discounts:
+      row.discount_rate > 0
+        ? {
+            unit_price: unitPrice,
+            base_price: row.price,
+            text: String(row.discount_rate),
+            rate: row.discount_rate,
+            amount: row.price - unitPrice,
+          }
+        : null,
+    categories: category,
+  };
+}
+
+const itemColumns = `i.id, i.code, i.name, i.unit, i.price, i.discount_rate, i.image, i.category_id, i.specs,
+  i.has_translate, i.description_id, i.description_en, i.application_id, i.application_en`;
+
+export function keywordWords(keyword: string | undefined): string[] {
+  return fold(keyword ?? '')
+    .split(/\s+/)
+    .filter((word) => word !== '');
+}
+
+function hasItems(list: string[] | undefined): list is string[] {
+  return list !== undefined && list.length > 0;
+}
+
+function itemConditions(criteria: ItemCriteria): { where: string; params: unknown[] } {
+  const clauses: string[] = [];
+  const params: unknown[] = [];
+  for (const word of keywordWords(criteria.keyword)) {
+    clauses.push('instr(i.search_text, ?) > 0');
+    params.push(word);
+  }
+  if (hasItems(criteria.category)) {
+    clauses.push('c.slug IN (SELECT value FROM json_each(?))');
+    params.push(JSON.stringify(criteria.category));
+  }
+  if (hasItems(criteria.categoryType)) {
+    clauses.push('t.slug IN (SELECT value FROM json_each(?))');
+    params.push(JSON.stringify(criteria.categoryType));
+  }
+  if (hasItems(criteria.vehicleType) || hasItems(criteria.vehicleBrand)) {
+    const vehicleClauses: string[] = [];
+    if (hasItems(criteria.vehicleType)) {
+      vehicleClauses.push('v.type IN (SELECT value FROM json_each(?))');
+      params.push(JSON.stringify(criteria.vehicleType));
+    }
+    if (hasItems(criteria.vehicleBrand)) {
+      vehicleClauses.push('b.name IN (SELECT value FROM json_each(?))');
+      params.push(JSON.stringify(criteria.vehicleBrand));
+    }
+    clauses.push(
+      `i.id IN (SELECT iv.item_id FROM item_vehicles iv JOIN vehicles v ON v.id = iv.vehicle_id
+                JOIN vehicle_brands b ON b.id = v.brand_id WHERE ${vehicleClauses.join(' AND ')})`,
+    );
+  }
+  if (criteria.favoritesOnly) clauses.push('i.is_favorite = 1');
+  return { where: clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '', params };
+}
+
+export function searchItems(
+  db: Db,
+  criteria: ItemCriteria,
+  window: PageWindow,
+): { total: number; rows: CatalogItem[] } {
+  const { where, params } = itemConditions(criteria);
+  const from = `FROM items i JOIN categories c ON c.id = i.category_id JOIN category_types t ON t.id = c.type_id ${where}`;
+  const { n } = db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number };
+  const rows = db
+    .prepare(`SELECT ${itemColumns} ${from} ORDER BY i.id LIMIT ? OFFSET ?`)
+    .all(...params, window.limit, window.offset) as ItemRow[];
+  const categories = categoryRecords(db);
+  return { total: n, rows: rows.map((row) => itemRecord(row, categories)) };
+}
+
+export function itemsByIds(db: Db, ids: number[]): Map<number, CatalogItem> {
+  const rows = db
+    .prepare(`SELECT ${itemColumns} FROM items i WHERE i.id IN (SELECT value FROM json_each(?))`)
+    .all(JSON.stringify([...new Set(ids)])) as ItemRow[];
+  const categories = categoryRecords(db);
+  return new Map(rows.map((row) => [row.id, itemRecord(row, categories)]));
+}
+
+export function itemDetail(db: Db, itemId: number): CatalogItemDetail | undefined {
+  const row = db.prepare(`SELECT ${itemColumns} FROM items i WHERE i.id = ?`).get(itemId) as
+    ItemRow | undefined;
+  if (!row) return undefined;
+  const base = itemRecord(row, categoryRecords(db));
+  const specs = JSON.parse(row.specs) as Record<string, unknown>;
+  const images = db
+    .prepare('SELECT name FROM item_images WHERE item_id = ? ORDER BY position')
+    .all(itemId) as { name: string }[];
+  const vehicles = db
+    .prepare(
+      `SELECT v.id, v.name, v.type, b.name AS brand FROM item_vehicles iv JOIN vehicles v ON v.id = iv.vehicle_id
+       JOIN vehicle_brands b ON b.id = v.brand_id WHERE iv.item_id = ? ORDER BY b.position, v.name`,
+    )
+    .all(itemId) as { id: number; name: string; type: string; brand: string }[];
+  return {
+    // Specification values first, so that they can never hide a field of the record itself.
+    ...specs,
+    ...base,
+    images,
+    translate:
+      row.has_translate === 1
+        ? {
+            id: { description: row.description_id, application: row.application_id },
+            en: { description: row.description_en, application: row.application_en },
+          }
+        : null,
+    vehicles,
+  };
+}
+
+export function searchVehicles(
+  db: Db,
+  criteria: ItemCriteria,
+  window: PageWindow,
+): { total: number; rows: VehicleRecord[] } {
+  const clauses: string[] = [];
+  const params: unknown[] = [];
+  for (const word of keywordWords(criteria.keyword)) {
+    clauses.push('instr(v.search_text, ?) > 0');
+    params.push(word);
+  }
+  if (hasItems(criteria.vehicleType)) {
+    clauses.push('v.type IN (SELECT value FROM json_each(?))');
+    params.push(JSON.stringify(criteria.vehicleType));
+  }
+  if (hasItems(criteria.vehicleBrand)) {
+    clauses.push('b.name IN (SELECT value FROM json_each(?))');
+    params.push(JSON.stringify(criteria.vehicleBrand));
+  }
+  // A category choice narrows the vehicles to those with a fitting item of that category.
+  const itemNarrowing = itemConditions({ category: criteria.category, categoryType: criteria.categoryType });
+  const fittingItems = `SELECT iv.item_id FROM item_vehicles iv JOIN items i ON i.id = iv.item_id
+    JOIN categories c ON c.id = i.category_id JOIN category_types t ON t.id = c.type_id
+    WHERE iv.vehicle_id = v.id ${itemNarrowing.where ? `AND ${itemNarrowing.where.slice('WHERE '.length)}` : ''}`;
+  if (itemNarrowing.where) {
+    clauses.push(`EXISTS (${fittingItems})`);
+    params.push(...itemNarrowing.params);
+  }
+  const where = clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '';
+  const from = `FROM vehicles v JOIN vehicle_brands b ON b.id = v.brand_id ${where}`;
+  const { n } = db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number };
+  const rows = db
+    .prepare(
+      `SELECT v.id, v.name, v.type, b.id AS brand_id, b.name AS brand_name, b.image AS brand_image ${from}
+       ORDER BY b.position, v.name, v.id LIMIT ? OFFSET ?`,
+    )
+    .all(...params, window.limit, window.offset) as {
+    id: number;
+    name: string;
+    type: string;
+    brand_id: number;
+    brand_name: string;
+    brand_image: string;
+  }[];
+  const itemsOfVehicle = db.prepare(
+    `SELECT i.id, i.code, i.name FROM item_vehicles iv JOIN items i ON i.id = iv.item_id
+     JOIN categories c ON c.id = i.category_id JOIN category_types t ON t.id = c.type_id
+     WHERE iv.vehicle_id = ? ${itemNarrowing.where ? `AND ${itemNarrowing.where.slice('WHERE '.length)}` : ''}
+     ORDER BY i.name, i.id`,
+  );
+  return {
+    total: n,
+    rows: rows.map((row) => ({
+      id: row.id,
+      name: row.name,
+      type: row.type,
+      brand: { id: row.brand_id, name: row.brand_name, image: row.brand_image },
+      items: itemsOfVehicle.all(row.id, ...itemNarrowing.params) as VehicleRecord['items'],
+    })),
+  };
+}
+
+export interface FilterOptions {
+  categoryTypes: (CategoryTypeRecord & { categories: Omit<CategoryRecord, 'category_type'>[] })[];
+  vehicleBrands: { id: number; name: string; image: string }[];
+  vehicleTypes: string[];
+}
+
+export function filterOptions(db: Db): FilterOptions {
+  const types = db
+    .prepare('SELECT id, slug, name_id, name_en FROM category_types ORDER BY position')
+    .all() as {
+    id: number;
+    slug: string;
+    name_id: string;
+    name_en: string;
+  }[];
+  const categories = [...categoryRecords(db).values()];
+  const positions = new Map(
+    (db.prepare('SELECT id, position FROM categories').all() as { id: number; position: number }[]).map(
+      (r) => [r.id, r.position],
+    ),
+  );
+  categories.sort((a, b) => (positions.get(a.id) ?? 0) - (positions.get(b.id) ?? 0));
+  return {
+    categoryTypes: types.map((type) => ({
+      id: type.id,
+      slug: type.slug,
+      translate: { id: { name: type.name_id }, en: { name: type.name_en } },
+      categories: categories
+        .filter((category) => category.category_type.id === type.id)
+        .map(({ category_type: _type, ...category }) => category),
+    })),
+    vehicleBrands: db.prepare('SELECT id, name, image FROM vehicle_brands ORDER BY position').all() as {
+      id: number;
+      name: string;
+      image: string;
+    }[],
+    vehicleTypes: (
+      db.prepare('SELECT type, MIN(id) AS first FROM vehicles GROUP BY type ORDER BY first').all() as {
+        type: string;
+      }[]
+    ).map((row) => row.type),
+  };
+}
+
+export function banners(db: Db): { id: number; image: string }[] {
+  return db.prepare('SELECT id, image FROM banners ORDER BY position').all() as {
+    id: number;
+    image: string;
+  }[];
+}
+
+export interface PictureRow {
+  label: string;
+  hue: number;
+  width: number;
+  height: number;
+}
+
+export function picture(db: Db, folder: string, name: string): PictureRow | undefined {
+  return db
+    .prepare('SELECT label, hue, width, height FROM pictures WHERE folder = ? AND name = ?')
+    .get(folder, name) as PictureRow | undefined;
+}

@@ -1,0 +1,257 @@
+import type { Db } from '../db/database.js';
+import { notFound } from '../lib/envelope.js';
+import type { PageWindow } from '../lib/paging.js';
+import { decimalText, fold } from '../lib/text.js';
+import { addDays, localDate } from '../lib/time.js';
+import { keywordWords } from './catalogue.js';
+import { nextNumber, ownedOrderRow } from './orders.js';
+import { ownsCustomer } from './users.js';
+
+export const taxRate = 11;
+
+export interface InvoiceLine {
+  id: number;
+  sidet_item_name: string;
+  sidet_item_quantity: number;
+  sidet_item_price: string;
+  sidet_subtotal: string;
+}
+
+export interface InvoicePayment {
+  id: number;
+  srecdet_payment_amount: string;
+  srecdet_last_update: string;
+  r_srec: {
+    id: number;
+    srec_id: string;
+    srec_trans_method: string;
+    srec_trans_bank: string;
+    srec_date: string;
+  };
+}
+
+export interface InvoiceRecord {
+  id: number;
+  si_id: string;
+  si_date: string;
+  si_due_date: string;
+  si_term_days: number;
+  si_salesman_name: string;
+  si_subtotal_amount: string;
+  si_base_amount: string;
+  si_tax_rate: number;
+  si_tax_rounded_amount: string;
+  si_total_amount: string;
+  si_total_paid: string;
+  si_total_owing: string;
+  si_total_quantity: number;
+  si_has_receipt: number;
+  order_id: number | null;
+  customer_id: number;
+  details?: InvoiceLine[];
+  srec_det?: InvoicePayment[];
+}
+
+interface InvoiceRow {
+  id: number;
+  si_id: string;
+  si_date: string;
+  si_term_days: number;
+  si_salesman_name: string;
+  si_subtotal_amount: number;
+  si_base_amount: number;
+  si_tax_rate: number;
+  si_tax_rounded_amount: number;
+  si_total_amount: number;
+  si_total_quantity: number;
+  order_id: number | null;
+  customer_id: number;
+  paid: number;
+}
+
+const invoiceSelect = `SELECT v.id, v.si_id, v.si_date, v.si_term_days, v.si_salesman_name, v.si_subtotal_amount,
+    v.si_base_amount, v.si_tax_rate, v.si_tax_rounded_amount, v.si_total_amount, v.si_total_quantity, v.order_id,
+    v.customer_id, COALESCE((SELECT SUM(a.amount) FROM receipt_allocations a WHERE a.invoice_id = v.id), 0) AS paid
+  FROM invoices v`;
+
+function invoiceRecord(row: InvoiceRow): InvoiceRecord {
+  const owing = Math.max(0, row.si_total_amount - row.paid);
+  return {
+    id: row.id,
+    si_id: row.si_id,
+    si_date: row.si_date,
+    si_due_date: localDate(addDays(new Date(`${row.si_date}T12:00:00+07:00`), row.si_term_days)),
+    si_term_days: row.si_term_days,
+    si_salesman_name: row.si_salesman_name,
+    si_subtotal_amount: decimalText(row.si_subtotal_amount),
+    si_base_amount: decimalText(row.si_base_amount),
+    si_tax_rate: row.si_tax_rate,
+    si_tax_rounded_amount: decimalText(row.si_tax_rounded_amount),
+    si_total_amount: decimalText(row.si_total_amount),
+    si_total_paid: decimalText(row.paid),
+    si_total_owing: decimalText(owing),
+    si_total_quantity: row.si_total_quantity,
+    si_has_receipt: owing === 0 ? 1 : 0,
+    order_id: row.order_id,
+    customer_id: row.customer_id,
+  };
+}
+
+function fullInvoice(db: Db, row: InvoiceRow): InvoiceRecord {
+  const details = (
+    db
+      .prepare(
+        'SELECT id, item_name, quantity, price, subtotal FROM invoice_lines WHERE invoice_id = ? ORDER BY position',
+      )
+      .all(row.id) as { id: number; item_name: string; quantity: number; price: number; subtotal: number }[]
+  ).map((line) => ({
+    id: line.id,
+    sidet_item_name: line.item_name,
+    sidet_item_quantity: line.quantity,
+    sidet_item_price: decimalText(line.price),
+    sidet_subtotal: decimalText(line.subtotal),
+  }));
+  const payments = (
+    db
+      .prepare(
+        `SELECT a.id, a.amount, a.last_update, r.id AS receipt_id, r.srec_id, r.srec_trans_method, r.srec_trans_bank,
+                r.srec_date
+         FROM receipt_allocations a JOIN receipts r ON r.id = a.receipt_id WHERE a.invoice_id = ? ORDER BY a.id`,
+      )
+      .all(row.id) as {
+      id: number;
+      amount: number;
+      last_update: string;
+      receipt_id: number;
+      srec_id: string;
+      srec_trans_method: string;
+      srec_trans_bank: string;
+      srec_date: string;
+    }[]
+  ).map((payment) => ({
+    id: payment.id,
+    srecdet_payment_amount: decimalText(payment.amount),
+    srecdet_last_update: payment.last_update,
+    r_srec: {
+      id: payment.receipt_id,
+      srec_id: payment.srec_id,
+      srec_trans_method: payment.srec_trans_method,
+      srec_trans_bank: payment.srec_trans_bank,
+      srec_date: payment.srec_date,
+    },
+  }));
+  return { ...invoiceRecord(row), details, srec_det: payments };
+}
+
+export interface InvoiceFilter {
+  paid: boolean;
+  unpaid: boolean;
+  allocate: boolean;
+}
+
+/**
+ * Paid: nothing owed. Unpaid: nothing paid yet. Allocate: a payment has been allocated but part is still
+ * owed. Several flags widen the list (any of them); no flag lists every invoice.
+ */
+export function listInvoices(
+  db: Db,
+  userId: number,
+  customerId: number,
+  criteria: { keyword?: string; filter: InvoiceFilter },
+  window: PageWindow,
+): { total: number; rows: InvoiceRecord[] } {
+  if (!ownsCustomer(db, userId, customerId)) throw notFound('Store');
+  const clauses = ['v.customer_id = ?'];
+  const params: unknown[] = [customerId];
+  for (const word of keywordWords(criteria.keyword)) {
+    clauses.push('instr(v.search_text, ?) > 0');
+    params.push(word);
+  }
+  const states: string[] = [];
+  if (criteria.filter.paid) states.push('paid >= v.si_total_amount');
+  if (criteria.filter.unpaid) states.push('paid = 0');
+  if (criteria.filter.allocate) states.push('(paid > 0 AND paid < v.si_total_amount)');
+  const stateClause = states.length > 0 ? `WHERE ${states.join(' OR ')}` : '';
+  const base = `SELECT * FROM (${invoiceSelect} WHERE ${clauses.join(' AND ')}) v ${stateClause}`;
+  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM (${base})`).get(...params) as { n: number };
+  const rows = db
+    .prepare(`${base} ORDER BY v.si_date DESC, v.id DESC LIMIT ? OFFSET ?`)
+    .all(...params, window.limit, window.offset) as InvoiceRow[];
+  return { total: n, rows: rows.map(invoiceRecord) };
+}
+
+export function invoiceOfCustomer(db: Db, userId: number, siId: string, customerId: number): InvoiceRecord {
+  if (!ownsCustomer(db, userId, customerId)) throw notFound('Invoice');
+  const row = db.prepare(`${invoiceSelect} WHERE v.si_id = ? AND v.customer_id = ?`).get(siId, customerId) as
+    InvoiceRow | undefined;
+  if (!row) throw notFound('Invoice');
+  return fullInvoice(db, row);
+}
+
+export function invoiceOfOrder(db: Db, userId: number, orderId: number): InvoiceRecord {
+  const order = ownedOrderRow(db, userId, orderId);
+  const row = db
+    .prepare(`${invoiceSelect} WHERE v.order_id = ? AND v.customer_id = ? ORDER BY v.id LIMIT 1`)
+    .get(orderId, order.customer_id) as InvoiceRow | undefined;
+  if (!row) throw notFound('Invoice of this order');
+  return fullInvoice(db, row);
+}
+
+/** Bills an order in full: its lines at the order's prices, with the sales tax on top. */
+export function createInvoiceForOrder(db: Db, orderId: number, now: Date, salesman: string): number {
+  const existing = db.prepare('SELECT id FROM invoices WHERE order_id = ?').get(orderId) as
+    { id: number } | undefined;
+  if (existing) return existing.id;
+  const order = db
+    .prepare(
+      `SELECT o.customer_id, o.form_no, COALESCE(t.days, 0) AS days FROM orders o
+       LEFT JOIN terms t ON t.id = o.term_id WHERE o.id = ?`,
+    )
+    .get(orderId) as { customer_id: number; form_no: string; days: number };
+  const lines = db
+    .prepare(
+      `SELECT i.name, l.item_quantity, l.item_price FROM order_lines l JOIN items i ON i.id = l.item_id
+       WHERE l.order_id = ? ORDER BY l.position`,
+    )
+    .all(orderId) as { name: string; item_quantity: number; item_price: number }[];
+  const subtotal = lines.reduce((sum, line) => sum + line.item_quantity * line.item_price, 0);
+  const quantity = lines.reduce((sum, line) => sum + line.item_quantity, 0);
+  const tax = Math.round((subtotal * taxRate) / 100);
+  const siId = nextNumber(db, 'invoices', 'SI', now);
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO invoices (si_id, customer_id, order_id, si_date, si_term_days, si_salesman_name,
+         si_subtotal_amount, si_base_amount, si_tax_rate, si_tax_rounded_amount, si_total_amount, si_total_quantity,
+         search_text) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      siId,
+      order.customer_id,
+      orderId,
+      localDate(now),
+      order.days,
+      salesman,
+      subtotal,
+      subtotal,
+      taxRate,
+      tax,
+      subtotal + tax,
+      quantity,
+      fold([siId, order.form_no, salesman, ...lines.map((line) => line.name)].join(' ')),
+    );
+  const invoiceId = Number(lastInsertRowid);
+  const insert = db.prepare(
+    'INSERT INTO invoice_lines (invoice_id, item_name, quantity, price, subtotal, position) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  lines.forEach((line, position) => {
+    insert.run(
+      invoiceId,
+      line.name,
+      line.item_quantity,
+      line.item_price,
+      line.item_quantity * line.item_price,
+      position,
+    );
+  });
+  return invoiceId;
+}

@@ -1,0 +1,334 @@
+import type { Db } from '../db/database.js';
+import { ServiceError, conflict, invalid, notFound } from '../lib/envelope.js';
+import type { PageWindow } from '../lib/paging.js';
+import { fold } from '../lib/text.js';
+import { localDate, localDateTime } from '../lib/time.js';
+import { discountedPrice, itemsByIds, keywordWords, type CatalogItem } from './catalogue.js';
+import { customerIdsOf, customersByIds, ownsCustomer, type CustomerRecord } from './users.js';
+
+export interface OrderLine {
+  id: number;
+  order_id: number;
+  item_id: number;
+  item_quantity: number;
+  item_price: number;
+  item_base_price: number;
+  discount_rate: number;
+  ras_so_id: string | null;
+  item: CatalogItem | null;
+}
+
+export interface OrderRecord {
+  id: number;
+  form_no: string;
+  date: string;
+  status: number;
+  customer_id: number;
+  customer: CustomerRecord | null;
+  total_quantity: number;
+  total_amount: number;
+  note_note: string;
+  note_dealer: string;
+  note_cancel: string;
+  term: { id: number; code: string; name: string; days: number } | null;
+  created_at: string;
+  confirm_by: string | null;
+  confirm_at: string | null;
+  cancel_at: string | null;
+  updated_at: string;
+  order_detail_first: OrderLine | null;
+  order_detail?: OrderLine[];
+}
+
+interface OrderRow {
+  id: number;
+  form_no: string;
+  date: string;
+  status: number;
+  customer_id: number;
+  user_id: number;
+  total_quantity: number;
+  total_amount: number;
+  note_note: string;
+  note_dealer: string;
+  note_cancel: string;
+  term_id: number | null;
+  term_code: string | null;
+  term_name: string | null;
+  term_days: number | null;
+  created_at: string;
+  confirm_by: string | null;
+  confirm_at: string | null;
+  cancel_at: string | null;
+  updated_at: string;
+}
+
+interface LineRow {
+  id: number;
+  order_id: number;
+  item_id: number;
+  item_quantity: number;
+  item_price: number;
+  item_base_price: number;
+  discount_rate: number;
+  ras_so_id: string | null;
+}
+
+const orderColumns = `o.id, o.form_no, o.date, o.status, o.customer_id, o.user_id, o.total_quantity, o.total_amount,
+  o.note_note, o.note_dealer, o.note_cancel, o.term_id, tm.code AS term_code, tm.name AS term_name,
+  tm.days AS term_days, o.created_at, o.confirm_by, o.confirm_at, o.cancel_at, o.updated_at`;
+const orderFrom = 'FROM orders o LEFT JOIN terms tm ON tm.id = o.term_id';
+const lineColumns =
+  'id, order_id, item_id, item_quantity, item_price, item_base_price, discount_rate, ras_so_id';
+
+function lineRecord(row: LineRow, items: Map<number, CatalogItem>): OrderLine {
+  return { ...row, item: items.get(row.item_id) ?? null };
+}
+
+function orderRecords(db: Db, rows: OrderRow[], withLines: boolean): OrderRecord[] {
+  if (rows.length === 0) return [];
+  const ids = JSON.stringify(rows.map((row) => row.id));
+  const lines = withLines
+    ? (db
+        .prepare(
+          `SELECT ${lineColumns} FROM order_lines WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY order_id, position`,
+        )
+        .all(ids) as LineRow[])
+    : (db
+        .prepare(
+          `SELECT ${lineColumns} FROM order_lines l WHERE l.id IN (
+             SELECT (SELECT f.id FROM order_lines f WHERE f.order_id = o.value ORDER BY f.position LIMIT 1)
+             FROM json_each(?) o)`,
+        )
+        .all(ids) as LineRow[]);
+  const items = itemsByIds(
+    db,
+    lines.map((line) => line.item_id),
+  );
+  const customers = customersByIds(
+    db,
+    rows.map((row) => row.customer_id),
+  );
+  const linesByOrder = new Map<number, OrderLine[]>();
+  for (const line of lines) {
+    const list = linesByOrder.get(line.order_id) ?? [];
+    list.push(lineRecord(line, items));
+    linesByOrder.set(line.order_id, list);
+  }
+  return rows.map((row) => {
+    const orderLines = linesByOrder.get(row.id) ?? [];
+    const record: OrderRecord = {
+      id: row.id,
+      form_no: row.form_no,
+      date: row.date,
+      status: row.status,
+      customer_id: row.customer_id,
+      customer: customers.get(row.customer_id) ?? null,
+      total_quantity: row.total_quantity,
+      total_amount: row.total_amount,
+      note_note: row.note_note,
+      note_dealer: row.note_dealer,
+      note_cancel: row.note_cancel,
+      term:
+        row.term_id === null
+          ? null
+          : {
+              id: row.term_id,
+              code: row.term_code ?? '',
+              name: row.term_name ?? '',
+              days: row.term_days ?? 0,
+            },
+      created_at: row.created_at,
+      confirm_by: row.confirm_by,
+      confirm_at: row.confirm_at,
+      cancel_at: row.cancel_at,
+      updated_at: row.updated_at,
+      order_detail_first: orderLines[0] ?? null,
+    };
+    if (withLines) record.order_detail = orderLines;
+    return record;
+  });
+}
+
+export interface OrderListCriteria {
+  userId: number;
+  /** 0 for all the user's stores. */
+  customerId: number;
+  statuses: number[];
+  keyword?: string;
+}
+
+export function listOrders(
+  db: Db,
+  criteria: OrderListCriteria,
+  window: PageWindow,
+): { total: number; rows: OrderRecord[] } {
+  let customers: number[];
+  if (criteria.customerId === 0) {
+    customers = customerIdsOf(db, criteria.userId);
+  } else if (ownsCustomer(db, criteria.userId, criteria.customerId)) {
+    customers = [criteria.customerId];
+  } else {
+    throw notFound('Store');
+  }
+  const clauses = ['o.customer_id IN (SELECT value FROM json_each(?))'];
+  const params: unknown[] = [JSON.stringify(customers)];
+  if (criteria.statuses.length > 0) {
+    clauses.push('o.status IN (SELECT value FROM json_each(?))');
+    params.push(JSON.stringify(criteria.statuses));
+  }
+  for (const word of keywordWords(criteria.keyword)) {
+    clauses.push('instr(o.search_text, ?) > 0');
+    params.push(word);
+  }
+  const where = `WHERE ${clauses.join(' AND ')}`;
+  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM orders o ${where}`).get(...params) as { n: number };
+  const rows = db
+    .prepare(
+      `SELECT ${orderColumns} ${orderFrom} ${where} ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(...params, window.limit, window.offset) as OrderRow[];
+  return { total: n, rows: orderRecords(db, rows, false) };
+}
+
+function orderRow(db: Db, orderId: number): OrderRow | undefined {
+  return db.prepare(`SELECT ${orderColumns} ${orderFrom} WHERE o.id = ?`).get(orderId) as
+    OrderRow | undefined;
+}
+
+/** An order of one of the user's stores; anyone else's order is "not found", never shown. */
+export function ownedOrderRow(db: Db, userId: number, orderId: number): OrderRow {
+  const row = orderRow(db, orderId);
+  if (!row || !ownsCustomer(db, userId, row.customer_id)) throw notFound('Order');
+  return row;
+}
+
+export function orderDetail(db: Db, userId: number, orderId: number): OrderRecord {
+  const [record] = orderRecords(db, [ownedOrderRow(db, userId, orderId)], true);
+  if (!record) throw notFound('Order');
+  return record;
+}
+
+export function orderById(db: Db, orderId: number): OrderRecord | undefined {
+  const row = orderRow(db, orderId);
+  return row ? orderRecords(db, [row], true)[0] : undefined;
+}
+
+export interface NewOrderLine {
+  id: number;
+  quantity: number;
+}
+
+function yearMonth(now: Date): string {
+  return localDate(now).slice(2, 7).replace('-', '');
+}
+
+export function nextNumber(
+  db: Db,
+  table: 'orders' | 'deliveries' | 'invoices',
+  prefix: string,
+  now: Date,
+): string {
+  const { next } = db.prepare(`SELECT COALESCE(MAX(id), 0) + 1 AS next FROM ${table}`).get() as {
+    next: number;
+  };
+  return `${prefix}-${yearMonth(now)}-${String(next).padStart(5, '0')}`;
+}
+
+export function orderSearchText(db: Db, orderId: number): string {
+  const row = db
+    .prepare(
+      `SELECT o.form_no || ' ' || c.name || ' ' || c.code || ' ' || o.note_note || ' ' ||
+              COALESCE((SELECT group_concat(i.name || ' ' || i.code, ' ') FROM order_lines l
+                        JOIN items i ON i.id = l.item_id WHERE l.order_id = o.id), '') AS text
+       FROM orders o JOIN customers c ON c.id = o.customer_id WHERE o.id = ?`,
+    )
+    .get(orderId) as { text: string } | undefined;
+  return fold(row?.text ?? '');
+}
+
+/**
+ * Places an order for the user's active store. Prices and discounts come from the catalogue as it
+ * stands now; whatever the request says about them is ignored.
+ */
+export function createOrder(
+  db: Db,
+  input: {
+    userId: number;
+    customerId: number;
+    note: string;
+    lines: NewOrderLine[];
+    now: Date;
+    movesOnItsOwn: boolean;
+  },
+): number {
+  return db.transaction(() => {
+    // One line per item: a repeated item adds up its quantities.
+    const quantities = new Map<number, number>();
+    for (const line of input.lines) quantities.set(line.id, (quantities.get(line.id) ?? 0) + line.quantity);
+    const ids = [...quantities.keys()];
+    const catalogue = db
+      .prepare('SELECT id, price, discount_rate FROM items WHERE id IN (SELECT value FROM json_each(?))')
+      .all(JSON.stringify(ids)) as { id: number; price: number; discount_rate: number }[];
+    const known = new Map(catalogue.map((row) => [row.id, row]));
+    const unknown = ids.filter((id) => !known.has(id));
+    if (unknown.length > 0) {
+      throw invalid(`Unknown item in the order: ${unknown.join(', ')}.`);
+    }
+    const term = db.prepare('SELECT term_id FROM customers WHERE id = ?').get(input.customerId) as
+      { term_id: number } | undefined;
+    if (!term) throw new ServiceError(422, 'Choose a store before ordering.');
+    let totalQuantity = 0;
+    let totalAmount = 0;
+    const priced = ids.map((id) => {
+      const item = known.get(id) as { id: number; price: number; discount_rate: number };
+      const quantity = quantities.get(id) ?? 0;
+      const unitPrice = discountedPrice(item.price, item.discount_rate);
+      totalQuantity += quantity;
+      totalAmount += unitPrice * quantity;
+      return { id, quantity, unitPrice, basePrice: item.price, rate: item.discount_rate };
+    });
+    const stamp = localDateTime(input.now);
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO orders (form_no, date, customer_id, user_id, status, term_id, total_quantity, total_amount,
+           note_note, created_at, updated_at, moves_on_its_own, search_text)
+         VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, '')`,
+      )
+      .run(
+        nextNumber(db, 'orders', 'SO', input.now),
+        localDate(input.now),
+        input.customerId,
+        input.userId,
+        term.term_id,
+        totalQuantity,
+        totalAmount,
+        input.note,
+        stamp,
+        stamp,
+        input.movesOnItsOwn ? 1 : 0,
+      );
+    const orderId = Number(lastInsertRowid);
+    const insertLine = db.prepare(
+      `INSERT INTO order_lines (order_id, item_id, item_quantity, item_price, item_base_price, discount_rate, position)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    priced.forEach((line, position) => {
+      insertLine.run(orderId, line.id, line.quantity, line.unitPrice, line.basePrice, line.rate, position);
+    });
+    db.prepare('UPDATE orders SET search_text = ? WHERE id = ?').run(orderSearchText(db, orderId), orderId);
+    return orderId;
+  })();
+}
+
+/** Voids a new order (status 1): it becomes status 0 with the note given. */
+export function voidOrder(db: Db, userId: number, orderId: number, note: string, now: Date): void {
+  db.transaction(() => {
+    const row = ownedOrderRow(db, userId, orderId);
+    if (row.status !== 1) throw conflict('Only a new order can be voided.');
+    const stamp = localDateTime(now);
+    db.prepare(
+      'UPDATE orders SET status = 0, note_cancel = ?, cancel_at = ?, updated_at = ? WHERE id = ? AND status = 1',
+    ).run(note, stamp, stamp, orderId);
+  })();
+}

@@ -1,0 +1,254 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db/database.js';
+import { localDateTime } from '../lib/time.js';
+
+export interface DealerRecord {
+  id: number;
+  title: string;
+  name: string;
+  short: string;
+}
+
+export interface BranchRecord {
+  id: number;
+  name: string;
+  address: string;
+  phone: string;
+  fax: string;
+}
+
+export interface CustomerRecord {
+  id: number;
+  name: string;
+  code: string;
+  phone: string;
+  address: string;
+  dealers: DealerRecord;
+  branches: BranchRecord;
+}
+
+export interface CustomerAccount extends CustomerRecord {
+  user_customer: { user_id: number; customer_id: number; is_active: number };
+}
+
+export interface UserProfile {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  mobile: string | null;
+  avatar: string;
+  customers: CustomerAccount[];
+  dealers: DealerRecord[];
+}
+
+interface CustomerRow {
+  id: number;
+  name: string;
+  code: string;
+  phone: string;
+  address: string;
+  dealer_id: number;
+  dealer_title: string;
+  dealer_name: string;
+  dealer_short: string;
+  branch_id: number;
+  branch_name: string;
+  branch_address: string;
+  branch_phone: string;
+  branch_fax: string;
+}
+
+const customerColumns = `
+  c.id, c.name, c.code, c.phone, c.address,
+  d.id AS dealer_id, d.title AS dealer_title, d.name AS dealer_name, d.short AS dealer_short,
+  b.id AS branch_id, b.name AS branch_name, b.address AS branch_address, b.phone AS branch_phone, b.fax AS branch_fax
+`;
+const customerJoins = 'JOIN dealers d ON d.id = c.dealer_id JOIN branches b ON b.id = c.branch_id';
+
+function customerRecord(row: CustomerRow): CustomerRecord {
+  return {
+    id: row.id,
+    name: row.name,
+    code: row.code,
+    phone: row.phone,
+    address: row.address,
+    dealers: { id: row.dealer_id, title: row.dealer_title, name: row.dealer_name, short: row.dealer_short },
+    branches: {
+      id: row.branch_id,
+      name: row.branch_name,
+      address: row.branch_address,
+      phone: row.branch_phone,
+      fax: row.branch_fax,
+    },
+  };
+}
+
+export function customerById(db: Db, customerId: number): CustomerRecord | undefined {
+  const row = db
+    .prepare(`SELECT ${customerColumns} FROM customers c ${customerJoins} WHERE c.id = ?`)
+    .get(customerId) as CustomerRow | undefined;
+  return row && customerRecord(row);
+}
+
+/** Customer records by id, for lists that show many orders or deliveries at once. */
+export function customersByIds(db: Db, ids: number[]): Map<number, CustomerRecord> {
+  const rows = db
+    .prepare(
+      `SELECT ${customerColumns} FROM customers c ${customerJoins} WHERE c.id IN (SELECT value FROM json_each(?))`,
+    )
+    .all(JSON.stringify([...new Set(ids)])) as CustomerRow[];
+  return new Map(rows.map((row) => [row.id, customerRecord(row)]));
+}
+
+export function customerAccounts(db: Db, userId: number): CustomerAccount[] {
+  const rows = db
+    .prepare(
+      `SELECT ${customerColumns}, uc.is_active FROM user_customers uc
+       JOIN customers c ON c.id = uc.customer_id ${customerJoins}
+       WHERE uc.user_id = ? ORDER BY uc.position, c.id`,
+    )
+    .all(userId) as (CustomerRow & { is_active: number })[];
+  return rows.map((row) => ({
+    ...customerRecord(row),
+    user_customer: { user_id: userId, customer_id: row.id, is_active: row.is_active },
+  }));
+}
+
+export function customerIdsOf(db: Db, userId: number): number[] {
+  const rows = db.prepare('SELECT customer_id FROM user_customers WHERE user_id = ?').all(userId) as {
+    customer_id: number;
+  }[];
+  return rows.map((row) => row.customer_id);
+}
+
+export function ownsCustomer(db: Db, userId: number, customerId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM user_customers WHERE user_id = ? AND customer_id = ?')
+      .get(userId, customerId) !== undefined
+  );
+}
+
+export function activeCustomerId(db: Db, userId: number): number | undefined {
+  const row = db
+    .prepare(
+      'SELECT customer_id FROM user_customers WHERE user_id = ? AND is_active = 1 ORDER BY position LIMIT 1',
+    )
+    .get(userId) as { customer_id: number } | undefined;
+  return row?.customer_id;
+}
+
+/** Makes one of the user's stores the active one; false when the store is not his. */
+export function setDefaultCustomer(db: Db, userId: number, customerId: number): boolean {
+  return db.transaction(() => {
+    if (!ownsCustomer(db, userId, customerId)) return false;
+    db.prepare('UPDATE user_customers SET is_active = (customer_id = ?) WHERE user_id = ?').run(
+      customerId,
+      userId,
+    );
+    return true;
+  })();
+}
+
+interface UserRow {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  mobile: string | null;
+  avatar: string;
+  password_hash: string;
+}
+
+export function findUserByLogin(db: Db, login: string): UserRow | undefined {
+  const name = login.trim();
+  return db
+    .prepare(
+      'SELECT id, name, email, phone, mobile, avatar, password_hash FROM users WHERE email = ? OR phone = ? OR mobile = ? LIMIT 1',
+    )
+    .get(name, name, name) as UserRow | undefined;
+}
+
+export function findUserById(db: Db, userId: number): UserRow | undefined {
+  return db
+    .prepare('SELECT id, name, email, phone, mobile, avatar, password_hash FROM users WHERE id = ?')
+    .get(userId) as UserRow | undefined;
+}
+
+export function userProfile(db: Db, userId: number): UserProfile | undefined {
+  const user = findUserById(db, userId);
+  if (!user) return undefined;
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    mobile: user.mobile,
+    avatar: user.avatar,
+    customers: customerAccounts(db, userId),
+    // The app builds its dealer list from the accounts itself; it expects an empty list here.
+    dealers: [],
+  };
+}
+
+/** Whether another user already logs in with this e-mail or number. */
+export function loginNameTaken(db: Db, value: string, exceptUserId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM users WHERE id <> ? AND (email = ? OR phone = ? OR mobile = ?) LIMIT 1')
+      .get(exceptUserId, value, value, value) !== undefined
+  );
+}
+
+export function updateProfile(
+  db: Db,
+  userId: number,
+  fields: { name: string; email: string; phone: string; avatar?: string },
+  now: Date,
+): void {
+  db.prepare(
+    `UPDATE users SET name = @name, email = @email, phone = @phone,
+       avatar = COALESCE(@avatar, avatar), updated_at = @updatedAt WHERE id = @userId`,
+  ).run({ ...fields, avatar: fields.avatar ?? null, updatedAt: localDateTime(now), userId });
+}
+
+export function setPasswordHash(db: Db, userId: number, hash: string, now: Date): void {
+  db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+    hash,
+    localDateTime(now),
+    userId,
+  );
+}
+
+// Tokens are kept only as their SHA-256: a copy of the database gives no working token.
+function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function issueToken(db: Db, userId: number, device: string, now: Date, ttlSeconds: number): string {
+  const token = randomBytes(32).toString('base64url');
+  db.prepare(
+    'INSERT INTO access_tokens (user_id, token_hash, device, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(
+    userId,
+    tokenHash(token),
+    device.slice(0, 200),
+    localDateTime(now),
+    now.getTime() + ttlSeconds * 1000,
+  );
+  // Expired tokens of this user are of no further use.
+  db.prepare('DELETE FROM access_tokens WHERE user_id = ? AND expires_at <= ?').run(userId, now.getTime());
+  return token;
+}
+
+export function userIdForToken(db: Db, token: string, now: Date): number | undefined {
+  const row = db
+    .prepare('SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?')
+    .get(tokenHash(token), now.getTime()) as { user_id: number } | undefined;
+  return row?.user_id;
+}
+
+export function revokeTokens(db: Db, userId: number): void {
+  db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId);
+}

@@ -1,0 +1,53 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { refusal } from '../lib/envelope.js';
+import { pictureSvg } from '../lib/svg.js';
+import { picture } from '../repositories/catalogue.js';
+import { uploadedAvatar } from './user.js';
+
+const fileName = { type: 'string', pattern: '^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$' } as const;
+
+export function mediaRoutes(app: FastifyInstance, _options: unknown, done: () => void): void {
+  const sendPicture = (reply: FastifyReply, folder: string, name: string): FastifyReply => {
+    const spec = picture(app.db, folder, name);
+    if (!spec) return reply.code(404).send(refusal('Picture not found.'));
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(pictureSvg(spec));
+  };
+
+  app.get<{ Params: { folder: 'item' | 'category' | 'banner' | 'profile'; name: string } }>(
+    '/media/images/:folder/:name',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['folder', 'name'],
+          properties: {
+            folder: { type: 'string', enum: ['item', 'category', 'banner', 'profile'] },
+            name: fileName,
+          },
+        },
+      },
+    },
+    (request, reply) => {
+      const { folder, name } = request.params;
+      if (folder === 'profile' && uploadedAvatar.test(name)) {
+        return reply.header('cache-control', 'private, max-age=3600').sendFile(name, app.settings.uploadDir);
+      }
+      return sendPicture(reply, folder, name);
+    },
+  );
+
+  app.get<{ Params: { name: string } }>(
+    '/media/images/vehicle/brand/:name',
+    { schema: { params: { type: 'object', required: ['name'], properties: { name: fileName } } } },
+    (request, reply) => sendPicture(reply, 'vehicle/brand', request.params.name),
+  );
+
+  app.get('/media/images/contact-banner.svg', (_request, reply) =>
+    sendPicture(reply, '', 'contact-banner.svg'),
+  );
+  done();
+}
