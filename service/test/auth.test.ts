@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { answer, demoPassword, makeService, users, type TestService } from './helpers.js';
+import type { UserProfile } from '../src/repositories/users.js';
+
+let service: TestService;
+beforeAll(async () => {
+  service = await makeService({ tokenTtlSeconds: 3600 });
+});
+afterAll(async () => {
+  await service.app.close();
+});
+
+async function login(email: string, password: string) {
+  return answer<UserProfile>(
+    await service.app.inject({ method: 'POST', url: '/api/login', payload: { email, password, imei: 'device-1' } }),
+  );
+}
+
+describe('login', () => {
+  it.each([
+    ['e-mail', users.demo.email],
+    ['e-mail in other case', 'DEMO@Tarvo.Test'],
+    ['phone', users.demo.phone],
+    ['mobile', users.demo.mobile],
+  ])('logs in by %s with the profile and a fresh token', async (_kind, name) => {
+    const { statusCode, body } = await login(name, demoPassword);
+    expect(statusCode).toBe(200);
+    expect(body.status).toBe(true);
+    expect(Buffer.from(body.token ?? '', 'base64url').length).toBeGreaterThanOrEqual(32);
+    expect(body.data?.email).toBe(users.demo.email);
+    expect(body.data?.customers.map((c) => [c.code, c.user_customer.is_active])).toEqual([
+      ['C-0001', 1],
+      ['C-0002', 0],
+    ]);
+    expect(body.data?.customers[0]?.branches.phone).toMatch(/^\d+$/);
+    expect(body.data?.dealers).toEqual([]);
+    expect(body.data).not.toHaveProperty('password_hash');
+  });
+
+  it('gives the single-store user his one active store', async () => {
+    const { body } = await login(users.solo.phone, demoPassword);
+    expect(body.data?.customers.map((c) => c.user_customer.is_active)).toEqual([1]);
+  });
+
+  it('refuses a wrong password and an unknown name with the same message', async () => {
+    const wrong = await login(users.solo.email, 'not-the-password');
+    const unknown = await login('nobody@tarvo.test', demoPassword);
+    expect([wrong.statusCode, unknown.statusCode]).toEqual([401, 401]);
+    expect(wrong.body).toEqual({ status: false, message: 'The login name or password is wrong.' });
+    expect(unknown.body).toEqual(wrong.body);
+  });
+
+  it('keeps only a hash of the token', async () => {
+    const { body } = await login(users.demo.email, demoPassword);
+    const rows = service.app.db.prepare('SELECT token_hash FROM access_tokens').all() as { token_hash: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.some((row) => row.token_hash === body.token)).toBe(false);
+  });
+
+  it('refuses a name for a while after repeated failures, even with the right password', async () => {
+    const name = users.solo.mobile;
+    for (let n = 0; n < 5; n += 1) expect((await login(name, 'wrong')).statusCode).toBe(401);
+    const locked = await login(name, demoPassword);
+    expect(locked.statusCode).toBe(429);
+    expect(locked.body.status).toBe(false);
+    service.clock.advance(16 * 60);
+    expect((await login(name, demoPassword)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['no password', { email: users.demo.email }],
+    ['a number as name', { email: 5, password: demoPassword }],
+  ])('refuses a login with %s', async (_case, payload) => {
+    const response = await service.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      ...(payload === undefined ? {} : { payload }),
+    });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.statusCode).toBeLessThan(500);
+    expect(response.json()).toMatchObject({ status: false });
+  });
+});
+
+describe('the token', () => {
+  it.each([
+    ['no token', undefined],
+    ['a malformed header', 'Token abc'],
+    ['an unknown token', `Bearer ${'x'.repeat(43)}`],
+  ])('is required: %s gets 401 with an envelope', async (_case, authorization) => {
+    const response = await service.app.inject({
+      method: 'GET',
+      url: '/api/order',
+      headers: authorization === undefined ? {} : { authorization },
+    });
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toMatchObject({ status: false, message: expect.any(String) as string });
+  });
+
+  it('expires after its lifetime', async () => {
+    const session = await service.loginAs('demo');
+    expect((await session.get('/api/banner')).statusCode).toBe(200);
+    service.clock.advance(3601);
+    const expired = await session.get('/api/banner');
+    expect(expired.statusCode).toBe(401);
+    expect(expired.body.status).toBe(false);
+  });
+});
+
+describe('forgot password', () => {
+  it('answers the same whether or not the account exists', async () => {
+    const known = await service.app.inject({ method: 'POST', url: '/api/forgot', payload: { email: users.demo.email } });
+    const unknown = await service.app.inject({ method: 'POST', url: '/api/forgot', payload: { email: 'x@y.z' } });
+    expect(known.statusCode).toBe(200);
+    expect(unknown.statusCode).toBe(200);
+    expect(unknown.json()).toEqual(known.json());
+  });
+});
+
+describe('change password', () => {
+  it.each([
+    ['a wrong old password', { old_password: 'nope', password: 'newpass123', password_confirmation: 'newpass123' }],
+    ['a confirmation that differs', { old_password: demoPassword, password: 'newpass123', password_confirmation: 'x' }],
+    ['a short new password', { old_password: demoPassword, password: 'short', password_confirmation: 'short' }],
+  ])('refuses %s and keeps the old password', async (_case, payload) => {
+    const session = await service.loginAs('demo');
+    const refused = await session.send('POST', '/api/user/changepassword', payload);
+    expect(refused.statusCode).toBe(422);
+    expect(refused.body.status).toBe(false);
+    expect((await login(users.demo.email, demoPassword)).statusCode).toBe(200);
+  });
+
+  it('changes it, ends every session, and lets the new password in', async () => {
+    const fresh = await makeService();
+    const session = await fresh.loginAs('solo');
+    const changed = await session.send('POST', '/api/user/changepassword', {
+      old_password: demoPassword,
+      password: 'a-new-secret',
+      password_confirmation: 'a-new-secret',
+    });
+    expect(changed.body.status).toBe(true);
+    expect((await session.get('/api/banner')).statusCode).toBe(401);
+    const relogin = await fresh.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: { email: users.solo.email, password: 'a-new-secret' },
+    });
+    expect(relogin.statusCode).toBe(200);
+    await fresh.app.close();
+  });
+});
