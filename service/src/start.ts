@@ -17,7 +17,9 @@ if (!existsSync(resolve(dist, 'index.html'))) {
 
 const settings = optionsFromEnvironment();
 const service = await startService({ ...settings, demoMotion: true, appDir: dist, logger: false });
-const passwordNote = process.env.TARVO_DEMO_PASSWORD ? '(the password set in TARVO_DEMO_PASSWORD)' : 'demo1234';
+const passwordNote = process.env.TARVO_DEMO_PASSWORD
+  ? '(the password set in TARVO_DEMO_PASSWORD)'
+  : 'demo1234';
 const soloNote = process.env.TARVO_SOLO_PASSWORD ? '(the password set in TARVO_SOLO_PASSWORD)' : 'demo1234';
 console.log(`
 Tarvo is running. Open http://localhost:${String(service.port)}/

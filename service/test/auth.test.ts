@@ -12,7 +12,11 @@ afterAll(async () => {
 
 async function login(email: string, password: string) {
   return answer<UserProfile>(
-    await service.app.inject({ method: 'POST', url: '/api/login', payload: { email, password, imei: 'device-1' } }),
+    await service.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: { email, password, imei: 'device-1' },
+    }),
   );
 }
 
@@ -52,7 +56,9 @@ describe('login', () => {
 
   it('keeps only a hash of the token', async () => {
     const { body } = await login(users.demo.email, demoPassword);
-    const rows = service.app.db.prepare('SELECT token_hash FROM access_tokens').all() as { token_hash: string }[];
+    const rows = service.app.db.prepare('SELECT token_hash FROM access_tokens').all() as {
+      token_hash: string;
+    }[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.some((row) => row.token_hash === body.token)).toBe(false);
   });
@@ -110,8 +116,16 @@ describe('the token', () => {
 
 describe('forgot password', () => {
   it('answers the same whether or not the account exists', async () => {
-    const known = await service.app.inject({ method: 'POST', url: '/api/forgot', payload: { email: users.demo.email } });
-    const unknown = await service.app.inject({ method: 'POST', url: '/api/forgot', payload: { email: 'x@y.z' } });
+    const known = await service.app.inject({
+      method: 'POST',
+      url: '/api/forgot',
+      payload: { email: users.demo.email },
+    });
+    const unknown = await service.app.inject({
+      method: 'POST',
+      url: '/api/forgot',
+      payload: { email: 'x@y.z' },
+    });
     expect(known.statusCode).toBe(200);
     expect(unknown.statusCode).toBe(200);
     expect(unknown.json()).toEqual(known.json());
@@ -120,9 +134,18 @@ describe('forgot password', () => {
 
 describe('change password', () => {
   it.each([
-    ['a wrong old password', { old_password: 'nope', password: 'newpass123', password_confirmation: 'newpass123' }],
-    ['a confirmation that differs', { old_password: demoPassword, password: 'newpass123', password_confirmation: 'x' }],
-    ['a short new password', { old_password: demoPassword, password: 'short', password_confirmation: 'short' }],
+    [
+      'a wrong old password',
+      { old_password: 'nope', password: 'newpass123', password_confirmation: 'newpass123' },
+    ],
+    [
+      'a confirmation that differs',
+      { old_password: demoPassword, password: 'newpass123', password_confirmation: 'x' },
+    ],
+    [
+      'a short new password',
+      { old_password: demoPassword, password: 'short', password_confirmation: 'short' },
+    ],
   ])('refuses %s and keeps the old password', async (_case, payload) => {
     const session = await service.loginAs('demo');
     const refused = await session.send('POST', '/api/user/changepassword', payload);

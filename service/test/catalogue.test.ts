@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeService, type Page, type Session, type TestService } from './helpers.js';
-import type { CatalogItem, CatalogItemDetail, FilterOptions, VehicleRecord } from '../src/repositories/catalogue.js';
+import type {
+  CatalogItem,
+  CatalogItemDetail,
+  FilterOptions,
+  VehicleRecord,
+} from '../src/repositories/catalogue.js';
 
 interface SearchAnswer {
   items: Page<CatalogItem> | [];
@@ -71,13 +76,16 @@ describe('keyword and filters', () => {
     ['an accented word in another case', 'CR%C3%88ME', ['Lampu Depan Crème LED H4']],
     ['a plus sign as blank', 'b%C3%A9b%C3%A9+12', ['Aki Kering Bébé 12 V 5 Ah']],
   ])('finds items by keyword with %s', async (_case, keyword, names) => {
-    const items = itemsOf((await demo.get<SearchAnswer>(`/api/item?keyword=${keyword}&searchBy=item&&&&`)).body.data);
+    const items = itemsOf(
+      (await demo.get<SearchAnswer>(`/api/item?keyword=${keyword}&searchBy=item&&&&`)).body.data,
+    );
     expect(items.data.map((item) => item.name)).toEqual(names);
   });
 
   it('narrows by category and category type given as lists, with empty segments around', async () => {
     const items = itemsOf(
-      (await demo.get<SearchAnswer>('/api/item?keyword=&searchBy=item&category[]=busi&category[]=aki&&&')).body.data,
+      (await demo.get<SearchAnswer>('/api/item?keyword=&searchBy=item&category[]=busi&category[]=aki&&&'))
+        .body.data,
     );
     expect(items.total).toBeGreaterThan(0);
     expect(new Set(items.data.map((item) => item.categories.slug))).toEqual(new Set(['busi', 'aki']));
@@ -113,7 +121,8 @@ describe('keyword and filters', () => {
 
   it('lists favourites as a page, narrowed by the same filter', async () => {
     const all = (await demo.get<Page<CatalogItem>>('/api/item/favorite')).body.data;
-    const narrowed = (await demo.get<Page<CatalogItem>>('/api/item/favorite?searchBy=&category[]=ban&&&')).body.data;
+    const narrowed = (await demo.get<Page<CatalogItem>>('/api/item/favorite?searchBy=&category[]=ban&&&'))
+      .body.data;
     expect(all?.total).toBe(75);
     expect(narrowed?.data.every((item) => item.categories.slug === 'ban')).toBe(true);
     expect(narrowed?.total).toBeLessThan(all?.total ?? 0);
@@ -133,7 +142,7 @@ describe('keyword and filters', () => {
 describe('item detail', () => {
   async function detail(id: number): Promise<CatalogItemDetail> {
     const { body } = await demo.get<{ item: CatalogItemDetail }>(`/api/item/${String(id)}`);
-    if (!body.data) throw new Error(String(body.message));
+    if (!body.data) throw new Error(JSON.stringify(body.message));
     return body.data.item;
   }
 
@@ -150,13 +159,21 @@ describe('item detail', () => {
   it.each([
     ['an item without translate', 5, (item: CatalogItemDetail) => expect(item.translate).toBeNull()],
     ['an item without its own picture', 9, (item: CatalogItemDetail) => expect(item.image).toBeNull()],
-    ['a discounted item', 7, (item: CatalogItemDetail) => expect(item.discounts?.unit_price).toBeLessThan(item.price)],
+    [
+      'a discounted item',
+      7,
+      (item: CatalogItemDetail) => expect(item.discounts?.unit_price).toBeLessThan(item.price),
+    ],
     [
       'an item whose translate lacks a description',
       11,
       (item: CatalogItemDetail) => expect(item.translate?.en.description).toBeNull(),
     ],
-    ['a category with an empty item_view', 8, (item: CatalogItemDetail) => expect(item.categories.item_view).toEqual([])],
+    [
+      'a category with an empty item_view',
+      8,
+      (item: CatalogItemDetail) => expect(item.categories.item_view).toEqual([]),
+    ],
   ])('shows %s as it is', async (_case, id, check) => {
     check(await detail(id));
   });

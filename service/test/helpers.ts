@@ -32,7 +32,11 @@ export interface Session {
   token: string;
   profile: UserProfile;
   get<T = unknown>(url: string): Promise<Answer<T>>;
-  send<T = unknown>(method: 'POST' | 'PUT', url: string, payload?: unknown): Promise<Answer<T>>;
+  send<T = unknown>(
+    method: 'POST' | 'PUT',
+    url: string,
+    payload?: Record<string, unknown>,
+  ): Promise<Answer<T>>;
 }
 
 export interface Answer<T> {
@@ -70,7 +74,7 @@ export async function makeService(options: Partial<ServiceOptions> = {}): Promis
       token,
       profile: login.body.data,
       get: async <T>(url: string) => answer<T>(await app.inject({ method: 'GET', url, headers })),
-      send: async <T>(method: 'POST' | 'PUT', url: string, payload?: unknown) =>
+      send: async <T>(method: 'POST' | 'PUT', url: string, payload?: Record<string, unknown>) =>
         answer<T>(await app.inject({ method, url, headers, ...(payload === undefined ? {} : { payload }) })),
     };
   };

@@ -17,7 +17,8 @@ afterAll(async () => {
 
 async function orders(session: Session, query: string): Promise<Page<OrderRecord>> {
   const { statusCode, body } = await session.get<Page<OrderRecord>>(`/api/order?${query}`);
-  if (statusCode !== 200 || !body.data) throw new Error(`${String(statusCode)} ${String(body.message)}`);
+  if (statusCode !== 200 || !body.data)
+    throw new Error(`${String(statusCode)} ${JSON.stringify(body.message)}`);
   return body.data;
 }
 
@@ -31,7 +32,7 @@ async function allOrders(session: Session, query: string): Promise<OrderRecord[]
 }
 
 describe('order list', () => {
-  it('lists the default statuses of all the user\'s stores, newest first, ten to a page', async () => {
+  it("lists the default statuses of all the user's stores, newest first, ten to a page", async () => {
     const first = await orders(demo, 'keyword=&customerId=0&status[]=1&status[]=2&status[]=3&status[]=4');
     expect(first.data).toHaveLength(10);
     expect(first.next_page_url).toContain('page=2&keyword=&customerId=0&status[]=1');
@@ -48,7 +49,7 @@ describe('order list', () => {
     expect(new Set(rows.map((order) => order.status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7]));
   });
 
-  it('lists one store, or refuses a store that is not the user\'s', async () => {
+  it("lists one store, or refuses a store that is not the user's", async () => {
     const rows = await allOrders(demo, 'keyword=&customerId=2&');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((order) => order.customer_id === 2)).toBe(true);
@@ -79,7 +80,7 @@ describe('order list', () => {
     expect(byItem.data.map((order) => order.id)).toContain(sample?.id);
   });
 
-  it('shows the detail with every line, and refuses another user\'s order', async () => {
+  it("shows the detail with every line, and refuses another user's order", async () => {
     const [mine] = (await orders(demo, 'keyword=&customerId=0&status[]=3')).data;
     const detail = await demo.get<OrderRecord>(`/api/order/${String(mine?.id)}`);
     expect(detail.body.data?.order_detail?.length).toBeGreaterThan(0);
@@ -99,7 +100,16 @@ describe('placing an order', () => {
     const placed = await demo.send<OrderRecord>('POST', '/api/order', {
       note: 'Kirim pagi',
       order_detail: [
-        { id: 7, code: item.code, name: item.name, price: 1, base_price: 1, discount_rate: 99, quantity: 3, selected: true },
+        {
+          id: 7,
+          code: item.code,
+          name: item.name,
+          price: 1,
+          base_price: 1,
+          discount_rate: 99,
+          quantity: 3,
+          selected: true,
+        },
         { id: 1, price: 0, quantity: 2 },
       ],
     });
@@ -118,7 +128,10 @@ describe('placing an order', () => {
 
   it('places the order for the store made active', async () => {
     await demo.send('POST', '/api/user/set-default-customer', { customer_id: 2 });
-    const placed = await demo.send<OrderRecord>('POST', '/api/order', { note: '', order_detail: [{ id: 2, quantity: 1 }] });
+    const placed = await demo.send<OrderRecord>('POST', '/api/order', {
+      note: '',
+      order_detail: [{ id: 2, quantity: 1 }],
+    });
     expect(placed.body.data?.customer_id).toBe(2);
     await demo.send('POST', '/api/user/set-default-customer', { customer_id: 1 });
   });
@@ -146,12 +159,18 @@ describe('placing an order', () => {
 
 describe('voiding an order', () => {
   it('voids a new order with its note, once', async () => {
-    const placed = await demo.send<OrderRecord>('POST', '/api/order', { order_detail: [{ id: 3, quantity: 1 }] });
+    const placed = await demo.send<OrderRecord>('POST', '/api/order', {
+      order_detail: [{ id: 3, quantity: 1 }],
+    });
     const id = String(placed.body.data?.id);
     const voided = await demo.send('PUT', `/api/order/void/${id}`, { note_cancel: 'Salah pesan' });
     expect(voided.body.status).toBe(true);
     const order = (await demo.get<OrderRecord>(`/api/order/${id}`)).body.data;
-    expect(order).toMatchObject({ status: 0, note_cancel: 'Salah pesan', cancel_at: expect.any(String) as string });
+    expect(order).toMatchObject({
+      status: 0,
+      note_cancel: 'Salah pesan',
+      cancel_at: expect.any(String) as string,
+    });
     const again = await demo.send('PUT', `/api/order/void/${id}`, { note_cancel: '' });
     expect(again.statusCode).toBe(409);
     expect(again.body.status).toBe(false);
@@ -159,7 +178,9 @@ describe('voiding an order', () => {
 
   it('voids with an empty note and with no body at all', async () => {
     for (const payload of [{ note_cancel: '' }, undefined]) {
-      const placed = await demo.send<OrderRecord>('POST', '/api/order', { order_detail: [{ id: 4, quantity: 1 }] });
+      const placed = await demo.send<OrderRecord>('POST', '/api/order', {
+        order_detail: [{ id: 4, quantity: 1 }],
+      });
       const voided = await demo.send('PUT', `/api/order/void/${String(placed.body.data?.id)}`, payload);
       expect(voided.body.status).toBe(true);
     }
@@ -172,7 +193,7 @@ describe('voiding an order', () => {
     expect((await demo.get<OrderRecord>(`/api/order/${String(order?.id)}`)).body.data?.status).toBe(status);
   });
 
-  it('refuses to void another user\'s order', async () => {
+  it("refuses to void another user's order", async () => {
     const [theirs] = (await orders(solo, 'keyword=&customerId=0&status[]=1')).data;
     const refused = await demo.send('PUT', `/api/order/void/${String(theirs?.id)}`, { note_cancel: 'x' });
     expect(refused.statusCode).toBe(404);

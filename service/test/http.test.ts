@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeService, type Session, type TestService } from './helpers.js';
+
+let service: TestService;
+let demo: Session;
+beforeAll(async () => {
+  service = await makeService({
+    latestAppVersion: '1.0.7',
+    publicAddress: 'http://api.tarvo.localhost:8787/',
+  });
+  demo = await service.loginAs('demo');
+});
+afterAll(async () => {
+  await service.app.close();
+});
+
+describe('answers to faulty requests', () => {
+  it.each([
+    ['malformed JSON', '{"note": "x", ', 400, 'The request body is not valid JSON.'],
+    ['a JSON text instead of a record', '"hello"', 422, undefined],
+  ])('answers %s with an envelope', async (_case, payload, status, message) => {
+    const response = await service.app.inject({
+      method: 'POST',
+      url: '/api/order',
+      headers: { authorization: `Bearer ${demo.token}`, 'content-type': 'application/json' },
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toMatchObject({ status: false, ...(message ? { message } : {}) });
+  });
+
+  it.each([
+    ['an unknown API route', 'GET', '/api/nothing-here'],
+    ['an unknown method on a route', 'PUT', '/api/banner'],
+    ['an unknown page outside the API', 'GET', '/somewhere'],
+  ])('answers %s with a 404 envelope', async (_case, method, url) => {
+    const response = await service.app.inject({ method: method as 'GET' | 'PUT', url });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ status: false });
+  });
+
+  it('hides the inside of a failure', async () => {
+    service.app.db.exec('ALTER TABLE banners RENAME TO banners_gone');
+    const response = await demo.get('/api/banner');
+    service.app.db.exec('ALTER TABLE banners_gone RENAME TO banners');
+    expect(response.statusCode).toBe(500);
+    expect(response.body).toEqual({
+      status: false,
+      message: 'Something went wrong on our side. Please try again later.',
+    });
+    expect(response.response.body).not.toMatch(/sqlite|banners|at /i);
+  });
+
+  it('reflects any origin for CORS, with the headers and methods the app needs', async () => {
+    const preflight = await service.app.inject({
+      method: 'OPTIONS',
+      url: '/api/order',
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    expect(preflight.headers['access-control-allow-methods']).toBe('GET, POST, PUT, OPTIONS');
+    expect(preflight.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
+    const refusal = await service.app.inject({
+      method: 'GET',
+      url: '/api/order',
+      headers: { origin: 'capacitor://localhost' },
+    });
+    expect(refusal.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+  });
+});
+
+describe('pictures and the app package', () => {
+  it.each([
+    '/media/images/item/trv-oli-00001.svg',
+    '/media/images/category/category-busi.svg',
+    '/media/images/banner/banner-oli.svg',
+    '/media/images/profile/budi.svg',
+    '/media/images/vehicle/brand/toyota.svg',
+    '/media/images/contact-banner.svg',
+  ])('serves %s as SVG', async (url) => {
+    const response = await service.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain('image/svg+xml');
+    expect(response.body).toMatch(/^<svg /);
+  });
+
+  it.each([
+    '/media/images/item/no-such.svg',
+    '/media/images/item/..%2F..%2Fpackage.json',
+    '/media/images/secret/budi.svg',
+    '/media/images/profile/..%2Fdb.sqlite',
+  ])('answers %s with 404 or 400, never a file outside', async (url) => {
+    const response = await service.app.inject({ method: 'GET', url });
+    expect([400, 404]).toContain(response.statusCode);
+    expect(response.json()).toMatchObject({ status: false });
+  });
+
+  it('offers an older app the package, which the service serves', async () => {
+    const offer = await service.app.inject({ method: 'GET', url: '/api/apk?version=1.0.6' });
+    const address = offer.json<{ status: boolean; message: string }>();
+    expect(address).toEqual({
+      status: true,
+      message: 'http://api.tarvo.localhost:8787/media/apk/tarvo-1.0.7.apk',
+    });
+    const file = await service.app.inject({ method: 'GET', url: '/media/apk/tarvo-1.0.7.apk' });
+    expect(file.statusCode).toBe(200);
+    expect(file.headers['content-type']).toBe('application/vnd.android.package-archive');
+    expect(file.rawPayload.readUInt32LE(0)).toBe(0x06054b50);
+  });
+
+  it.each(['1.0.7', '1.0.10', '2.0'])('tells version %s it is the latest', async (version) => {
+    const answer = await service.app.inject({ method: 'GET', url: `/api/apk?version=${version}` });
+    expect(answer.json()).toMatchObject({ status: false, message: 'You have the latest version (1.0.7).' });
+  });
+
+  it('refuses an update check without a usable version', async () => {
+    expect((await service.app.inject({ method: 'GET', url: '/api/apk' })).statusCode).toBe(400);
+    expect((await service.app.inject({ method: 'GET', url: '/api/apk?version=x;rm' })).statusCode).toBe(400);
+  });
+
+  it('builds paging addresses on the public address', async () => {
+    const { body } = await demo.get<{ next_page_url: string }>('/api/item/favorite?keyword=oli');
+    expect(body.data?.next_page_url).toBe(
+      'http://api.tarvo.localhost:8787/api/item/favorite?page=2&keyword=oli',
+    );
+  });
+});

@@ -1,0 +1,186 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { answer, makeService, type Session, type TestService } from './helpers.js';
+import type { UserProfile } from '../src/repositories/users.js';
+
+let service: TestService;
+let demo: Session;
+beforeAll(async () => {
+  service = await makeService();
+  demo = await service.loginAs('demo');
+});
+afterAll(async () => {
+  await service.app.close();
+});
+
+const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
+const png = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(64, 2),
+]);
+const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBP'), Buffer.alloc(64, 3)]);
+const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(64, 4)]);
+
+interface FilePart {
+  bytes: Buffer;
+  type: string;
+  name: string;
+}
+
+/** A multipart form as a browser sends it: the optional picture first, then the three texts. */
+function form(
+  fields: Record<string, string>,
+  file?: FilePart,
+): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----tarvo-test-boundary';
+  const parts: Buffer[] = [];
+  if (file) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+      file.bytes,
+      Buffer.from('\r\n'),
+    );
+  }
+  for (const [name, value] of Object.entries(fields)) {
+    parts.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(parts),
+    headers: {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      authorization: `Bearer ${demo.token}`,
+    },
+  };
+}
+
+const valid = { name: 'Budi S.', email: 'demo@tarvo.test', phone: '081200000001' };
+
+async function update(fields: Record<string, string>, file?: FilePart) {
+  return answer<{ avatar: string }>(
+    await service.app.inject({ method: 'POST', url: '/api/user', ...form(fields, file) }),
+  );
+}
+
+describe('profile update', () => {
+  it.each([
+    ['JPEG', jpeg, 'jpg'],
+    ['PNG', png, 'png'],
+    ['WebP', webp, 'webp'],
+  ])('stores a %s avatar under a generated name and serves it back', async (_kind, bytes, extension) => {
+    const saved = await update(valid, { bytes, type: 'image/jpeg', name: '../../evil name.jpg' });
+    expect(saved.statusCode).toBe(200);
+    const avatar = saved.body.data?.avatar ?? '';
+    expect(avatar).toMatch(new RegExp(`^[a-f0-9]{32}\\.${extension}$`));
+    expect(existsSync(join(service.app.settings.uploadDir, avatar))).toBe(true);
+    const picture = await service.app.inject({ method: 'GET', url: `/media/images/profile/${avatar}` });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.rawPayload.equals(bytes)).toBe(true);
+  });
+
+  it('replaces the previous uploaded avatar and keeps it without a new picture', async () => {
+    const first =
+      (await update(valid, { bytes: png, type: 'image/png', name: 'a.png' })).body.data?.avatar ?? '';
+    const second =
+      (await update(valid, { bytes: jpeg, type: 'image/jpeg', name: 'b.jpg' })).body.data?.avatar ?? '';
+    expect(existsSync(join(service.app.settings.uploadDir, first))).toBe(false);
+    const kept = await update({ ...valid, name: 'Budi Santoso' });
+    expect(kept.body.data?.avatar).toBe(second);
+    const profile = service.app.db.prepare('SELECT name, avatar FROM users WHERE id = 1').get();
+    expect(profile).toEqual({ name: 'Budi Santoso', avatar: second });
+  });
+
+  it.each([
+    ['a GIF', { bytes: gif, type: 'image/gif', name: 'a.gif' }],
+    ['text that claims to be a JPEG', { bytes: Buffer.from('hello'), type: 'image/jpeg', name: 'a.jpg' }],
+  ])('refuses %s as avatar with a field message', async (_case, file) => {
+    const refused = await update(valid, file);
+    expect(refused.statusCode).toBe(422);
+    expect(refused.body.message).toEqual({ avatar: ['The avatar must be a JPEG, PNG or WebP picture.'] });
+  });
+
+  it('refuses an avatar over 5 MB', async () => {
+    const big = Buffer.concat([jpeg, Buffer.alloc(5 * 1024 * 1024)]);
+    const refused = await update(valid, { bytes: big, type: 'image/jpeg', name: 'big.jpg' });
+    expect(refused.statusCode).toBe(413);
+    expect(refused.body.status).toBe(false);
+  });
+
+  it.each([
+    [
+      'a bad e-mail',
+      { ...valid, email: 'not-an-email' },
+      { email: ['The email must be a valid email address.'] },
+    ],
+    [
+      "another user's e-mail",
+      { ...valid, email: 'SOLO@tarvo.test' },
+      { email: ['The email has already been taken.'] },
+    ],
+    [
+      'a phone with letters',
+      { ...valid, phone: '0812abc' },
+      { phone: ['The phone must be 6 to 16 digits.'] },
+    ],
+    [
+      "another user's phone",
+      { ...valid, phone: '6281200000002' },
+      { phone: ['The phone has already been taken.'] },
+    ],
+    [
+      'an empty name and a bad phone',
+      { ...valid, name: ' ', phone: '1' },
+      { name: ['The name is required.'], phone: ['The phone must be 6 to 16 digits.'] },
+    ],
+    ['no phone at all', { name: 'Budi', email: 'demo@tarvo.test' }, { phone: ['The phone is required.'] }],
+  ])('refuses %s with a record of field → texts', async (_case, fields, message) => {
+    const refused = await update(fields);
+    expect(refused.statusCode).toBe(422);
+    expect(refused.body).toEqual({ status: false, message });
+  });
+
+  it('also accepts the three fields as JSON', async () => {
+    const saved = await demo.send('POST', '/api/user', {
+      name: 'Budi',
+      email: 'budi@tarvo.test',
+      phone: '081299999999',
+    });
+    expect(saved.body.status).toBe(true);
+    const relogin = answer<UserProfile>(
+      await service.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: { email: '081299999999', password: 'demo1234' },
+      }),
+    );
+    expect(relogin.body.data?.email).toBe('budi@tarvo.test');
+  });
+});
+
+describe('store switch', () => {
+  it("makes one of the user's stores active and the others inactive", async () => {
+    const switched = await demo.send('POST', '/api/user/set-default-customer', { customer_id: '2' });
+    expect(switched.body.status).toBe(true);
+    const rows = service.app.db
+      .prepare('SELECT customer_id, is_active FROM user_customers WHERE user_id = 1 ORDER BY customer_id')
+      .all();
+    expect(rows).toEqual([
+      { customer_id: 1, is_active: 0 },
+      { customer_id: 2, is_active: 1 },
+    ]);
+  });
+
+  it("refuses another user's store and changes nothing", async () => {
+    const before = service.app.db.prepare('SELECT * FROM user_customers ORDER BY user_id, customer_id').all();
+    const refused = await demo.send('POST', '/api/user/set-default-customer', { customer_id: 3 });
+    expect(refused.statusCode).toBe(404);
+    expect(
+      service.app.db.prepare('SELECT * FROM user_customers ORDER BY user_id, customer_id').all(),
+    ).toEqual(before);
+  });
+});
