@@ -1,3 +1,6 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeService, type Session, type TestService } from './helpers.js';
 
@@ -128,5 +131,24 @@ describe('pictures and the app package', () => {
     expect(body.data?.next_page_url).toBe(
       'http://api.tarvo.localhost:8787/api/item/favorite?page=2&keyword=oli',
     );
+  });
+});
+
+describe('serving the built app', () => {
+  it('serves its files, falls back to index.html for app paths, and keeps API misses as envelopes', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tarvo-dist-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Tarvo</title>');
+    writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)');
+    const withApp = await makeService({ appDir: dir });
+    const get = (url: string) => withApp.app.inject({ method: 'GET', url });
+    expect((await get('/')).body).toContain('<title>Tarvo</title>');
+    expect((await get('/assets/app.js')).body).toBe('console.log(1)');
+    const deep = await get('/order/history/5');
+    expect(deep.statusCode).toBe(200);
+    expect(deep.body).toContain('<title>Tarvo</title>');
+    expect((await get('/api/unknown')).json()).toMatchObject({ status: false });
+    expect((await get('/media/images/item/none.svg')).statusCode).toBe(404);
+    await withApp.app.close();
   });
 });
