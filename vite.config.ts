@@ -3,8 +3,9 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  // Relative asset paths so the same build runs from the Android shell's file origin.
-  base: './',
+  // Deep links such as /order/5 load the same assets; the page's <base href="/">
+  // resolves the pictures the screens name ("assets/img/logo.svg") from the root too.
+  base: '/',
   build: {
     target: 'es2022',
     sourcemap: false,

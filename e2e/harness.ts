@@ -61,6 +61,7 @@ export async function startHarness(): Promise<Harness> {
   const newPage: Harness['newPage'] = async (options = {}) => {
     const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     contexts.push(context);
+    context.setDefaultTimeout(10_000);
     if (options.stored) {
       await context.addInitScript((stored: Record<string, string>) => {
         if (sessionStorage.getItem('e2e-seeded')) return;
@@ -133,4 +134,43 @@ export async function storedPreferences(page: Page): Promise<Record<string, stri
     }
     return stored;
   });
+}
+
+/** Waits until the app has kept the signed-in profile, so that a reload finds it. */
+export async function waitForKeptProfile(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(() => {
+    const kept = localStorage.getItem('CapacitorStorage.kept-store');
+    return kept?.includes('"customers"') ? kept : null;
+  });
+  return (await handle.jsonValue()) as string;
+}
+
+/** The toasts on screen, newest last, as the user sees them: text and colour. */
+export async function shownToasts(page: Page): Promise<{ message: string; color: string }[]> {
+  return page.locator('ion-toast').evaluateAll((toasts) =>
+    toasts.map((toast) => {
+      const { message, color } = toast as HTMLElement & { message?: unknown; color?: unknown };
+      return { message: typeof message === 'string' ? message : '', color: typeof color === 'string' ? color : '' };
+    }),
+  );
+}
+
+/** The newest toast's text, or "" when none shows. */
+export async function lastToast(page: Page): Promise<{ message: string; color: string }> {
+  return (await shownToasts(page)).at(-1) ?? { message: '', color: '' };
+}
+
+/** Drags a finger down the screen from (x, y), as a user closes a sheet. */
+export async function swipeDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const steps = 12;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / steps }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }

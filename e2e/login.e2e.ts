@@ -1,0 +1,245 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { id } from '../src/shell/i18n/id';
+import type { Harness } from './harness';
+import {
+  backupAddress,
+  demoUser,
+  mainAddress,
+  lastToast,
+  recordRequests,
+  shownToasts,
+  soloUser,
+  startHarness,
+  storedPreferences,
+  waitForApp,
+} from './harness';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness.close();
+});
+
+async function openLogin() {
+  const { page, context } = await harness.newPage();
+  const log = recordRequests(page);
+  await page.goto(`${harness.appUrl}/login`);
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  return { page, context, log };
+}
+
+async function typeLogin(page: Page, login: string, password: string) {
+  await page.getByPlaceholder('Email / Telpon / HP').fill(login);
+  await page.getByPlaceholder('Password').fill(password);
+}
+
+async function signIn(page: Page, user: { login: string; password: string }) {
+  await typeLogin(page, user.login, user.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+const alert = (page: Page) => page.locator('ion-alert');
+
+describe('login', () => {
+  it('signs a one-store user straight in with a greeting, without a store switch', async () => {
+    const { page, log } = await openLogin();
+    await signIn(page, soloUser);
+    await page.waitForURL('**/home');
+    await expect.poll(async () => (await lastToast(page)).message).toMatch(/^Hello .+/);
+    const stored = await storedPreferences(page);
+    expect(stored.url).toBe(mainAddress);
+    expect(stored.token?.length).toBeGreaterThan(20);
+    expect(stored.auth).toMatch(/^\d+$/);
+    expect(log.paths).not.toContain('user/set-default-customer');
+    // The password is kept nowhere but in the form.
+    expect(JSON.stringify(stored)).not.toContain(soloUser.password);
+    expect(await page.evaluate(() => localStorage.getItem('password'))).toBeNull();
+  });
+
+  it('lets a two-store user pick the store, which the service is told and the cart forgets', async () => {
+    const { page, log } = await openLogin();
+    await signIn(page, demoUser);
+    const picker = page.locator('ion-modal.selection-modal');
+    await picker.locator('ion-checkbox').first().waitFor();
+    expect(await picker.locator('ion-checkbox.checkbox-checked').count()).toBe(0);
+    const choice = picker.locator('ion-checkbox').nth(1);
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.url().endsWith('/api/user/set-default-customer')),
+      choice.click(),
+    ]);
+    const body = request.postDataJSON() as { customer_id: number };
+    expect(typeof body.customer_id).toBe('number');
+    await page.waitForURL('**/home');
+    expect(log.paths.filter((p) => p === 'user/set-default-customer')).toHaveLength(1);
+    expect(await shownToasts(page)).toEqual([]);
+    type Kept = { cart?: { value: unknown[] }; user?: { value: { customers: { id: number; user_customer: { is_active: number } }[] } } };
+    const kept = async () => JSON.parse((await storedPreferences(page))['kept-store'] ?? '{}') as Kept;
+    await expect
+      .poll(async () => (await kept()).user?.value.customers.find((c) => c.user_customer.is_active === 1)?.id)
+      .toBe(body.customer_id);
+    expect((await kept()).cart?.value).toEqual([]);
+  });
+
+  it('stays on the login screen, token kept, when the picker is closed without a choice', async () => {
+    const { page, log } = await openLogin();
+    await signIn(page, demoUser);
+    const picker = page.locator('ion-modal.selection-modal');
+    await picker.locator('ion-checkbox').first().waitFor();
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'hidden' });
+    expect(page.url()).toMatch(/\/login$/);
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    expect((await storedPreferences(page)).token).toBeTruthy();
+    expect(log.paths).not.toContain('user/set-default-customer');
+  });
+
+  it('shows a refused login in an error alert and keeps the typed name and password', async () => {
+    const { page } = await openLogin();
+    await signIn(page, { login: 'demo@tarvo.test', password: 'wrong-password' });
+    await alert(page).locator('.alert-title').filter({ hasText: id.error }).waitFor();
+    expect(await alert(page).getAttribute('class')).toContain('header-alert-error');
+    expect(await alert(page).locator('.alert-message').innerText()).not.toBe('');
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+    expect(await page.getByPlaceholder('Email / Telpon / HP').inputValue()).toBe('demo@tarvo.test');
+    expect(await page.getByPlaceholder('Password').inputValue()).toBe('wrong-password');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+  });
+
+  it('tells a failed request with its own message and leaves no overlay up', async () => {
+    const { page, context } = await openLogin();
+    await context.route(`${mainAddress}/api/login`, (route) => route.abort('connectionrefused'));
+    await signIn(page, soloUser);
+    await alert(page).locator('.alert-message').filter({ hasText: id['failure.offline'] }).waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+  });
+
+  it('sends one login however often "Login" is tapped while it runs', async () => {
+    const { page, context, log } = await openLogin();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(`${mainAddress}/api/login`, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await typeLogin(page, soloUser.login, soloUser.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.locator('ion-loading').waitFor();
+    await page.getByPlaceholder('Password').press('Enter');
+    release();
+    await page.waitForURL('**/home');
+    expect(log.paths.filter((p) => p === 'login')).toHaveLength(1);
+  });
+});
+
+describe('endpoint choice', () => {
+  it('logs in on the backup address when "Backup" is chosen, and the session keeps using it', async () => {
+    const { page, log } = await openLogin();
+    await page.getByText('Koneksi').click();
+    await alert(page).locator('.alert-title').filter({ hasText: 'Pilih Koneksi' }).waitFor();
+    await alert(page).getByRole('radio', { name: 'Backup' }).click();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await signIn(page, soloUser);
+    await page.waitForURL('**/home');
+    expect((await storedPreferences(page)).url).toBe(backupAddress);
+    const urls = log.requests.map((r) => r.url());
+    expect(urls.length).toBeGreaterThan(0);
+    expect(urls.every((url) => url.startsWith(`${backupAddress}/api/`))).toBe(true);
+    await page.locator('ion-menu-button').first().click();
+    const badge = page.getByTestId('endpoint-indicator');
+    await expect.poll(() => badge.innerText()).toBe('Backup');
+    expect(await badge.getAttribute('color')).toBe('secondary');
+  });
+
+  it('shows "Utama" in green for the main address', async () => {
+    const { page } = await openLogin();
+    await signIn(page, soloUser);
+    await page.waitForURL('**/home');
+    await page.locator('ion-menu-button').first().click();
+    const badge = page.getByTestId('endpoint-indicator');
+    await expect.poll(() => badge.innerText()).toBe('Utama');
+    expect(await badge.getAttribute('color')).toBe('success');
+  });
+});
+
+describe('forgotten password', () => {
+  async function askFor(page: Page, input: string) {
+    await page.getByText('Lupa Password ?').click();
+    const dialog = alert(page);
+    await dialog.locator('input').waitFor();
+    if (input) await dialog.locator('input').fill(input);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  }
+
+  it('asks for the name when the field is empty and sends nothing', async () => {
+    const { page, log } = await openLogin();
+    await askFor(page, '');
+    await expect.poll(() => lastToast(page)).toEqual({ message: id.required, color: 'danger' });
+    expect(log.paths).not.toContain('forgot');
+  });
+
+  it.each([
+    ['accepted', true, 'success'],
+    ['refused', false, 'danger'],
+  ])('shows an %s request in a toast of its colour', async (_case, status, color) => {
+    const { page, context } = await openLogin();
+    await context.route(`${mainAddress}/api/forgot`, (route) =>
+      route.fulfill({ json: { status, message: `answer ${String(status)}` }, headers: { 'access-control-allow-origin': '*' } }),
+    );
+    await askFor(page, 'someone@tarvo.test');
+    await expect.poll(() => lastToast(page)).toEqual({ message: `answer ${String(status)}`, color });
+  });
+
+  it('says "Maaf Tidak Ada ID Company" when the stored address is not a valid address', async () => {
+    const { page, context } = await harness.newPage();
+    // The stored address is damaged on its way into the preferences store.
+    await context.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        setItem.call(this, key, key === 'CapacitorStorage.url' ? 'no address' : value);
+      };
+    });
+    await page.goto(`${harness.appUrl}/login`);
+    await waitForApp(page);
+    await askFor(page, 'someone@tarvo.test');
+    await expect.poll(async () => (await lastToast(page)).message).toBe('Maaf Tidak Ada ID Company');
+  });
+});
+
+describe('update download', () => {
+  const answer = (body: object) => ({ json: body, headers: { 'access-control-allow-origin': '*' } });
+
+  it('shows "no newer version" as a success alert', async () => {
+    const { page } = await openLogin();
+    await page.getByText('Update').click();
+    await alert(page).locator('.alert-title').filter({ hasText: id.success }).waitFor();
+    expect(await alert(page).getAttribute('class')).toContain('header-alert-success');
+    expect(await alert(page).locator('.alert-message').innerText()).not.toBe('');
+  });
+
+  it('opens the package address in the browser', async () => {
+    const { page, context } = await openLogin();
+    const address = `${harness.serviceUrl}/download/tarvo-1.0.7.apk`;
+    await context.route(`${mainAddress}/api/apk?version=1.0.6`, (route) => route.fulfill(answer({ status: true, message: address })));
+    const [opened] = await Promise.all([context.waitForEvent('page'), page.getByText('Update').click()]);
+    await expect.poll(() => opened.url()).toBe(address);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan/#Intent;end', 'not an address'])(
+    'opens nothing for %s and says why',
+    async (address) => {
+      const { page, context } = await openLogin();
+      await context.route(`${mainAddress}/api/apk?version=1.0.6`, (route) => route.fulfill(answer({ status: true, message: address })));
+      let opened = false;
+      context.on('page', () => (opened = true));
+      await page.getByText('Update').click();
+      await alert(page).locator('.alert-message').filter({ hasText: id['failure.update-address'] }).waitFor();
+      expect(opened).toBe(false);
+    },
+  );
+});
+

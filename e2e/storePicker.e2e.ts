@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { demoUser, recordRequests, startHarness, swipeDown, waitForApp } from './harness';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness.close();
+});
+
+/** The login of a two-store user ends at the store picker. */
+async function openPicker() {
+  const { page } = await harness.newPage();
+  const log = recordRequests(page);
+  await page.goto(`${harness.appUrl}/login`);
+  await waitForApp(page);
+  await page.getByPlaceholder('Email / Telpon / HP').fill(demoUser.login);
+  await page.getByPlaceholder('Password').fill(demoUser.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  const picker = page.locator('ion-modal.selection-modal');
+  await picker.locator('ion-checkbox').first().waitFor();
+  // The sheet has come up and rests: no animation runs on it.
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('ion-modal.selection-modal')?.shadowRoot;
+    const wrapper = sheet?.querySelector('.modal-wrapper');
+    if (!sheet || !wrapper) return false;
+    const moving = [...sheet.querySelectorAll('*')].some((part) => part.getAnimations().some((a) => a.playState === 'running'));
+    return !moving && wrapper.getBoundingClientRect().top < window.innerHeight * 0.2;
+  });
+  return { page, log, picker };
+}
+
+const entryTexts = async (page: Page) =>
+  page.locator('ion-modal.selection-modal ion-checkbox').allInnerTexts();
+
+describe('store picker', () => {
+  it('searches ignoring case and shows every entry again when the search is cleared', async () => {
+    const { page, picker } = await openPicker();
+    const all = await entryTexts(page);
+    expect(all.length).toBe(2);
+    const [first = '', second = ''] = all;
+    const search = picker.locator('ion-searchbar input');
+
+    await search.fill(first.slice(0, 6).toUpperCase());
+    await expect.poll(() => entryTexts(page)).toEqual(all.filter((text) => text.toLowerCase().includes(first.slice(0, 6).toLowerCase())));
+    await search.fill(second.slice(0, 6).toLowerCase());
+    await expect.poll(() => entryTexts(page)).toContain(second);
+    await search.fill('no store has this text');
+    await expect.poll(() => entryTexts(page)).toEqual([]);
+    await search.fill('');
+    await expect.poll(() => entryTexts(page)).toEqual(all);
+  });
+
+  it('reports a tick once, then closes', async () => {
+    const { page, log, picker } = await openPicker();
+    await picker.locator('ion-checkbox').first().click();
+    await page.waitForURL('**/home');
+    await picker.waitFor({ state: 'detached' });
+    expect(log.paths.filter((path) => path === 'user/set-default-customer')).toHaveLength(1);
+  });
+
+  it('reports only the closing when dragged down', async () => {
+    const { page, log, picker } = await openPicker();
+    const box = await picker.locator('ion-title').boundingBox();
+    if (!box) throw new Error('the picker has no title on screen');
+    const x = box.x + 40;
+    const y = box.y + box.height / 2;
+    await swipeDown(page, x, y, 700);
+    await picker.waitFor({ state: 'hidden' });
+    expect(log.paths).not.toContain('user/set-default-customer');
+    // The picker can open again from a new login: the closing flipped its flag back.
+    await page.getByRole('button', { name: 'Login' }).click();
+    await picker.locator('ion-checkbox').first().waitFor();
+  });
+});
