@@ -19,7 +19,11 @@ const boundaryRules = subsystems.map((own) => ({
           },
         ],
         paths: [
-          { name: 'react-redux', importNames: ['useSelector', 'useDispatch'], message: 'Use useAppSelector and useAppDispatch.' },
+          {
+            name: 'react-redux',
+            importNames: ['useSelector', 'useDispatch'],
+            message: 'Use useAppSelector and useAppDispatch.',
+          },
         ],
       },
     ],
@@ -61,9 +65,18 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ regex: `^\\.\\./+(\\.\\./)*(${subsystems.join('|')})(/|$)`, message: 'The shell imports no subsystem.' }],
+          patterns: [
+            {
+              regex: `^\\.\\./+(\\.\\./)*(${subsystems.join('|')})(/|$)`,
+              message: 'The shell imports no subsystem.',
+            },
+          ],
           paths: [
-            { name: 'react-redux', importNames: ['useSelector', 'useDispatch'], message: 'Use useAppSelector and useAppDispatch.' },
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: 'Use useAppSelector and useAppDispatch.',
+            },
           ],
         },
       ],
@@ -76,7 +89,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "MemberExpression[object.meta.name='import'][property.name='env']", message: 'Read settings from src/shell/settings.ts.' },
+        {
+          selector: "MemberExpression[object.meta.name='import'][property.name='env']",
+          message: 'Read settings from src/shell/settings.ts.',
+        },
       ],
     },
   },

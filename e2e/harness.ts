@@ -54,19 +54,32 @@ export async function startHarness(): Promise<Harness> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const contexts: BrowserContext[] = [];
 
   const newPage: Harness['newPage'] = async (options = {}) => {
-    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     contexts.push(context);
     context.setDefaultTimeout(10_000);
     if (options.stored) {
       await context.addInitScript((stored: Record<string, string>) => {
         if (sessionStorage.getItem('e2e-seeded')) return;
         sessionStorage.setItem('e2e-seeded', '1');
-        for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+        for (const [key, value] of Object.entries(stored))
+          localStorage.setItem(`CapacitorStorage.${key}`, value);
       }, options.stored);
     }
     for (const address of serviceAddresses) {
@@ -130,7 +143,8 @@ export async function storedPreferences(page: Page): Promise<Record<string, stri
     const stored: Record<string, string> = {};
     for (let index = 0; index < localStorage.length; index += 1) {
       const key = localStorage.key(index) ?? '';
-      if (key.startsWith('CapacitorStorage.')) stored[key.slice('CapacitorStorage.'.length)] = localStorage.getItem(key) ?? '';
+      if (key.startsWith('CapacitorStorage.'))
+        stored[key.slice('CapacitorStorage.'.length)] = localStorage.getItem(key) ?? '';
     }
     return stored;
   });
@@ -150,7 +164,10 @@ export async function shownToasts(page: Page): Promise<{ message: string; color:
   return page.locator('ion-toast').evaluateAll((toasts) =>
     toasts.map((toast) => {
       const { message, color } = toast as HTMLElement & { message?: unknown; color?: unknown };
-      return { message: typeof message === 'string' ? message : '', color: typeof color === 'string' ? color : '' };
+      return {
+        message: typeof message === 'string' ? message : '',
+        color: typeof color === 'string' ? color : '',
+      };
     }),
   );
 }

@@ -76,7 +76,10 @@ describe('login', () => {
     await page.waitForURL('**/home');
     expect(log.paths.filter((p) => p === 'user/set-default-customer')).toHaveLength(1);
     expect(await shownToasts(page)).toEqual([]);
-    type Kept = { cart?: { value: unknown[] }; user?: { value: { customers: { id: number; user_customer: { is_active: number } }[] } } };
+    type Kept = {
+      cart?: { value: unknown[] };
+      user?: { value: { customers: { id: number; user_customer: { is_active: number } }[] } };
+    };
     const kept = async () => JSON.parse((await storedPreferences(page))['kept-store'] ?? '{}') as Kept;
     await expect
       .poll(async () => (await kept()).user?.value.customers.find((c) => c.user_customer.is_active === 1)?.id)
@@ -187,7 +190,10 @@ describe('forgotten password', () => {
   ])('shows an %s request in a toast of its colour', async (_case, status, color) => {
     const { page, context } = await openLogin();
     await context.route(`${mainAddress}/api/forgot`, (route) =>
-      route.fulfill({ json: { status, message: `answer ${String(status)}` }, headers: { 'access-control-allow-origin': '*' } }),
+      route.fulfill({
+        json: { status, message: `answer ${String(status)}` },
+        headers: { 'access-control-allow-origin': '*' },
+      }),
     );
     await askFor(page, 'someone@tarvo.test');
     await expect.poll(() => lastToast(page)).toEqual({ message: `answer ${String(status)}`, color });
@@ -197,6 +203,7 @@ describe('forgotten password', () => {
     const { page, context } = await harness.newPage();
     // The stored address is damaged on its way into the preferences store.
     await context.addInitScript(() => {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its storage below
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
         setItem.call(this, key, key === 'CapacitorStorage.url' ? 'no address' : value);
@@ -223,7 +230,9 @@ describe('update download', () => {
   it('opens the package address in the browser', async () => {
     const { page, context } = await openLogin();
     const address = `${harness.serviceUrl}/download/tarvo-1.0.7.apk`;
-    await context.route(`${mainAddress}/api/apk?version=1.0.6`, (route) => route.fulfill(answer({ status: true, message: address })));
+    await context.route(`${mainAddress}/api/apk?version=1.0.6`, (route) =>
+      route.fulfill(answer({ status: true, message: address })),
+    );
     const [opened] = await Promise.all([context.waitForEvent('page'), page.getByText('Update').click()]);
     await expect.poll(() => opened.url()).toBe(address);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -233,7 +242,9 @@ describe('update download', () => {
     'opens nothing for %s and says why',
     async (address) => {
       const { page, context } = await openLogin();
-      await context.route(`${mainAddress}/api/apk?version=1.0.6`, (route) => route.fulfill(answer({ status: true, message: address })));
+      await context.route(`${mainAddress}/api/apk?version=1.0.6`, (route) =>
+        route.fulfill(answer({ status: true, message: address })),
+      );
       let opened = false;
       context.on('page', () => (opened = true));
       await page.getByText('Update').click();
@@ -242,4 +253,3 @@ describe('update download', () => {
     },
   );
 });
-

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { id } from '../src/shell/i18n/id';
 import type { Harness } from './harness';
-import { recordRequests, soloUser, startHarness, storedPreferences, waitForApp, waitForKeptProfile } from './harness';
+import {
+  recordRequests,
+  soloUser,
+  startHarness,
+  storedPreferences,
+  waitForApp,
+  waitForKeptProfile,
+} from './harness';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -31,13 +38,16 @@ const openMenu = async (page: Page) => {
 };
 
 describe('session gate', () => {
-  it.each(['/', '/home', '/order/5', '/profile'])('shows the login screen for %s without a token', async (path) => {
-    const { page } = await harness.newPage();
-    await page.goto(`${harness.appUrl}${path}`);
-    await loginScreen(page).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/login');
-    expect(await page.locator('ion-tab-bar').count()).toBe(0);
-  });
+  it.each(['/', '/home', '/order/5', '/profile'])(
+    'shows the login screen for %s without a token',
+    async (path) => {
+      const { page } = await harness.newPage();
+      await page.goto(`${harness.appUrl}${path}`);
+      await loginScreen(page).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/login');
+      expect(await page.locator('ion-tab-bar').count()).toBe(0);
+    },
+  );
 
   it('opens the signed-in app for a stored empty token, and keeps the session across a restart', async () => {
     const { page } = await signedIn();
@@ -68,16 +78,21 @@ describe('session gate', () => {
     await expect.poll(() => storedPreferences(page)).toEqual({});
   });
 
-  it.each(['/home', '/order', '/profile', '/order/1'])('logs out from %s to the login screen and leaves nothing stored', async (path) => {
-    const { page } = await signedIn();
-    await page.goto(`${harness.appUrl}${path}`);
-    await openMenu(page);
-    await page.locator('ion-menu').getByText(id.logout).click();
-    await loginScreen(page).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/login');
-    await expect.poll(() => storedPreferences(page)).toEqual({});
-    expect(await page.evaluate(() => ['_capuid', 'email', 'password'].map((key) => localStorage.getItem(key)))).toEqual([null, null, null]);
-  });
+  it.each(['/home', '/order', '/profile', '/order/1'])(
+    'logs out from %s to the login screen and leaves nothing stored',
+    async (path) => {
+      const { page } = await signedIn();
+      await page.goto(`${harness.appUrl}${path}`);
+      await openMenu(page);
+      await page.locator('ion-menu').getByText(id.logout).click();
+      await loginScreen(page).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/login');
+      await expect.poll(() => storedPreferences(page)).toEqual({});
+      expect(
+        await page.evaluate(() => ['_capuid', 'email', 'password'].map((key) => localStorage.getItem(key))),
+      ).toEqual([null, null, null]);
+    },
+  );
 });
 
 describe('side menu', () => {

@@ -27,7 +27,9 @@ async function openPicker() {
     const sheet = document.querySelector('ion-modal.selection-modal')?.shadowRoot;
     const wrapper = sheet?.querySelector('.modal-wrapper');
     if (!sheet || !wrapper) return false;
-    const moving = [...sheet.querySelectorAll('*')].some((part) => part.getAnimations().some((a) => a.playState === 'running'));
+    const moving = [...sheet.querySelectorAll('*')].some((part) =>
+      part.getAnimations().some((a) => a.playState === 'running'),
+    );
     return !moving && wrapper.getBoundingClientRect().top < window.innerHeight * 0.2;
   });
   return { page, log, picker };
@@ -45,7 +47,9 @@ describe('store picker', () => {
     const search = picker.locator('ion-searchbar input');
 
     await search.fill(first.slice(0, 6).toUpperCase());
-    await expect.poll(() => entryTexts(page)).toEqual(all.filter((text) => text.toLowerCase().includes(first.slice(0, 6).toLowerCase())));
+    await expect
+      .poll(() => entryTexts(page))
+      .toEqual(all.filter((text) => text.toLowerCase().includes(first.slice(0, 6).toLowerCase())));
     await search.fill(second.slice(0, 6).toLowerCase());
     await expect.poll(() => entryTexts(page)).toContain(second);
     await search.fill('no store has this text');

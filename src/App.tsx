@@ -37,9 +37,15 @@ const routes: readonly [string, () => React.JSX.Element][] = [
   ['/order/history/:id', () => screen(() => import('./orders/OrderTrackingScreen'), 'OrderTrackingScreen')],
   ['/order/invoice/:id', () => screen(() => import('./orders/OrderInvoiceScreen'), 'OrderInvoiceScreen')],
   ['/invoice', () => screen(() => import('./billing/InvoiceListScreen'), 'InvoiceListScreen')],
-  ['/invoice/:id/:customerId', () => screen(() => import('./billing/InvoiceDetailScreen'), 'InvoiceDetailScreen')],
+  [
+    '/invoice/:id/:customerId',
+    () => screen(() => import('./billing/InvoiceDetailScreen'), 'InvoiceDetailScreen'),
+  ],
   ['/campaign', () => screen(() => import('./billing/CampaignListScreen'), 'CampaignListScreen')],
-  ['/campaign/:id/:customerId', () => screen(() => import('./billing/CampaignDetailScreen'), 'CampaignDetailScreen')],
+  [
+    '/campaign/:id/:customerId',
+    () => screen(() => import('./billing/CampaignDetailScreen'), 'CampaignDetailScreen'),
+  ],
   ['/profile', () => screen(() => import('./account/ProfileScreen'), 'ProfileScreen')],
   ['/contact-us', () => screen(() => import('./account/ContactScreen'), 'ContactScreen')],
   ['/notification', () => screen(() => import('./account/NotificationScreen'), 'NotificationScreen')],

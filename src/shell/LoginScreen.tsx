@@ -1,8 +1,23 @@
 import { Device } from '@capacitor/device';
 import { alertController } from '@ionic/core/components';
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonPage, IonText } from '@ionic/react';
-import { cloudDownloadOutline, lockClosedOutline, lockOpenOutline, personOutline, wifiOutline } from 'ionicons/icons';
-import type { FormEvent } from 'react';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonPage,
+  IonText,
+} from '@ionic/react';
+import {
+  cloudDownloadOutline,
+  lockClosedOutline,
+  lockOpenOutline,
+  personOutline,
+  wifiOutline,
+} from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -21,6 +36,17 @@ import { switchStore } from './storeSwitch';
 import { isWebAddress, startUpdateDownload } from './updateDownload';
 
 const loginNamePlaceholder = 'Email / Telpon / HP';
+
+/** A login answer the screens can work with: a user id, a name and a list of stores. */
+function isUserProfile(data: unknown): data is UserProfile {
+  if (typeof data !== 'object' || data === null) return false;
+  const profile = data as Partial<Record<keyof UserProfile, unknown>>;
+  return (
+    (typeof profile.id === 'number' || typeof profile.id === 'string') &&
+    typeof profile.name === 'string' &&
+    Array.isArray(profile.customers)
+  );
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -43,10 +69,10 @@ export function LoginScreen() {
 
   const openSignedInApp = () => {
     void logIn();
-    void navigate('/home', { replace: true });
+    navigate('/home', { replace: true });
   };
 
-  const login = async (event: FormEvent) => {
+  const login = async (event: { preventDefault(): void }) => {
     event.preventDefault();
     if (busy.current) return;
     busy.current = true;
@@ -54,7 +80,7 @@ export function LoginScreen() {
       await writeStored('url', serviceAddress);
       const { identifier } = await Device.getId();
       void showLoading();
-      const outcome = await ServiceClient<UserProfile>('login', 'post', {
+      const outcome = await ServiceClient('login', 'post', {
         email: loginName,
         password,
         imei: identifier,
@@ -65,8 +91,11 @@ export function LoginScreen() {
         return;
       }
       const { envelope } = outcome;
-      if (!envelope.status || !envelope.data || typeof envelope.data !== 'object') {
-        await showAlert('error', envelope.message);
+      if (!envelope.status || !isUserProfile(envelope.data)) {
+        await showAlert(
+          'error',
+          envelope.status ? i18n.t('failure.bad-answer', { status: 200 }) : envelope.message,
+        );
         await dismissLoading();
         return;
       }
@@ -75,7 +104,7 @@ export function LoginScreen() {
       await writeStored('token', envelope.token ?? '');
       await writeStored('auth', String(signedIn.id));
       setLoginProfile(signedIn);
-      if ((signedIn.customers ?? []).length > 1) {
+      if (signedIn.customers.length > 1) {
         setPickerOpen(true);
         await dismissLoading();
         return;
@@ -105,8 +134,18 @@ export function LoginScreen() {
       header: 'Pilih Koneksi',
       cssClass: 'header-alert',
       inputs: [
-        { type: 'radio', label: 'Utama', value: mainServiceAddress, checked: serviceAddress === mainServiceAddress },
-        { type: 'radio', label: 'Backup', value: backupServiceAddress, checked: serviceAddress === backupServiceAddress },
+        {
+          type: 'radio',
+          label: 'Utama',
+          value: mainServiceAddress,
+          checked: serviceAddress === mainServiceAddress,
+        },
+        {
+          type: 'radio',
+          label: 'Backup',
+          value: backupServiceAddress,
+          checked: serviceAddress === backupServiceAddress,
+        },
       ],
       buttons: [
         {
@@ -136,7 +175,9 @@ export function LoginScreen() {
     void showLoading();
     const outcome = await ServiceClient('forgot', 'post', { email: input });
     if (!outcome.ok) {
-      void showDangerToast(outcome.reason === 'invalid-address' ? 'Maaf Tidak Ada ID Company' : outcome.message);
+      void showDangerToast(
+        outcome.reason === 'invalid-address' ? 'Maaf Tidak Ada ID Company' : outcome.message,
+      );
     } else if (outcome.envelope.status) {
       void showSuccessToast(outcome.envelope.message);
     } else {
@@ -200,7 +241,11 @@ export function LoginScreen() {
   };
 
   const storeChoices = useMemo<SelectionItem[]>(
-    () => (profile?.customers ?? []).map((customer) => ({ value: customer.id, text: storeLabel(customer) })),
+    () =>
+      (profile ? profile.customers : []).map((customer) => ({
+        value: customer.id,
+        text: storeLabel(customer),
+      })),
     [profile],
   );
   const noneChosen = useMemo<SelectionValue[]>(() => [], []);

@@ -14,7 +14,11 @@ export function ListRefresher({ onRefresh }: { onRefresh: (event: RefresherCusto
   const { t } = useTranslation();
   return (
     <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-      <IonRefresherContent pullingText={t('loading')} refreshingSpinner="circles" refreshingText={t('loading')} />
+      <IonRefresherContent
+        pullingText={t('loading')}
+        refreshingSpinner="circles"
+        refreshingText={t('loading')}
+      />
     </IonRefresher>
   );
 }

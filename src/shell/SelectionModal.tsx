@@ -35,7 +35,10 @@ interface SelectionModalProps {
 }
 
 /** Narrows the entries to those whose text holds the search text, ignoring case. */
-export function searchSelection(items: readonly SelectionItem[], search: string | null | undefined): SelectionItem[] {
+export function searchSelection(
+  items: readonly SelectionItem[],
+  search: string | null | undefined,
+): SelectionItem[] {
   if (search === null || search === undefined) return [...items];
   const needle = search.toLowerCase();
   return items.filter((item) => item.text.toLowerCase().includes(needle));
@@ -44,8 +47,12 @@ export function searchSelection(items: readonly SelectionItem[], search: string 
 // A sheet closed while it is still opening leaves the page hidden from assistive
 // technology (the opening marks the outlet aria-hidden after the closing unmarked it).
 function unhidePageAfterClose(closed: EventTarget | null) {
-  const overlays = document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-popover');
-  const otherOpen = [...overlays].some((overlay) => overlay !== closed && !overlay.classList.contains('overlay-hidden'));
+  const overlays = document.querySelectorAll(
+    'ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-popover',
+  );
+  const otherOpen = [...overlays].some(
+    (overlay) => overlay !== closed && !overlay.classList.contains('overlay-hidden'),
+  );
   if (otherOpen) return;
   for (const outlet of document.querySelectorAll('ion-router-outlet[aria-hidden="true"]')) {
     outlet.removeAttribute('aria-hidden');

@@ -102,7 +102,10 @@ export function SideMenu() {
           <div className="side-menu-brand">
             <img src="assets/img/logo.svg" alt="" width={32} height={32} />
             <b>Tarvo</b>
-            <IonBadge color={indicator === 'Utama' ? 'success' : 'secondary'} data-testid="endpoint-indicator">
+            <IonBadge
+              color={indicator === 'Utama' ? 'success' : 'secondary'}
+              data-testid="endpoint-indicator"
+            >
               {indicator}
             </IonBadge>
           </div>
@@ -117,9 +120,14 @@ export function SideMenu() {
           <IonListHeader>General Setting</IonListHeader>
           {settingEntries.map((item) => entry(item, false))}
           <IonMenuToggle autoHide={false}>
-            <IonButton expand="block" fill="clear" color="danger" onClick={async () => {
-                await logOut();
-              }}>
+            <IonButton
+              expand="block"
+              fill="clear"
+              color="danger"
+              onClick={() => {
+                void logOut();
+              }}
+            >
               <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
               {t('logout')}
             </IonButton>

@@ -41,7 +41,13 @@ export async function showAlert(kind: AlertKind, message: unknown): Promise<void
 }
 
 async function showToast(message: string, color: string, icon: string): Promise<void> {
-  const toast = await toastController.create({ message, color, icon, duration: toastDuration, position: 'bottom' });
+  const toast = await toastController.create({
+    message,
+    color,
+    icon,
+    duration: toastDuration,
+    position: 'bottom',
+  });
   await toast.present();
 }
 
@@ -61,7 +67,10 @@ export function showCopyToast(copied: string): Promise<void> {
 }
 
 /** Tells that an item went into the cart or the wishlist. */
-export function showAddedToast(target: 'cart' | 'wishlist', item: { name: string; code: string }): Promise<void> {
+export function showAddedToast(
+  target: 'cart' | 'wishlist',
+  item: { name: string; code: string },
+): Promise<void> {
   const text = `${i18n.t('add')} ${i18n.t(target)}  - ${item.name} (${item.code})`;
   return showToast(text, 'success', cartOutline);
 }

@@ -47,7 +47,11 @@ describe('paging rule', () => {
   it.each([
     ['one page only', page(1, 1, ['a']), 'stop'],
     ['the service reports a page past the last', page(4, 3, []), 'stop'],
-    ['page numbers that are not numbers', { current_page: Number.NaN, last_page: 2, next_page_url: 'x', data: [] }, 'stop'],
+    [
+      'page numbers that are not numbers',
+      { current_page: Number.NaN, last_page: 2, next_page_url: 'x', data: [] },
+      'stop',
+    ],
     ['page numbers sent as text', { current_page: '1', last_page: '2', next_page_url: 'x', data: [] }, 2],
   ] as const)('on the first scroll to the end with %s it asks %s', (_case, list, expected) => {
     const state = firstPageArrived(initialPaging<string>(), list as unknown as PagedList<string>);
@@ -59,7 +63,12 @@ describe('paging rule', () => {
     expect(answerMissed(shown)).toBe(shown);
     expect(answerMissed(initialPaging<string>()).loaded).toBe(true);
 
-    const odd = { current_page: 1, last_page: 1, next_page_url: null, data: null } as unknown as PagedList<string>;
+    const odd = {
+      current_page: 1,
+      last_page: 1,
+      next_page_url: null,
+      data: null,
+    } as unknown as PagedList<string>;
     expect(firstPageArrived(initialPaging<string>(), odd)).toMatchObject({ rows: [], loaded: true });
   });
 });

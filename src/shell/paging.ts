@@ -45,9 +45,11 @@ export function nextPageRequest<T>(state: PagingState<T>): number | 'stop' | 'wa
   if (state.scrollStopped) return 'stop';
   const { page } = state;
   if (!page) return 'wait';
-  const current = Number(page.current_page);
-  const last = Number(page.last_page);
-  // Odd page numbers from the service must not make the list ask forever.
+  // The service may send page numbers as text.
+  const numbers: { current_page: unknown; last_page: unknown } = page;
+  const current = Number(numbers.current_page);
+  const last = Number(numbers.last_page);
+  // Odd page numbers must not make the list ask forever.
   if (!Number.isFinite(current) || !Number.isFinite(last) || current >= last) return 'stop';
   return current + 1;
 }

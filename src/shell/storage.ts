@@ -5,19 +5,19 @@
 // write it as the key "token" and never need to know.
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
 export type StoredKey = 'url' | 'token' | 'auth' | 'dark' | 'kept-store';
 
 const secretKeys: ReadonlySet<StoredKey> = new Set(['token']);
 
-type SecureStore = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage'];
-let secureStore: Promise<SecureStore> | undefined;
+let secureStore: Promise<SecureStoragePlugin> | undefined;
 
-function useSecureStore(key: StoredKey): boolean {
+function keptSecurely(key: StoredKey): boolean {
   return secretKeys.has(key) && Capacitor.isNativePlatform();
 }
 
-function loadSecureStore(): Promise<SecureStore> {
+function loadSecureStore(): Promise<SecureStoragePlugin> {
   secureStore ??= import('@aparajita/capacitor-secure-storage').then(async ({ SecureStorage }) => {
     await SecureStorage.setKeyPrefix('tarvo_');
     return SecureStorage;
@@ -27,7 +27,7 @@ function loadSecureStore(): Promise<SecureStore> {
 
 /** The stored text, or null when the key holds nothing. Rejects when the store cannot be read. */
 export async function readStored(key: StoredKey): Promise<string | null> {
-  if (useSecureStore(key)) {
+  if (keptSecurely(key)) {
     return (await loadSecureStore()).getItem(key);
   }
   const { value } = await Preferences.get({ key });
@@ -35,7 +35,7 @@ export async function readStored(key: StoredKey): Promise<string | null> {
 }
 
 export async function writeStored(key: StoredKey, value: string): Promise<void> {
-  if (useSecureStore(key)) {
+  if (keptSecurely(key)) {
     await (await loadSecureStore()).setItem(key, value);
     return;
   }
@@ -43,7 +43,7 @@ export async function writeStored(key: StoredKey, value: string): Promise<void> 
 }
 
 export async function removeStored(key: StoredKey): Promise<void> {
-  if (useSecureStore(key)) {
+  if (keptSecurely(key)) {
     await (await loadSecureStore()).removeItem(key);
     return;
   }

@@ -15,7 +15,12 @@ export async function switchStore(
   dispatch: AppDispatch,
 ): Promise<ResponseEnvelope | undefined> {
   void showLoading();
-  const outcome = await ServiceClient('user/set-default-customer', 'post', { customer_id: customerId }, 'application/json');
+  const outcome = await ServiceClient(
+    'user/set-default-customer',
+    'post',
+    { customer_id: customerId },
+    'application/json',
+  );
   if (!outcome.ok) {
     await showAlert('error', outcome.message);
     await dismissLoading();

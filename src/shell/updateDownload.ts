@@ -35,7 +35,10 @@ async function downloadAndOpen(address: string): Promise<void> {
     import('@capacitor/file-transfer'),
     import('@capawesome-team/capacitor-file-opener'),
   ]);
-  const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: updatePackageFileName(address) });
+  const { uri } = await Filesystem.getUri({
+    directory: Directory.Documents,
+    path: updatePackageFileName(address),
+  });
   const download = FileTransfer.downloadFile({ url: address, path: uri });
   // The overlay goes as soon as the download has started; the alerts follow its end.
   void dismissLoading();

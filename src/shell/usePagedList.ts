@@ -34,6 +34,10 @@ export interface PagedListControl<T> extends PagingState<T> {
   onRefresh: (event: RefresherCustomEvent) => void;
 }
 
+function isPagedList<T>(value: unknown): value is PagedList<T> {
+  return typeof value === 'object' && value !== null && 'current_page' in value;
+}
+
 const tellProblem = (message: unknown) => void showAlert('error', message);
 
 /**
@@ -57,12 +61,14 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions =
       latest.current.onProblem(outcome.ok ? outcome.envelope.message : outcome.message);
       return;
     }
-    const list = outcome.envelope.data;
-    if (!list || typeof list !== 'object') {
+    const list: unknown = outcome.envelope.data;
+    if (!isPagedList<T>(list)) {
       setState(answerMissed);
       return;
     }
-    setState((current) => (page === undefined ? firstPageArrived(current, list) : nextPageArrived(current, list)));
+    setState((current) =>
+      page === undefined ? firstPageArrived(current, list) : nextPageArrived(current, list),
+    );
   }, []);
 
   const reload = useCallback(() => request(undefined), [request]);
@@ -84,7 +90,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions =
   const onRefresh = useCallback(
     (event: RefresherCustomEvent) => {
       void reload();
-      void event.detail.complete();
+      event.detail.complete();
     },
     [reload],
   );
