@@ -71,6 +71,23 @@ describe('session gate', () => {
     expect(await page.evaluate(() => document.body.dataset.theme)).toBe(theme);
   });
 
+  it('counts a preferences store that cannot be read as no session', async () => {
+    const { page, context } = await harness.newPage({ stored: { token: 'kept' } });
+    await context.addInitScript(() => {
+      const getItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'getItem');
+      Object.defineProperty(Storage.prototype, 'getItem', {
+        ...getItem,
+        value(this: Storage, key: string): string | null {
+          if (key.startsWith('CapacitorStorage.')) throw new Error('storage unavailable');
+          return (getItem?.value as (this: Storage, key: string) => string | null).call(this, key);
+        },
+      });
+    });
+    await page.goto(`${harness.appUrl}/home`);
+    await loginScreen(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+  });
+
   it('logs out at once a start with a token but no profile', async () => {
     const { page } = await harness.newPage({ stored: { token: 'left-over' } });
     await page.goto(`${harness.appUrl}/home`);
