@@ -40,8 +40,15 @@ export async function showAlert(kind: AlertKind, message: unknown): Promise<void
   await alert.present();
 }
 
+// Toasts rise above the tab bar while it shows, instead of covering it.
+function shownTabBar(): HTMLElement | undefined {
+  const bar = document.querySelector<HTMLElement>('ion-tab-bar');
+  return bar && getComputedStyle(bar).display !== 'none' ? bar : undefined;
+}
+
 async function showToast(message: string, color: string, icon: string): Promise<void> {
   const toast = await toastController.create({
+    positionAnchor: shownTabBar(),
     message,
     color,
     icon,
