@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PagingState } from './paging';
 import {
   answerMissed,
+  createPager,
   firstPageArrived,
   hasFurtherPage,
   initialPaging,
@@ -9,7 +10,7 @@ import {
   nextPageRequest,
   scrollStopped,
 } from './paging';
-import type { PagedList } from './serviceClient';
+import type { PagedList, ResponseEnvelope, ServiceOutcome } from './serviceClient';
 
 function page(current: number, last: number, data: string[]): PagedList<string> {
   return {
@@ -70,5 +71,95 @@ describe('paging rule', () => {
       data: null,
     } as unknown as PagedList<string>;
     expect(firstPageArrived(initialPaging<string>(), odd)).toMatchObject({ rows: [], loaded: true });
+  });
+});
+
+describe('pager', () => {
+  type Answer = ServiceOutcome<PagedList<string>>;
+
+  /** A loader whose answers the test releases one by one, in any order. */
+  function harness() {
+    const asked: { page: number | undefined; search: string; answer: (outcome: Answer) => void }[] = [];
+    const problems: unknown[] = [];
+    const search = { text: 'oli' };
+    const pager = createPager<string>({
+      load: () => {
+        const text = search.text;
+        return (pageNumber) =>
+          new Promise<Answer>((resolve) => {
+            asked.push({ page: pageNumber, search: text, answer: resolve });
+          });
+      },
+      onProblem: (message) => problems.push(message),
+      onChange: () => undefined,
+    });
+    const answered = (list: PagedList<string>): Answer => ({
+      ok: true,
+      envelope: { status: true, message: '', data: list },
+    });
+    return { pager, asked, problems, search, answered };
+  }
+
+  it('drops the answer of an earlier search that arrives after the newer one', async () => {
+    const { pager, asked, search, answered } = harness();
+    const first = pager.reload();
+    search.text = 'oli mesin';
+    const second = pager.reload();
+    asked[1]?.answer(answered(page(1, 1, ['oli mesin 1'])));
+    asked[0]?.answer(answered(page(1, 3, ['oli 1', 'oli 2'])));
+    await Promise.all([first, second]);
+    expect(asked.map((a) => a.search)).toEqual(['oli', 'oli mesin']);
+    expect(pager.state().rows).toEqual(['oli mesin 1']);
+  });
+
+  it('drops a next page that arrives after a refresh replaced the rows', async () => {
+    const { pager, asked, answered } = harness();
+    const start = pager.reload();
+    asked[0]?.answer(answered(page(1, 3, ['a'])));
+    await start;
+    const scroll = pager.scrolledToEnd();
+    const refresh = pager.reload();
+    expect(asked.map((a) => a.page)).toEqual([undefined, 2, undefined]);
+    asked[2]?.answer(answered(page(1, 3, ['a*'])));
+    asked[1]?.answer(answered(page(2, 3, ['b'])));
+    await Promise.all([scroll, refresh]);
+    expect(pager.state().rows).toEqual(['a*']);
+  });
+
+  it('asks nothing on the last page and stays stopped after a refresh', async () => {
+    const { pager, asked, answered } = harness();
+    const start = pager.reload();
+    asked[0]?.answer(answered(page(1, 1, ['a'])));
+    await start;
+    await pager.scrolledToEnd();
+    expect(asked).toHaveLength(1);
+    expect(pager.state().scrollStopped).toBe(true);
+    const refresh = pager.reload();
+    asked[1]?.answer(answered(page(1, 2, ['a'])));
+    await refresh;
+    await pager.scrolledToEnd();
+    expect(asked).toHaveLength(2);
+  });
+
+  it.each<[string, Answer, unknown]>([
+    [
+      'a refusal',
+      {
+        ok: true,
+        envelope: { status: false, message: 'Toko tidak ditemukan' } as ResponseEnvelope<PagedList<string>>,
+      },
+      'Toko tidak ditemukan',
+    ],
+    ['a failure', { ok: false, reason: 'offline', message: 'Tidak ada koneksi' }, 'Tidak ada koneksi'],
+  ])('tells %s and keeps the rows on screen', async (_case, outcome, told) => {
+    const { pager, asked, problems, answered } = harness();
+    const start = pager.reload();
+    asked[0]?.answer(answered(page(1, 2, ['a'])));
+    await start;
+    const refresh = pager.reload();
+    asked[1]?.answer(outcome);
+    await refresh;
+    expect(problems).toEqual([told]);
+    expect(pager.state().rows).toEqual(['a']);
   });
 });

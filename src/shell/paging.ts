@@ -1,7 +1,7 @@
 // The paging rule shared by every list screen, as pure steps that the list hook
 // wires to the screen: first page, next pages on scroll, refresh, and the stop
 // that lasts for the rest of the screen's life.
-import type { PagedList } from './serviceClient';
+import type { PagedList, ServiceOutcome } from './serviceClient';
 
 export interface PagingState<T> {
   rows: T[];
@@ -61,4 +61,67 @@ export function scrollStopped<T>(state: PagingState<T>): PagingState<T> {
 /** The loading row below the list shows while the service says a further page exists. */
 export function hasFurtherPage<T>(state: PagingState<T>): boolean {
   return Boolean(state.page?.next_page_url);
+}
+
+/** Asks for one page of the list: no page number for the first page. */
+export type PageLoader<T> = (page: number | undefined) => Promise<ServiceOutcome<PagedList<T>>>;
+
+export interface Pager<T> {
+  state: () => PagingState<T>;
+  /** Asks for the first page (start, refresh, new search) and replaces the rows with its answer. */
+  reload: () => Promise<void>;
+  /** The scroll reached the end: asks for the next page, or stops scrolling for good on the last one. */
+  scrolledToEnd: () => Promise<void>;
+}
+
+function isPagedList<T>(value: unknown): value is PagedList<T> {
+  return typeof value === 'object' && value !== null && 'current_page' in value;
+}
+
+/**
+ * Runs the paging rule for one list. The loader reads the screen's current search
+ * text and filter. Answers of an older first-page request (an earlier search or
+ * refresh) are dropped, so a slow answer never mixes another search's rows into the list.
+ */
+export function createPager<T>(options: {
+  load: () => PageLoader<T>;
+  onProblem: (message: unknown) => void;
+  onChange: (state: PagingState<T>) => void;
+}): Pager<T> {
+  let state = initialPaging<T>();
+  let generation = 0;
+  const update = (next: PagingState<T>) => {
+    state = next;
+    options.onChange(state);
+  };
+
+  const request = async (page: number | undefined) => {
+    const asked = page === undefined ? ++generation : generation;
+    const outcome = await options.load()(page);
+    if (asked !== generation) return;
+    if (!outcome.ok || !outcome.envelope.status) {
+      update(answerMissed(state));
+      options.onProblem(outcome.ok ? outcome.envelope.message : outcome.message);
+      return;
+    }
+    const list: unknown = outcome.envelope.data;
+    if (!isPagedList<T>(list)) {
+      update(answerMissed(state));
+      return;
+    }
+    update(page === undefined ? firstPageArrived(state, list) : nextPageArrived(state, list));
+  };
+
+  return {
+    state: () => state,
+    reload: () => request(undefined),
+    scrolledToEnd: async () => {
+      const next = nextPageRequest(state);
+      if (next === 'stop') {
+        if (!state.scrollStopped) update(scrollStopped(state));
+        return;
+      }
+      if (next !== 'wait') await request(next);
+    },
+  };
 }
