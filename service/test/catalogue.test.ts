@@ -157,7 +157,11 @@ describe('item detail', () => {
   });
 
   it.each([
-    ['an item without translate', 5, (item: CatalogItemDetail) => expect(item.translate).toBeNull()],
+    [
+      'an item without translate, which then has no such field at all',
+      5,
+      (item: CatalogItemDetail) => expect(item).not.toHaveProperty('translate'),
+    ],
     ['an item without its own picture', 9, (item: CatalogItemDetail) => expect(item.image).toBeNull()],
     [
       'a discounted item',
@@ -168,6 +172,19 @@ describe('item detail', () => {
       'an item whose translate lacks a description',
       11,
       (item: CatalogItemDetail) => expect(item.translate?.en.description).toBeNull(),
+    ],
+    [
+      'a universal item, which fits no vehicle and has no application text',
+      13,
+      (item: CatalogItemDetail) => {
+        expect(item.vehicles).toEqual([]);
+        expect(item.translate?.id.application).toBeNull();
+      },
+    ],
+    [
+      'a named item, whose specification agrees with its name',
+      1,
+      (item: CatalogItemDetail) => expect(item).toMatchObject({ viscosity: '10W-40', volume: '1 L' }),
     ],
     [
       'a category with an empty item_view',

@@ -225,12 +225,12 @@ const vehicleSeeds: [brand: string, type: string, name: string][] = [
 ];
 
 /** Items with fixed names, so that searches with "&", blanks and accented letters have something to find. */
-const namedItems: [category: string, name: string][] = [
-  ['oli-mesin', 'Oli Mesin Super 10W-40 1L'],
-  ['oli-gardan', 'Paket Oli Mesin & Gardan Matic'],
-  ['kampas-rem', 'Kampas Rem Cakram Ø 220 mm'],
-  ['lampu', 'Lampu Depan Crème LED H4'],
-  ['aki', 'Aki Kering Bébé 12 V 5 Ah'],
+const namedItems: [category: string, name: string, specs: Record<string, string>][] = [
+  ['oli-mesin', 'Oli Mesin Super 10W-40 1L', { viscosity: '10W-40', volume: '1 L' }],
+  ['oli-gardan', 'Paket Oli Mesin & Gardan Matic', { viscosity: '80W-90', volume: '120 ml' }],
+  ['kampas-rem', 'Kampas Rem Cakram Ø 220 mm', { position: 'Depan' }],
+  ['lampu', 'Lampu Depan Crème LED H4', { voltage: '12 V', wattage: '60/55 W' }],
+  ['aki', 'Aki Kering Bébé 12 V 5 Ah', { voltage: '12 V', capacity: '5 Ah' }],
 ];
 
 function slugify(text: string): string {
@@ -436,7 +436,8 @@ function seedCatalogue(db: Db, itemCount: number): void {
       ? (categorySeeds.find((c) => c.slug === named[0]) as CategorySeed)
       : (categorySeeds[index % categorySeeds.length] as CategorySeed);
     const brand = pick(category.brands);
-    const specs = { brand, ...category.specs(pick) };
+    // A fixed name keeps the specification it names (the values are still drawn, so that the rest stays the same).
+    const specs = { brand, ...category.specs(pick), ...named?.[2] };
     const variant = Object.values(specs).slice(1).join(' ');
     const name = named ? named[1] : `${category.id} ${brand} ${variant}`.trim() + ` #${String(id)}`;
     const code = `TRV-${category.slug.slice(0, 3).toUpperCase()}-${String(id).padStart(5, '0')}`;
@@ -449,7 +450,13 @@ function seedCatalogue(db: Db, itemCount: number): void {
     const candidates = category.vehicleTypes.flatMap((type) => vehiclesByType.get(type) ?? []);
     const fitting = new Set<number>();
     for (let n = 0; n < fits && candidates.length > 0; n += 1) fitting.add(pick(candidates));
+    // Every thirteenth item is universal: it fits no vehicle in particular and has no application text.
+    if (id % 13 === 0) fitting.clear();
     const fittingNames = [...fitting].map((vehicleId) => vehicleNames.get(vehicleId) ?? '');
+    const application =
+      hasTranslate && fittingNames.length > 0
+        ? `<ul>${fittingNames.map((n) => `<li>${n}</li>`).join('')}</ul>`
+        : null;
     insertItem.run({
       id,
       code,
@@ -467,8 +474,8 @@ function seedCatalogue(db: Db, itemCount: number): void {
         hasTranslate && id % 11 !== 0 ? `<p>${name}: kualitas setara OEM, tahan lama.</p>` : null,
       descriptionEn:
         hasTranslate && id % 11 !== 0 ? `<p>${name}: OEM-grade quality, built to last.</p>` : null,
-      applicationId: hasTranslate ? `<ul>${fittingNames.map((n) => `<li>${n}</li>`).join('')}</ul>` : null,
-      applicationEn: hasTranslate ? `<ul>${fittingNames.map((n) => `<li>${n}</li>`).join('')}</ul>` : null,
+      applicationId: application,
+      applicationEn: application,
       searchText: fold(`${code} ${name} ${brand} ${category.id} ${category.en}`),
     });
     if (image) addPicture(db, 'item', image, code, Math.floor(random() * 360));

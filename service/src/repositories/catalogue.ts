@@ -40,7 +40,8 @@ export interface CatalogItem {
 
 export interface CatalogItemDetail extends CatalogItem {
   images: { name: string }[];
-  translate: Texts<{ description: string | null; application: string | null }> | null;
+  /** Absent, not null, for an item without texts of its own: the app tests for its presence. */
+  translate?: Texts<{ description: string | null; application: string | null }>;
   vehicles: { id: number; name: string; type: string; brand: string }[];
   [specification: string]: unknown;
 }
@@ -239,20 +240,20 @@ export function itemDetail(db: Db, itemId: number): CatalogItemDetail | undefine
        JOIN vehicle_brands b ON b.id = v.brand_id WHERE iv.item_id = ? ORDER BY b.position, v.name`,
     )
     .all(itemId) as { id: number; name: string; type: string; brand: string }[];
-  return {
+  const detail: CatalogItemDetail = {
     // Specification values first, so that they can never hide a field of the record itself.
     ...specs,
     ...base,
     images,
-    translate:
-      row.has_translate === 1
-        ? {
-            id: { description: row.description_id, application: row.application_id },
-            en: { description: row.description_en, application: row.application_en },
-          }
-        : null,
     vehicles,
   };
+  if (row.has_translate === 1) {
+    detail.translate = {
+      id: { description: row.description_id, application: row.application_id },
+      en: { description: row.description_en, application: row.application_en },
+    };
+  }
+  return detail;
 }
 
 export function searchVehicles(
