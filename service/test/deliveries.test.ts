@@ -89,6 +89,18 @@ describe('receiving a delivery', () => {
     expect(again.body.status).toBe(false);
   });
 
+  it('keeps a partly received order shipped until its last delivery arrives', async () => {
+    const orders = await shipped(demo);
+    const lists = await Promise.all(orders.map((order) => deliveries(demo, order.id)));
+    const index = lists.findIndex((list) => list.some((d) => d.user_receive_by) && list.length === 2);
+    const [done, open] = lists[index] ?? [];
+    expect(done?.status).toBe(2);
+    expect(open).toMatchObject({ status: 1, user_receive_by: null });
+    const orderId = orders[index]?.id ?? 0;
+    expect((await demo.send('PUT', `/api/delivery/receive/${String(open?.id)}`)).body.status).toBe(true);
+    expect((await demo.get<OrderRecord>(`/api/order/${String(orderId)}`)).body.data?.status).toBe(5);
+  });
+
   it("refuses another user's delivery and leaves it open", async () => {
     const [theirs] = await shipped(solo);
     const [delivery] = await deliveries(solo, theirs?.id ?? 0);

@@ -2,8 +2,8 @@ import type { Db } from './database.js';
 import { hashPassword } from '../lib/password.js';
 import { fold } from '../lib/text.js';
 import { addDays, addSeconds, localDate, localDateTime } from '../lib/time.js';
-import { createOrder } from '../repositories/orders.js';
-import { createDeliveryForOrder } from '../repositories/deliveries.js';
+import { createOrder, nextNumber } from '../repositories/orders.js';
+import { createDeliveryForOrder, markDeliveryReceived } from '../repositories/deliveries.js';
 import { setOrderStatus } from '../repositories/orderFlow.js';
 import { taxRate } from '../repositories/invoices.js';
 
@@ -529,7 +529,31 @@ const soloOrderPlan: [customerId: number, status: number][] = [
 function seedOrders(db: Db, now: Date): void {
   const random = generator(7);
   const itemTotal = (db.prepare('SELECT COUNT(*) AS n FROM items').get() as { n: number }).n;
-  const place = (userId: number, customerId: number, status: number, age: number): number => {
+  // The first line of this shipped order went ahead on a delivery of its own, already received.
+  const partlyReceived = { plan: 6, at: 3600 * 2 };
+  const shipFirstLineAhead = (orderId: number, userId: number, customerId: number, at: Date): void => {
+    const line = db
+      .prepare('SELECT id, item_quantity FROM order_lines WHERE order_id = ? ORDER BY position LIMIT 1')
+      .get(orderId) as { id: number; item_quantity: number };
+    const { lastInsertRowid } = db
+      .prepare(
+        'INSERT INTO deliveries (form_no, date, customer_id, status, shipment_name) VALUES (?, ?, ?, 1, ?)',
+      )
+      .run(nextNumber(db, 'deliveries', 'DO', at), localDate(at), customerId, 'Kurir Ekspres');
+    db.prepare('INSERT INTO delivery_lines (delivery_id, order_line_id, item_quantity) VALUES (?, ?, ?)').run(
+      Number(lastInsertRowid),
+      line.id,
+      line.item_quantity,
+    );
+    markDeliveryReceived(db, Number(lastInsertRowid), userId, addSeconds(at, 3600 * 20));
+  };
+  const place = (
+    userId: number,
+    customerId: number,
+    status: number,
+    age: number,
+    aheadOfShipping = false,
+  ): number => {
     const createdAt = addSeconds(addDays(now, -age), -3600 * (1 + Math.floor(random() * 8)));
     const lines = Array.from({ length: 1 + Math.floor(random() * 3) }, (_, n) => ({
       id: ((age * 37 + n * 101) % itemTotal) + 1,
@@ -559,12 +583,18 @@ function seedOrders(db: Db, now: Date): void {
     };
     const path = paths[status] ?? [];
     path.forEach((step, n) => {
-      setOrderStatus(db, orderId, step, addSeconds(createdAt, 3600 * 3 * (n + 1)));
+      const at = addSeconds(createdAt, 3600 * 3 * (n + 1));
+      if (step === 4 && aheadOfShipping) {
+        shipFirstLineAhead(orderId, userId, customerId, addSeconds(at, -partlyReceived.at));
+      }
+      setOrderStatus(db, orderId, step, at);
     });
     return orderId;
   };
   const total = demoOrderPlan.length;
-  demoOrderPlan.forEach(([customerId, status], index) => place(1, customerId, status, total - index + 2));
+  demoOrderPlan.forEach(([customerId, status], index) =>
+    place(1, customerId, status, total - index + 2, index === partlyReceived.plan),
+  );
   soloOrderPlan.forEach(([customerId, status], index) =>
     place(2, customerId, status, soloOrderPlan.length - index + 1),
   );
