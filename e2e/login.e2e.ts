@@ -23,8 +23,8 @@ afterAll(async () => {
   await harness.close();
 });
 
-async function openLogin() {
-  const { page, context } = await harness.newPage();
+async function openLogin(stored?: Record<string, string>) {
+  const { page, context } = await harness.newPage(stored ? { stored } : {});
   const log = recordRequests(page);
   await page.goto(`${harness.appUrl}/login`);
   await waitForApp(page);
@@ -61,10 +61,25 @@ describe('login', () => {
   });
 
   it('lets a two-store user pick the store, which the service is told and the cart forgets', async () => {
-    const { page, log } = await openLogin();
+    // A cart left from an earlier session.
+    const line = { id: 7, code: 'OLI-7', name: 'Oli', unit: 'pcs', price: 1000, base_price: 1000, image: '' };
+    const cart = {
+      value: [
+        { ...line, discount_text: 0, discount_rate: 0, discount_amount: 0, quantity: 2, selected: true },
+      ],
+    };
+    const { page, log } = await openLogin({ 'kept-store': JSON.stringify({ cart }) });
+    type Kept = {
+      cart?: { value: unknown[] };
+      user?: { value: { customers: { id: number; user_customer: { is_active: number } }[] } };
+    };
+    const kept = async () => JSON.parse((await storedPreferences(page))['kept-store'] ?? '{}') as Kept;
     await signIn(page, demoUser);
     const picker = page.locator('ion-modal.selection-modal');
     await picker.locator('ion-checkbox').first().waitFor();
+    // Signed in, store not chosen yet: the old cart is still there.
+    await expect.poll(async () => (await kept()).user?.value.customers.length).toBe(2);
+    expect((await kept()).cart?.value).toHaveLength(1);
     expect(await picker.locator('ion-checkbox.checkbox-checked').count()).toBe(0);
     const choice = picker.locator('ion-checkbox').nth(1);
     const [request] = await Promise.all([
@@ -76,11 +91,6 @@ describe('login', () => {
     await page.waitForURL('**/home');
     expect(log.paths.filter((p) => p === 'user/set-default-customer')).toHaveLength(1);
     expect(await shownToasts(page)).toEqual([]);
-    type Kept = {
-      cart?: { value: unknown[] };
-      user?: { value: { customers: { id: number; user_customer: { is_active: number } }[] } };
-    };
-    const kept = async () => JSON.parse((await storedPreferences(page))['kept-store'] ?? '{}') as Kept;
     await expect
       .poll(async () => (await kept()).user?.value.customers.find((c) => c.user_customer.is_active === 1)?.id)
       .toBe(body.customer_id);
