@@ -146,7 +146,7 @@ describe('item detail', () => {
     return body.data.item;
   }
 
-  it('carries pictures, texts by language, vehicles and the specification of its category', async () => {
+  it('carries pictures, texts by language, vehicles and the technical data its category names', async () => {
     const item = await detail(3);
     expect(item.images.map((image) => image.name)).toEqual(['trv-kam-00003-2.svg', 'trv-kam-00003-3.svg']);
     expect(item.translate?.id.description).toContain('<p>');
@@ -182,7 +182,7 @@ describe('item detail', () => {
       },
     ],
     [
-      'a named item, whose specification agrees with its name',
+      'a named item, whose technical data agrees with its name',
       1,
       (item: CatalogItemDetail) => expect(item).toMatchObject({ viscosity: '10W-40', volume: '1 L' }),
     ],

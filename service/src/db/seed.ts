@@ -436,7 +436,7 @@ function seedCatalogue(db: Db, itemCount: number): void {
       ? (categorySeeds.find((c) => c.slug === named[0]) as CategorySeed)
       : (categorySeeds[index % categorySeeds.length] as CategorySeed);
     const brand = pick(category.brands);
-    // A fixed name keeps the specification it names (the values are still drawn, so that the rest stays the same).
+    // A fixed name keeps the technical data it names (the values are still drawn, so that the rest stays the same).
     const specs = { brand, ...category.specs(pick), ...named?.[2] };
     const variant = Object.values(specs).slice(1).join(' ');
     const name = named ? named[1] : `${category.id} ${brand} ${variant}`.trim() + ` #${String(id)}`;

@@ -43,7 +43,7 @@ export interface CatalogItemDetail extends CatalogItem {
   /** Absent, not null, for an item without texts of its own: the app tests for its presence. */
   translate?: Texts<{ description: string | null; application: string | null }>;
   vehicles: { id: number; name: string; type: string; brand: string }[];
-  [specification: string]: unknown;
+  [field: string]: unknown;
 }
 
 export interface VehicleRecord {
@@ -241,7 +241,7 @@ export function itemDetail(db: Db, itemId: number): CatalogItemDetail | undefine
     )
     .all(itemId) as { id: number; name: string; type: string; brand: string }[];
   const detail: CatalogItemDetail = {
-    // Specification values first, so that they can never hide a field of the record itself.
+    // Technical data first, so that it can never hide a field of the record itself.
     ...specs,
     ...base,
     images,

@@ -68,7 +68,7 @@ export const en: Record<TranslationKey, string> = {
   truck: 'Truck',
   bus: 'Bus',
 
-  // Specification fields an item may show (its category's item_view)
+  // Technical data fields an item may show (its category's item_view)
   code: 'Code',
   unit: 'Unit',
   brand: 'Brand',

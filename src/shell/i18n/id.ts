@@ -67,7 +67,7 @@ export const id = {
   truck: 'Truk',
   bus: 'Bus',
 
-  // Specification fields an item may show (its category's item_view)
+  // Technical data fields an item may show (its category's item_view)
   code: 'Kode',
   unit: 'Satuan',
   brand: 'Merek',
