@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { chromium } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startService } from '../service/src/server';
 
 const repoRoot = path.resolve(import.meta.dirname, '..');
@@ -190,4 +191,19 @@ export async function swipeDown(page: Page, x: number, y: number, distance: numb
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** One harness for the whole test file: started before its first test, closed after its last. */
+export function harnessForFile(): () => Harness {
+  let harness: Harness | undefined;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+  return () => {
+    if (!harness) throw new Error('The harness starts before the first test');
+    return harness;
+  };
 }

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { id } from '../src/shell/i18n/id';
-import type { Harness } from './harness';
 import {
   backupAddress,
   demoUser,
@@ -10,23 +9,17 @@ import {
   recordRequests,
   shownToasts,
   soloUser,
-  startHarness,
+  harnessForFile,
   storedPreferences,
   waitForApp,
 } from './harness';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 async function openLogin(stored?: Record<string, string>) {
-  const { page, context } = await harness.newPage(stored ? { stored } : {});
+  const { page, context } = await harness().newPage(stored ? { stored } : {});
   const log = recordRequests(page);
-  await page.goto(`${harness.appUrl}/login`);
+  await page.goto(`${harness().appUrl}/login`);
   await waitForApp(page);
   await page.getByRole('button', { name: 'Login' }).waitFor();
   return { page, context, log };
@@ -210,7 +203,7 @@ describe('forgotten password', () => {
   });
 
   it('says "Maaf Tidak Ada ID Company" when the stored address is not a valid address', async () => {
-    const { page, context } = await harness.newPage();
+    const { page, context } = await harness().newPage();
     // The stored address is damaged on its way into the preferences store.
     await context.addInitScript(() => {
       // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its storage below
@@ -219,7 +212,7 @@ describe('forgotten password', () => {
         setItem.call(this, key, key === 'CapacitorStorage.url' ? 'no address' : value);
       };
     });
-    await page.goto(`${harness.appUrl}/login`);
+    await page.goto(`${harness().appUrl}/login`);
     await waitForApp(page);
     await askFor(page, 'someone@tarvo.test');
     await expect.poll(async () => (await lastToast(page)).message).toBe('Maaf Tidak Ada ID Company');
@@ -239,7 +232,7 @@ describe('update download', () => {
 
   it('opens the package address in the browser', async () => {
     const { page, context } = await openLogin();
-    const address = `${harness.serviceUrl}/download/tarvo-1.0.7.apk`;
+    const address = `${harness().serviceUrl}/download/tarvo-1.0.7.apk`;
     await context.route(`${mainAddress}/api/apk?version=1.0.6`, (route) =>
       route.fulfill(answer({ status: true, message: address })),
     );

@@ -1,27 +1,20 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { id } from '../src/shell/i18n/id';
-import type { Harness } from './harness';
 import {
   recordRequests,
   soloUser,
-  startHarness,
+  harnessForFile,
   storedPreferences,
   waitForApp,
   waitForKeptProfile,
 } from './harness';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 async function signedIn(user = soloUser) {
-  const { page, context } = await harness.newPage();
-  await page.goto(`${harness.appUrl}/login`);
+  const { page, context } = await harness().newPage();
+  await page.goto(`${harness().appUrl}/login`);
   await waitForApp(page);
   await page.getByPlaceholder('Email / Telpon / HP').fill(user.login);
   await page.getByPlaceholder('Password').fill(user.password);
@@ -41,8 +34,8 @@ describe('session gate', () => {
   it.each(['/', '/home', '/order/5', '/profile'])(
     'shows the login screen for %s without a token',
     async (path) => {
-      const { page } = await harness.newPage();
-      await page.goto(`${harness.appUrl}${path}`);
+      const { page } = await harness().newPage();
+      await page.goto(`${harness().appUrl}${path}`);
       await loginScreen(page).waitFor();
       expect(new URL(page.url()).pathname).toBe('/login');
       expect(await page.locator('ion-tab-bar').count()).toBe(0);
@@ -53,8 +46,8 @@ describe('session gate', () => {
     const { page } = await signedIn();
     const kept = await waitForKeptProfile(page);
 
-    const restarted = await harness.newPage({ stored: { token: '', 'kept-store': kept } });
-    await restarted.page.goto(`${harness.appUrl}/order`);
+    const restarted = await harness().newPage({ stored: { token: '', 'kept-store': kept } });
+    await restarted.page.goto(`${harness().appUrl}/order`);
     await restarted.page.locator('ion-tab-bar').waitFor();
     expect(new URL(restarted.page.url()).pathname).toBe('/order');
     await openMenu(restarted.page);
@@ -65,14 +58,14 @@ describe('session gate', () => {
     ['true', 'dark'],
     ['false', 'light'],
   ])('applies the stored dark choice %s at start', async (dark, theme) => {
-    const { page } = await harness.newPage({ stored: { dark } });
-    await page.goto(`${harness.appUrl}/login`);
+    const { page } = await harness().newPage({ stored: { dark } });
+    await page.goto(`${harness().appUrl}/login`);
     await loginScreen(page).waitFor();
     expect(await page.evaluate(() => document.body.dataset.theme)).toBe(theme);
   });
 
   it('counts a preferences store that cannot be read as no session', async () => {
-    const { page, context } = await harness.newPage({ stored: { token: 'kept' } });
+    const { page, context } = await harness().newPage({ stored: { token: 'kept' } });
     await context.addInitScript(() => {
       const getItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'getItem');
       Object.defineProperty(Storage.prototype, 'getItem', {
@@ -83,14 +76,14 @@ describe('session gate', () => {
         },
       });
     });
-    await page.goto(`${harness.appUrl}/home`);
+    await page.goto(`${harness().appUrl}/home`);
     await loginScreen(page).waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
   });
 
   it('logs out at once a start with a token but no profile', async () => {
-    const { page } = await harness.newPage({ stored: { token: 'left-over' } });
-    await page.goto(`${harness.appUrl}/home`);
+    const { page } = await harness().newPage({ stored: { token: 'left-over' } });
+    await page.goto(`${harness().appUrl}/home`);
     await loginScreen(page).waitFor();
     await expect.poll(() => storedPreferences(page)).toEqual({});
   });
@@ -99,7 +92,7 @@ describe('session gate', () => {
     'logs out from %s to the login screen and leaves nothing stored',
     async (path) => {
       const { page } = await signedIn();
-      await page.goto(`${harness.appUrl}${path}`);
+      await page.goto(`${harness().appUrl}${path}`);
       await openMenu(page);
       await page.locator('ion-menu').getByText(id.logout).click();
       await loginScreen(page).waitFor();
@@ -115,13 +108,13 @@ describe('session gate', () => {
 describe('side menu', () => {
   it('marks the entry of the current path exactly, and shows the version', async () => {
     const { page } = await signedIn();
-    await page.goto(`${harness.appUrl}/order`);
+    await page.goto(`${harness().appUrl}/order`);
     await openMenu(page);
     const menu = page.locator('ion-menu');
     await expect.poll(() => menu.locator('ion-item.selected').innerText()).toBe(id['module.transaction']);
     expect(await menu.getByText('V 1.0.6').count()).toBe(1);
 
-    await page.goto(`${harness.appUrl}/order/1`);
+    await page.goto(`${harness().appUrl}/order/1`);
     await openMenu(page);
     expect(await menu.locator('ion-item.selected').count()).toBe(0);
   });

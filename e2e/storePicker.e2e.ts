@@ -1,21 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Harness } from './harness';
-import { demoUser, recordRequests, startHarness, swipeDown, waitForApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { demoUser, recordRequests, harnessForFile, swipeDown, waitForApp } from './harness';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 /** The login of a two-store user ends at the store picker. */
 async function openPicker() {
-  const { page } = await harness.newPage();
+  const { page } = await harness().newPage();
   const log = recordRequests(page);
-  await page.goto(`${harness.appUrl}/login`);
+  await page.goto(`${harness().appUrl}/login`);
   await waitForApp(page);
   await page.getByPlaceholder('Email / Telpon / HP').fill(demoUser.login);
   await page.getByPlaceholder('Password').fill(demoUser.password);

@@ -1,32 +1,6 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { TitledPage } from '../shell/TitledPage';
 
-/** The target of the home screen's bell. It leaves the tab bar as the previous screen left it. */
+/** The target of the home screen's bell: an empty page. It leaves the tab bar as the previous screen left it. */
 export function NotificationScreen() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" />
-          </IonButtons>
-          <IonTitle>
-            <b>Notification</b>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonMenuButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
-  );
+  return <TitledPage title="Notification" backTo="/home" />;
 }
