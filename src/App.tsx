@@ -13,42 +13,45 @@ import { removeStored } from './shell/storage';
 import type { AppStore } from './shell/store';
 import { resetStore } from './shell/store';
 
-// Every screen but the login screen loads with its route.
-function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string) {
+// Every screen but the login screen loads with its route. The lazy components are
+// made once, so that a redraw of the frame (a language switch) never remounts a screen.
+function screen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): ComponentType {
   const Screen: LazyExoticComponent<ComponentType> = lazy(async () => ({
     default: (await load())[name] as ComponentType,
   }));
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
 }
 
-const routes: readonly [string, () => React.JSX.Element][] = [
-  ['/home', () => screen(() => import('./catalogue/HomeScreen'), 'HomeScreen')],
-  ['/item', () => screen(() => import('./catalogue/ItemListScreen'), 'ItemListScreen')],
-  ['/item/:id', () => screen(() => import('./catalogue/ItemDetailScreen'), 'ItemDetailScreen')],
-  ['/wishlist', () => screen(() => import('./catalogue/WishlistScreen'), 'WishlistScreen')],
-  ['/cart', () => screen(() => import('./cart/CartScreen'), 'CartScreen')],
-  ['/checkout', () => screen(() => import('./cart/CheckoutScreen'), 'CheckoutScreen')],
-  ['/order', () => screen(() => import('./orders/OrderListScreen'), 'OrderListScreen')],
-  ['/order/:id', () => screen(() => import('./orders/OrderDetailScreen'), 'OrderDetailScreen')],
-  ['/order/history/:id', () => screen(() => import('./orders/OrderTrackingScreen'), 'OrderTrackingScreen')],
-  ['/order/invoice/:id', () => screen(() => import('./orders/OrderInvoiceScreen'), 'OrderInvoiceScreen')],
-  ['/invoice', () => screen(() => import('./billing/InvoiceListScreen'), 'InvoiceListScreen')],
-  [
-    '/invoice/:id/:customerId',
-    () => screen(() => import('./billing/InvoiceDetailScreen'), 'InvoiceDetailScreen'),
-  ],
-  ['/campaign', () => screen(() => import('./billing/CampaignListScreen'), 'CampaignListScreen')],
+const routes: readonly [string, ComponentType][] = [
+  ['/home', screen(() => import('./catalogue/HomeScreen'), 'HomeScreen')],
+  ['/item', screen(() => import('./catalogue/ItemListScreen'), 'ItemListScreen')],
+  ['/item/:id', screen(() => import('./catalogue/ItemDetailScreen'), 'ItemDetailScreen')],
+  ['/wishlist', screen(() => import('./catalogue/WishlistScreen'), 'WishlistScreen')],
+  ['/cart', screen(() => import('./cart/CartScreen'), 'CartScreen')],
+  ['/checkout', screen(() => import('./cart/CheckoutScreen'), 'CheckoutScreen')],
+  ['/order', screen(() => import('./orders/OrderListScreen'), 'OrderListScreen')],
+  ['/order/:id', screen(() => import('./orders/OrderDetailScreen'), 'OrderDetailScreen')],
+  ['/order/history/:id', screen(() => import('./orders/OrderTrackingScreen'), 'OrderTrackingScreen')],
+  ['/order/invoice/:id', screen(() => import('./orders/OrderInvoiceScreen'), 'OrderInvoiceScreen')],
+  ['/invoice', screen(() => import('./billing/InvoiceListScreen'), 'InvoiceListScreen')],
+  ['/invoice/:id/:customerId', screen(() => import('./billing/InvoiceDetailScreen'), 'InvoiceDetailScreen')],
+  ['/campaign', screen(() => import('./billing/CampaignListScreen'), 'CampaignListScreen')],
   [
     '/campaign/:id/:customerId',
-    () => screen(() => import('./billing/CampaignDetailScreen'), 'CampaignDetailScreen'),
+    screen(() => import('./billing/CampaignDetailScreen'), 'CampaignDetailScreen'),
   ],
-  ['/profile', () => screen(() => import('./account/ProfileScreen'), 'ProfileScreen')],
-  ['/contact-us', () => screen(() => import('./account/ContactScreen'), 'ContactScreen')],
-  ['/notification', () => screen(() => import('./account/NotificationScreen'), 'NotificationScreen')],
+  ['/profile', screen(() => import('./account/ProfileScreen'), 'ProfileScreen')],
+  ['/contact-us', screen(() => import('./account/ContactScreen'), 'ContactScreen')],
+  ['/notification', screen(() => import('./account/NotificationScreen'), 'NotificationScreen')],
 ];
 
 function SignedInApp() {
@@ -58,8 +61,8 @@ function SignedInApp() {
       <SideMenu />
       <IonTabs>
         <IonRouterOutlet id="main">
-          {routes.map(([path, element]) => (
-            <Route key={path} path={path} element={element()} />
+          {routes.map(([path, Screen]) => (
+            <Route key={path} path={path} element={<Screen />} />
           ))}
           <Route path="*" element={<Navigate to="/home" replace />} />
         </IonRouterOutlet>
