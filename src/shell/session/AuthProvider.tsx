@@ -52,8 +52,12 @@ export function AuthProvider({ loggedOut, children, onLogout }: AuthProviderProp
     }
     try {
       await clearStored();
-    } finally {
+    } catch {
+      // A store that cannot be cleared must not keep the user signed in.
+    }
+    try {
       await onLogout();
+    } finally {
       setAuthInfo({ initialized: true, loggedIn: false });
     }
     await later();
