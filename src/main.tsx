@@ -6,8 +6,9 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/text-alignment.css';
-import './shell/theme/variables.css';
+// The dark palette first: our own colours override both palettes.
 import './shell/theme/dark.css';
+import './shell/theme/variables.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';

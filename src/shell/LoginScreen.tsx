@@ -1,16 +1,6 @@
 import { Device } from '@capacitor/device';
 import { alertController } from '@ionic/core/components';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonPage,
-  IonText,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
 import {
   cloudDownloadOutline,
   lockClosedOutline,
@@ -281,23 +271,26 @@ export function LoginScreen() {
                   setPassword(event.detail.value ?? '');
                 }}
               >
-                <IonIcon
+                <button
+                  type="button"
                   slot="start"
-                  role="button"
+                  className="login-password-toggle"
                   aria-label={passwordHidden ? 'Show password' : 'Hide password'}
-                  icon={passwordHidden ? lockClosedOutline : lockOpenOutline}
+                  aria-pressed={!passwordHidden}
                   onClick={() => {
                     setPasswordHidden((hidden) => !hidden);
                   }}
-                />
+                >
+                  <IonIcon icon={passwordHidden ? lockClosedOutline : lockOpenOutline} aria-hidden="true" />
+                </button>
               </IonInput>
             </IonItem>
           </IonList>
-          <IonText color="medium" className="login-forgot">
-            <p role="button" onClick={() => void openForgotPassword()}>
+          <div className="login-forgot">
+            <button type="button" onClick={() => void openForgotPassword()}>
               Lupa Password ?
-            </p>
-          </IonText>
+            </button>
+          </div>
           <IonButton type="submit" expand="block" className="login-button">
             Login
           </IonButton>
