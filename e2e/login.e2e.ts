@@ -115,6 +115,21 @@ describe('login', () => {
     await page.locator('ion-loading').waitFor({ state: 'detached' });
   });
 
+  it.each([
+    ['no profile', { status: true, message: 'ok', data: null, token: 'a-token' }],
+    ['no token', { status: true, message: 'ok', data: { id: 1, name: 'A', customers: [] } }],
+  ])('refuses an accepted login with %s and stores no session', async (_case, answer) => {
+    const { page, context } = await openLogin();
+    await context.route(`${mainAddress}/api/login`, (route) =>
+      route.fulfill({ json: answer, headers: { 'access-control-allow-origin': '*' } }),
+    );
+    await signIn(page, soloUser);
+    await alert(page).locator('.alert-title').filter({ hasText: id.error }).waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(Object.keys(await storedPreferences(page))).toEqual(['url']);
+  });
+
   it('tells a failed request with its own message and leaves no overlay up', async () => {
     const { page, context } = await openLogin();
     await context.route(`${mainAddress}/api/login`, (route) => route.abort('connectionrefused'));

@@ -81,7 +81,9 @@ export function LoginScreen() {
         return;
       }
       const { envelope } = outcome;
-      if (!envelope.status || !isUserProfile(envelope.data)) {
+      const { token } = envelope;
+      // An accepted login without a profile or a token to go on is no session.
+      if (!envelope.status || !isUserProfile(envelope.data) || typeof token !== 'string' || token === '') {
         await showAlert(
           'error',
           envelope.status ? i18n.t('failure.bad-answer', { status: 200 }) : envelope.message,
@@ -91,7 +93,7 @@ export function LoginScreen() {
       }
       const signedIn = envelope.data;
       dispatch(setProfile(signedIn));
-      await writeStored('token', envelope.token ?? '');
+      await writeStored('token', token);
       await writeStored('auth', String(signedIn.id));
       setLoginProfile(signedIn);
       if (signedIn.customers.length > 1) {
