@@ -5,7 +5,7 @@ const config: CapacitorConfig = {
   appName: 'Tarvo',
   webDir: 'dist',
   android: {
-    // The reference service runs over plain http on a development machine.
+    // The app talks to its service over HTTPS; no plain-http content inside the web view.
     allowMixedContent: false,
   },
 };

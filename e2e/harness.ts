@@ -207,3 +207,17 @@ export function harnessForFile(): () => Harness {
     return harness;
   };
 }
+
+/** The id of an order of the signed-in user, asked from the service as the app would. */
+export async function ownOrderId(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`) ?? '';
+    const answer = await fetch(`${stored('url')}/api/order`, {
+      headers: { Authorization: `Bearer ${stored('token')}` },
+    });
+    const { data } = (await answer.json()) as { data: { data: { id: number }[] } };
+    const first = data.data[0];
+    if (!first) throw new Error('the signed-in user has no order');
+    return first.id;
+  });
+}

@@ -40,9 +40,13 @@ const alert = (page: Page) => page.locator('ion-alert');
 describe('login', () => {
   it('signs a one-store user straight in with a greeting, without a store switch', async () => {
     const { page, log } = await openLogin();
-    await signIn(page, soloUser);
+    const [answer] = await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith('/api/login')),
+      signIn(page, soloUser),
+    ]);
+    const { data } = (await answer.json()) as { data: { name: string } };
     await page.waitForURL('**/home');
-    await expect.poll(async () => (await lastToast(page)).message).toMatch(/^Hello .+/);
+    await expect.poll(() => lastToast(page)).toEqual({ message: `Hello ${data.name}`, color: 'success' });
     const stored = await storedPreferences(page);
     expect(stored.url).toBe(mainAddress);
     expect(stored.token?.length).toBeGreaterThan(20);
@@ -62,6 +66,7 @@ describe('login', () => {
       ],
     };
     const { page, log } = await openLogin({ 'kept-store': JSON.stringify({ cart }) });
+    const loginAnswer = page.waitForResponse((r) => r.url().endsWith('/api/login'));
     type Kept = {
       cart?: { value: unknown[] };
       user?: { value: { customers: { id: number; user_customer: { is_active: number } }[] } };
@@ -80,7 +85,8 @@ describe('login', () => {
       choice.click(),
     ]);
     const body = request.postDataJSON() as { customer_id: number };
-    expect(typeof body.customer_id).toBe('number');
+    const { data } = (await (await loginAnswer).json()) as { data: { customers: { id: number }[] } };
+    expect(body.customer_id).toBe(data.customers[1]?.id);
     await page.waitForURL('**/home');
     expect(log.paths.filter((p) => p === 'user/set-default-customer')).toHaveLength(1);
     expect(await shownToasts(page)).toEqual([]);
@@ -105,10 +111,15 @@ describe('login', () => {
 
   it('shows a refused login in an error alert and keeps the typed name and password', async () => {
     const { page } = await openLogin();
-    await signIn(page, { login: 'demo@tarvo.test', password: 'wrong-password' });
+    const [answer] = await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith('/api/login')),
+      signIn(page, { login: 'demo@tarvo.test', password: 'wrong-password' }),
+    ]);
+    const { status, message } = (await answer.json()) as { status: boolean; message: string };
+    expect([answer.status(), status]).toEqual([401, false]);
     await alert(page).locator('.alert-title').filter({ hasText: id.error }).waitFor();
     expect(await alert(page).getAttribute('class')).toContain('header-alert-error');
-    expect(await alert(page).locator('.alert-message').innerText()).not.toBe('');
+    expect(await alert(page).locator('.alert-message').innerText()).toBe(message);
     await alert(page).getByRole('button', { name: 'Ok' }).click();
     expect(await page.getByPlaceholder('Email / Telpon / HP').inputValue()).toBe('demo@tarvo.test');
     expect(await page.getByPlaceholder('Password').inputValue()).toBe('wrong-password');
@@ -217,16 +228,20 @@ describe('forgotten password', () => {
     await expect.poll(() => lastToast(page)).toEqual({ message: `answer ${String(status)}`, color });
   });
 
-  it('says "Maaf Tidak Ada ID Company" when the stored address is not a valid address', async () => {
+  it.each([
+    ['is not a valid address', 'no address'],
+    ['is missing', null],
+  ])('says "Maaf Tidak Ada ID Company" when the stored address %s', async (_case, damaged) => {
     const { page, context } = await harness().newPage();
-    // The stored address is damaged on its way into the preferences store.
-    await context.addInitScript(() => {
+    // The address is damaged, or lost, on its way into the preferences store.
+    await context.addInitScript((replacement: string | null) => {
       // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its storage below
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
-        setItem.call(this, key, key === 'CapacitorStorage.url' ? 'no address' : value);
+        if (key !== 'CapacitorStorage.url') setItem.call(this, key, value);
+        else if (replacement !== null) setItem.call(this, key, replacement);
       };
-    });
+    }, damaged);
     await page.goto(`${harness().appUrl}/login`);
     await waitForApp(page);
     await askFor(page, 'someone@tarvo.test');
@@ -239,10 +254,15 @@ describe('update download', () => {
 
   it('shows "no newer version" as a success alert', async () => {
     const { page } = await openLogin();
-    await page.getByText('Update').click();
+    const [reply] = await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith('/api/apk?version=1.0.6')),
+      page.getByText('Update').click(),
+    ]);
+    const { status, message } = (await reply.json()) as { status: boolean; message: string };
+    expect(status).toBe(false);
     await alert(page).locator('.alert-title').filter({ hasText: id.success }).waitFor();
     expect(await alert(page).getAttribute('class')).toContain('header-alert-success');
-    expect(await alert(page).locator('.alert-message').innerText()).not.toBe('');
+    expect(await alert(page).locator('.alert-message').innerText()).toBe(message);
   });
 
   it('opens the package address in the browser', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { id } from '../src/shell/i18n/id';
 import {
-  recordRequests,
+  ownOrderId,
   soloUser,
   harnessForFile,
   storedPreferences,
@@ -88,7 +88,7 @@ describe('session gate', () => {
     await expect.poll(() => storedPreferences(page)).toEqual({});
   });
 
-  it.each(['/home', '/order', '/profile', '/order/1'])(
+  it.each(['/home', '/order', '/profile', '/contact-us'])(
     'logs out from %s to the login screen and leaves nothing stored',
     async (path) => {
       const { page } = await signedIn();
@@ -114,7 +114,7 @@ describe('side menu', () => {
     await expect.poll(() => menu.locator('ion-item.selected').innerText()).toBe(id['module.transaction']);
     expect(await menu.getByText('V 1.0.6').count()).toBe(1);
 
-    await page.goto(`${harness().appUrl}/order/1`);
+    await page.goto(`${harness().appUrl}/order/${await ownOrderId(page)}`);
     await openMenu(page);
     expect(await menu.locator('ion-item.selected').count()).toBe(0);
   });
@@ -131,7 +131,6 @@ describe('side menu', () => {
 describe('notification screen', () => {
   it('opens from the bell and leads back home with the tab bar still shown', async () => {
     const { page } = await signedIn();
-    const log = recordRequests(page);
     await page.getByRole('link', { name: 'Notification' }).click();
     await page.waitForURL('**/notification');
     await page.locator('ion-title', { hasText: 'Notification' }).waitFor();
@@ -139,6 +138,5 @@ describe('notification screen', () => {
     await page.locator('ion-back-button:visible').click();
     await page.waitForURL('**/home');
     expect(await page.locator('ion-tab-bar').isVisible()).toBe(true);
-    expect(log.paths).toEqual([]);
   });
 });

@@ -72,4 +72,25 @@ describe('store picker', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await picker.locator('ion-checkbox').first().waitFor();
   });
+
+  it('closes once after a refused switch, and the next login opens it again with nothing ticked', async () => {
+    const { page, picker } = await openPicker();
+    await page.context().route('**/api/user/set-default-customer', (route) =>
+      route.fulfill({
+        status: 422,
+        json: { status: false, message: 'Toko sedang tidak aktif' },
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+    );
+    await picker.locator('ion-checkbox').first().click();
+    const refusal = page.locator('ion-alert');
+    await refusal.locator('.alert-message').filter({ hasText: 'Toko sedang tidak aktif' }).waitFor();
+    await picker.waitFor({ state: 'hidden' });
+    await refusal.getByRole('button', { name: 'Ok' }).click();
+    expect(new URL(page.url()).pathname).toBe('/login');
+
+    await page.getByRole('button', { name: 'Login' }).click();
+    await picker.locator('ion-checkbox').first().waitFor();
+    expect(await picker.locator('ion-checkbox.checkbox-checked').count()).toBe(0);
+  });
 });

@@ -6,6 +6,7 @@ import { lazy, Suspense, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { Navigate, Route } from 'react-router-dom';
+import { ErrorBoundary } from './shell/ErrorBoundary';
 import { LoginScreen } from './shell/LoginScreen';
 import { AuthProvider } from './shell/session';
 import { SideMenu } from './shell/SideMenu';
@@ -105,11 +106,13 @@ export function App({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <IonApp>
-        <IonReactRouter>
-          <AuthProvider loggedOut={<LoggedOutRoutes />} onLogout={forgetStore}>
-            <SignedInApp />
-          </AuthProvider>
-        </IonReactRouter>
+        <ErrorBoundary>
+          <IonReactRouter>
+            <AuthProvider loggedOut={<LoggedOutRoutes />} onLogout={forgetStore}>
+              <SignedInApp />
+            </AuthProvider>
+          </IonReactRouter>
+        </ErrorBoundary>
       </IonApp>
     </Provider>
   );

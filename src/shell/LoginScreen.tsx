@@ -15,6 +15,7 @@ import { dismissLoading, showAlert, showDangerToast, showLoading, showSuccessToa
 import { i18n } from './i18n';
 import type { SelectionItem, SelectionValue } from './SelectionModal';
 import { SelectionModal } from './SelectionModal';
+import { readProfile } from './profileAnswer';
 import { ServiceClient } from './serviceClient';
 import { useAuth } from './session';
 import { appVersion, backupServiceAddress, mainServiceAddress } from './settings';
@@ -26,17 +27,6 @@ import { switchStore } from './storeSwitch';
 import { isWebAddress, startUpdateDownload } from './updateDownload';
 
 const loginNamePlaceholder = 'Email / Telpon / HP';
-
-/** A login answer the screens can work with: a user id, a name and a list of stores. */
-function isUserProfile(data: unknown): data is UserProfile {
-  if (typeof data !== 'object' || data === null) return false;
-  const profile = data as Partial<Record<keyof UserProfile, unknown>>;
-  return (
-    (typeof profile.id === 'number' || typeof profile.id === 'string') &&
-    typeof profile.name === 'string' &&
-    Array.isArray(profile.customers)
-  );
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -54,6 +44,8 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [profile, setLoginProfile] = useState<UserProfile | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Every login opens the picker with nothing chosen, also after a failed switch.
+  const [noneChosen, setNoneChosen] = useState<SelectionValue[]>([]);
   // A second tap while a login runs sends nothing more.
   const busy = useRef(false);
 
@@ -82,20 +74,18 @@ export function LoginScreen() {
       }
       const { envelope } = outcome;
       const { token } = envelope;
+      const signedIn = envelope.status ? readProfile(envelope.data) : null;
       // An accepted login without a profile or a token to go on is no session.
-      if (!envelope.status || !isUserProfile(envelope.data) || typeof token !== 'string' || token === '') {
-        await showAlert(
-          'error',
-          envelope.status ? i18n.t('failure.bad-answer', { status: 200 }) : envelope.message,
-        );
+      if (!signedIn || typeof token !== 'string' || token === '') {
+        await showAlert('error', envelope.status ? i18n.t('failure.login-answer') : envelope.message);
         await dismissLoading();
         return;
       }
-      const signedIn = envelope.data;
       dispatch(setProfile(signedIn));
       await writeStored('token', token);
       await writeStored('auth', String(signedIn.id));
       setLoginProfile(signedIn);
+      setNoneChosen([]);
       if (signedIn.customers.length > 1) {
         setPickerOpen(true);
         await dismissLoading();
@@ -240,7 +230,6 @@ export function LoginScreen() {
       })),
     [profile],
   );
-  const noneChosen = useMemo<SelectionValue[]>(() => [], []);
 
   return (
     <IonPage>

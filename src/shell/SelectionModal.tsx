@@ -44,21 +44,6 @@ export function searchSelection(
   return items.filter((item) => item.text.toLowerCase().includes(needle));
 }
 
-// A sheet closed while it is still opening leaves the page hidden from assistive
-// technology (the opening marks the outlet aria-hidden after the closing unmarked it).
-function unhidePageAfterClose(closed: EventTarget | null) {
-  const overlays = document.querySelectorAll(
-    'ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-popover',
-  );
-  const otherOpen = [...overlays].some(
-    (overlay) => overlay !== closed && !overlay.classList.contains('overlay-hidden'),
-  );
-  if (otherOpen) return;
-  for (const outlet of document.querySelectorAll('ion-router-outlet[aria-hidden="true"]')) {
-    outlet.removeAttribute('aria-hidden');
-  }
-}
-
 /** The app's one picker: a searchable sheet of choices, for one choice or several. */
 export function SelectionModal({
   title,
@@ -119,9 +104,6 @@ export function SelectionModal({
       breakpoints={[0, 0.9, 1]}
       handleBehavior="cycle"
       onWillDismiss={onSelectionCancel}
-      onDidDismiss={(event) => {
-        unhidePageAfterClose(event.target);
-      }}
       className="selection-modal"
     >
       <IonHeader>

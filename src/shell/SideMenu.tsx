@@ -74,6 +74,10 @@ export function SideMenu() {
     }
   });
 
+  const leave = async () => {
+    await logOut();
+  };
+
   const open = (path: string) => {
     router.push(path, 'none');
   };
@@ -120,14 +124,7 @@ export function SideMenu() {
           <IonListHeader>General Setting</IonListHeader>
           {settingEntries.map((item) => entry(item, false))}
           <IonMenuToggle autoHide={false}>
-            <IonButton
-              expand="block"
-              fill="clear"
-              color="danger"
-              onClick={() => {
-                void logOut();
-              }}
-            >
+            <IonButton expand="block" fill="clear" color="danger" onClick={() => void leave()}>
               <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
               {t('logout')}
             </IonButton>
@@ -137,9 +134,7 @@ export function SideMenu() {
       <IonFooter>
         <IonToolbar>
           <IonText className="ion-text-end side-menu-version">
-            <p>
-              <small>V {appVersion}</small>
-            </p>
+            <p>V {appVersion}</p>
           </IonText>
         </IonToolbar>
       </IonFooter>

@@ -11,6 +11,33 @@ defineAlert();
 defineLoading();
 defineToast();
 
+// An overlay closed while it is still opening (a quick tap on "Ok", a sheet dismissed
+// at once) leaves the page marked aria-hidden: its opening marks the page after its
+// closing unmarked it. Once the last overlay has closed, the page is shown again to
+// assistive technology.
+function showPageAgain(event: Event) {
+  const overlays = document.querySelectorAll(
+    'ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-popover',
+  );
+  const closed = event.target;
+  const otherOpen = [...overlays].some(
+    (overlay) => overlay !== closed && !overlay.classList.contains('overlay-hidden'),
+  );
+  if (otherOpen) return;
+  for (const outlet of document.querySelectorAll('ion-router-outlet[aria-hidden="true"]')) {
+    outlet.removeAttribute('aria-hidden');
+  }
+}
+for (const closed of [
+  'ionModalDidDismiss',
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionPopoverDidDismiss',
+]) {
+  document.addEventListener(closed, showPageAgain);
+}
+
 export const toastDuration = 2500;
 
 export type AlertKind = 'error' | 'success';
@@ -100,7 +127,10 @@ export async function showLoading(): Promise<void> {
   const entry: Overlay = { cancelled: false, ready: Promise.resolve(undefined) };
   entry.ready = (async () => {
     const element = await loadingController.create({ message: i18n.t('loading') });
-    if (entry.cancelled) return undefined;
+    if (entry.cancelled) {
+      element.remove();
+      return undefined;
+    }
     await element.present();
     return element;
   })();

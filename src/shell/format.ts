@@ -97,7 +97,9 @@ function twoDigits(value: number): string {
  * without a zone as local time, and a text with a zone as that moment.
  */
 export function formatDayDate(value?: string | null, withTime = false): string {
-  const moment = value == null || value === '' ? new Date() : readMoment(value);
+  // Only a text can be a date; anything else the service might send is no date.
+  const moment =
+    value == null || value === '' ? new Date() : typeof value === 'string' ? readMoment(value) : null;
   if (moment === null || Number.isNaN(moment.getTime())) return '-';
   const weekday = weekdays[moment.getDay()] ?? '';
   const date = `${twoDigits(moment.getDate())}-${twoDigits(moment.getMonth() + 1)}-${String(moment.getFullYear()).padStart(4, '0')}`;

@@ -126,6 +126,20 @@ describe('pager', () => {
     expect(pager.state().rows).toEqual(['a*']);
   });
 
+  it('asks for a next page once however often the scroll fires before its answer', async () => {
+    const { pager, asked, answered } = harness();
+    const start = pager.reload();
+    asked[0]?.answer(answered(page(1, 3, ['a'])));
+    await start;
+    const scrolls = [pager.scrolledToEnd(), pager.scrolledToEnd(), pager.scrolledToEnd()];
+    expect(asked.map((a) => a.page)).toEqual([undefined, 2]);
+    asked[1]?.answer(answered(page(2, 3, ['b'])));
+    await Promise.all(scrolls);
+    void pager.scrolledToEnd();
+    expect(asked.map((a) => a.page)).toEqual([undefined, 2, 3]);
+    expect(pager.state().rows).toEqual(['a', 'b']);
+  });
+
   it('asks nothing on the last page and stays stopped after a refresh', async () => {
     const { pager, asked, answered } = harness();
     const start = pager.reload();

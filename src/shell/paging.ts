@@ -90,6 +90,9 @@ export function createPager<T>(options: {
 }): Pager<T> {
   let state = initialPaging<T>();
   let generation = 0;
+  // The generation whose next page is on its way: the indicator finishes at once, so
+  // the scroll can fire again before the answer, and must not ask for that page twice.
+  let nextPageOf: number | null = null;
   const update = (next: PagingState<T>) => {
     state = next;
     options.onChange(state);
@@ -121,7 +124,14 @@ export function createPager<T>(options: {
         if (!state.scrollStopped) update(scrollStopped(state));
         return;
       }
-      if (next !== 'wait') await request(next);
+      if (next === 'wait' || nextPageOf === generation) return;
+      const asked = generation;
+      nextPageOf = asked;
+      try {
+        await request(next);
+      } finally {
+        if (nextPageOf === asked) nextPageOf = null;
+      }
     },
   };
 }

@@ -52,8 +52,11 @@ export async function removeStored(key: StoredKey): Promise<void> {
 
 /** Empties the whole preferences store, and the secure store where there is one. */
 export async function clearStored(): Promise<void> {
-  await Preferences.clear();
-  if (Capacitor.isNativePlatform()) {
-    await (await loadSecureStore()).clear();
-  }
+  // Each store is cleared even when the other one fails, so no token is left behind.
+  const cleared = await Promise.allSettled([
+    Preferences.clear(),
+    Capacitor.isNativePlatform() ? loadSecureStore().then((store) => store.clear()) : Promise.resolve(),
+  ]);
+  const failed = cleared.find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
 }

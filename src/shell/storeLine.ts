@@ -1,4 +1,4 @@
 /** A store as the screens show it: "name, (code)". */
-export function storeLabel(customer: { name: string; code: string }): string {
-  return `${customer.name}, (${customer.code})`;
+export function storeLabel(customer: { name?: string | null; code?: string | null }): string {
+  return `${customer.name ?? ''}, (${customer.code ?? ''})`;
 }

@@ -30,6 +30,9 @@ export const en: Record<TranslationKey, string> = {
   'failure.offline': 'Cannot reach the server. Check your internet connection and try again.',
   'failure.invalid-address': 'The server address is not valid.',
   'failure.timeout': 'The server did not answer within 30 seconds. Please try again.',
+  'failure.login-answer': "The server's login answer cannot be used. Please try again later.",
+  'failure.screen': 'Sorry, this screen cannot be shown.',
+  reload: 'Reload',
   'failure.bad-answer':
     'The server gave an answer that cannot be read (HTTP {{status}}). Please try again later.',
   'failure.update-address': 'The update download address is not valid, so it was not opened.',

@@ -29,6 +29,9 @@ export const id = {
   'failure.offline': 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda lalu coba lagi.',
   'failure.invalid-address': 'Alamat server tidak valid.',
   'failure.timeout': 'Server tidak menjawab dalam 30 detik. Silakan coba lagi.',
+  'failure.login-answer': 'Jawaban login dari server tidak dapat digunakan. Silakan coba lagi nanti.',
+  'failure.screen': 'Maaf, layar ini tidak dapat ditampilkan.',
+  reload: 'Muat Ulang',
   'failure.bad-answer':
     'Server memberi jawaban yang tidak dapat dibaca (HTTP {{status}}). Silakan coba lagi nanti.',
   'failure.update-address': 'Alamat unduhan pembaruan tidak valid, jadi tidak dibuka.',
