@@ -66,9 +66,12 @@ describe('formatDayDate', () => {
     '2024-02-05 25:00:00',
     '05-02-2024',
     '2024-02-05Z junk',
+    // not texts at all, as odd answers may carry them
+    20240205,
+    { date: '2024-02-05' },
   ])('gives "-" for %j', (value) => {
-    expect(formatDayDate(value)).toBe('-');
-    expect(formatDayDate(value, true)).toBe('-');
+    expect(formatDayDate(value as string)).toBe('-');
+    expect(formatDayDate(value as string, true)).toBe('-');
   });
 
   it.each([undefined, null, ''])('takes the current moment for %j', (value) => {
