@@ -24,24 +24,24 @@ export interface CampaignRecord {
   sales?: { sales_quantity: number; sales_amount: string; sales_point: string };
 }
 
-interface CampaignRow {
-  id: number;
-  customer_id: number;
-  contract_type_name: string;
-  contract_name: string;
-  contract_start_date: string;
-  contract_end_date: string;
-  contract_grouping: string;
-  contract_reward_name: string;
+// Amounts are numbers in the database and decimal texts in the answer.
+type CampaignRow = Omit<
+  CampaignRecord,
+  | 'contract_reward_amount'
+  | 'contract_target_amount'
+  | 'contract_target_point'
+  | 'contract_disc_amount'
+  | 'is_active'
+  | 'sales'
+> & {
   contract_reward_amount: number;
-  contract_target_quantity: number;
   contract_target_amount: number;
   contract_target_point: number;
   contract_disc_amount: number;
   sales_quantity: number | null;
   sales_amount: number | null;
   sales_point: number | null;
-}
+};
 
 const campaignSelect = `SELECT k.id, k.customer_id, k.contract_type_name, k.contract_name, k.contract_start_date,
     k.contract_end_date, k.contract_grouping, k.contract_reward_name, k.contract_reward_amount,

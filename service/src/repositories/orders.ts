@@ -63,16 +63,7 @@ interface OrderRow {
   updated_at: string;
 }
 
-interface LineRow {
-  id: number;
-  order_id: number;
-  item_id: number;
-  item_quantity: number;
-  item_price: number;
-  item_base_price: number;
-  discount_rate: number;
-  ras_so_id: string | null;
-}
+type LineRow = Omit<OrderLine, 'item'>;
 
 const orderColumns = `o.id, o.form_no, o.date, o.status, o.customer_id, o.user_id, o.total_quantity, o.total_amount,
   o.note_note, o.note_dealer, o.note_cancel, o.term_id, tm.code AS term_code, tm.name AS term_name,
