@@ -85,13 +85,13 @@ export default tseslint.config(
   ...boundaryRules,
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/shell/settings.ts'],
+    ignores: ['src/shell/service/settings.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "MemberExpression[object.meta.name='import'][property.name='env']",
-          message: 'Read settings from src/shell/settings.ts.',
+          message: 'Read settings from src/shell/service/settings.ts.',
         },
       ],
     },

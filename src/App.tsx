@@ -6,11 +6,11 @@ import { lazy, Suspense, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { Navigate, Route } from 'react-router-dom';
-import { ErrorBoundary } from './shell/ErrorBoundary';
-import { LoginScreen } from './shell/LoginScreen';
+import { ErrorBoundary } from './shell/frame/ErrorBoundary';
+import { LoginScreen } from './shell/login/LoginScreen';
 import { AuthProvider } from './shell/session';
-import { SideMenu } from './shell/SideMenu';
-import { removeStored } from './shell/storage';
+import { SideMenu } from './shell/menu/SideMenu';
+import { removeStored } from './shell/service/storage';
 import type { AppStore } from './shell/store';
 import { resetStore } from './shell/store';
 

@@ -15,9 +15,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import './shell/i18n';
-import { readStored, writeStored } from './shell/storage';
+import { readStored, writeStored } from './shell/service/storage';
 import { keepState, makeStore, restoreKeptState } from './shell/store';
-import { applyStoredTheme } from './shell/theme';
+import { applyStoredTheme } from './shell/theme/theme';
 
 setupIonicReact({ mode: 'md' });
 

@@ -1,4 +1,4 @@
-import { TitledPage } from '../shell/TitledPage';
+import { TitledPage } from '../shell/frame/TitledPage';
 
 /** The target of the home screen's bell: an empty page. It leaves the tab bar as the previous screen left it. */
 export function NotificationScreen() {

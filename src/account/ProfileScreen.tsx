@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { TitledPage } from '../shell/TitledPage';
+import { TitledPage } from '../shell/frame/TitledPage';
 
 export function ProfileScreen() {
   const { t } = useTranslation();

@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useTabBarDisplay } from '../shell/screen';
+import { useTabBarDisplay } from '../shell/frame/screen';
 
 export function HomeScreen() {
   const { t } = useTranslation();

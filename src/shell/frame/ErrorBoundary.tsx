@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
-import { i18n } from './i18n';
+import { i18n } from '../i18n';
 
 interface ErrorBoundaryState {
   failed: boolean;

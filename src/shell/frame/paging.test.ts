@@ -10,7 +10,7 @@ import {
   nextPageRequest,
   scrollStopped,
 } from './paging';
-import type { PagedList, ResponseEnvelope, ServiceOutcome } from './serviceClient';
+import type { PagedList, ResponseEnvelope, ServiceOutcome } from '../service/serviceClient';
 
 function page(current: number, last: number, data: string[]): PagedList<string> {
   return {

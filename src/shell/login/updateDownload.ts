@@ -1,8 +1,8 @@
 // The update package: downloaded into the documents folder and handed to the system
 // installer on the device, opened in the system browser elsewhere.
 import { Capacitor } from '@capacitor/core';
-import { dismissLoading, showAlert } from './feedback';
-import { i18n } from './i18n';
+import { dismissLoading, showAlert } from '../frame/feedback';
+import { i18n } from '../i18n';
 
 export const packageContentType = 'application/vnd.android.package-archive';
 

@@ -30,11 +30,11 @@ import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
 import type { EndpointIndicator } from './endpointIndicator';
 import { endpointIndicator } from './endpointIndicator';
-import { runOnce } from './screen';
-import { useAuth } from './session';
-import { appVersion, mainServiceDomain } from './settings';
-import { readStored } from './storage';
-import { useAppSelector } from './store';
+import { runOnce } from '../frame/screen';
+import { useAuth } from '../session';
+import { appVersion, mainServiceDomain } from '../service/settings';
+import { readStored } from '../service/storage';
+import { useAppSelector } from '../store';
 
 interface MenuEntry {
   key: string;

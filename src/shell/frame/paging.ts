@@ -1,7 +1,7 @@
 // The paging rule shared by every list screen, as pure steps that the list hook
 // wires to the screen: first page, next pages on scroll, refresh, and the stop
 // that lasts for the rest of the screen's life.
-import type { PagedList, ServiceOutcome } from './serviceClient';
+import type { PagedList, ServiceOutcome } from '../service/serviceClient';
 
 export interface PagingState<T> {
   rows: T[];

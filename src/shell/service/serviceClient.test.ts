@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { i18n } from './i18n';
+import { i18n } from '../i18n';
 import { createServiceClient } from './serviceClient';
 
 interface Received {

@@ -1,4 +1,4 @@
-import type { CustomerAccount, UserProfile } from './store';
+import type { CustomerAccount, UserProfile } from '../store';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

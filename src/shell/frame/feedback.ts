@@ -5,7 +5,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { alertCircleOutline, cartOutline, checkmarkCircleOutline, copyOutline } from 'ionicons/icons';
-import { i18n } from './i18n';
+import { i18n } from '../i18n';
 
 defineAlert();
 defineLoading();

@@ -1,8 +1,8 @@
-import { dismissLoading, showAlert, showLoading } from './feedback';
-import type { ResponseEnvelope } from './serviceClient';
-import { ServiceClient } from './serviceClient';
-import type { AppDispatch } from './store';
-import { clearItem, setDefaultCustomer } from './store';
+import { dismissLoading, showAlert, showLoading } from '../frame/feedback';
+import type { ResponseEnvelope } from '../service/serviceClient';
+import { ServiceClient } from '../service/serviceClient';
+import type { AppDispatch } from '../store';
+import { clearItem, setDefaultCustomer } from '../store';
 
 /**
  * The store switch: tells the service which store the user acts for, empties the cart

@@ -1,7 +1,7 @@
 // The one way to the ordering service. Every call completes with a value: the
 // service's envelope, whatever the HTTP status it came with, or a failure with a
 // message of our own. Nothing is thrown at the screens.
-import { i18n } from './i18n';
+import { i18n } from '../i18n';
 import { readStored } from './storage';
 
 /** A text for the user; a refused profile update names its fields instead. */

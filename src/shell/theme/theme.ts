@@ -1,4 +1,4 @@
-import { readStored } from './storage';
+import { readStored } from '../service/storage';
 
 /** Keys the theme's named colours to the body's data-theme attribute. */
 export function applyTheme(dark: boolean): void {
