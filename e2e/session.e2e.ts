@@ -131,7 +131,7 @@ describe('side menu', () => {
 describe('notification screen', () => {
   it('opens from the bell and leads back home with the tab bar still shown', async () => {
     const { page } = await signedIn();
-    await page.getByRole('link', { name: 'Notification' }).click();
+    await page.getByRole('link', { name: 'Notifikasi' }).click();
     await page.waitForURL('**/notification');
     await page.locator('ion-title', { hasText: 'Notification' }).waitFor();
     expect(await page.locator('ion-tab-bar').isVisible()).toBe(true);

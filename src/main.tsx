@@ -15,17 +15,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import './shell/i18n';
-import { readStored, writeStored } from './shell/service/storage';
-import { keepState, makeStore, restoreKeptState } from './shell/store';
-import { applyStoredTheme } from './shell/theme/theme';
+import { openKeptStore } from './shell/session';
+import { applyStoredTheme } from './shell/theme';
 
 setupIonicReact({ mode: 'md' });
 
 async function start() {
   // The kept profile, cart and wishlist come back before the session gate decides.
-  const [kept] = await Promise.all([restoreKeptState(() => readStored('kept-store')), applyStoredTheme()]);
-  const store = makeStore(kept);
-  keepState(store, (json) => writeStored('kept-store', json));
+  const [store] = await Promise.all([openKeptStore(), applyStoredTheme()]);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { TitledPage } from '../shell/frame/TitledPage';
+import { ScreenPage } from '../shell/frame';
 
 export function ContactScreen() {
   const { t } = useTranslation();
-  return <TitledPage title={t('contact-us')} tabBar={'none'} backTo={'/profile'} />;
+  return <ScreenPage title={t('contact-us')} backTo="/profile" />;
 }

@@ -1,6 +1,6 @@
-import { TitledPage } from '../shell/frame/TitledPage';
+import { ScreenPage } from '../shell/frame';
 
 /** The target of the home screen's bell: an empty page. It leaves the tab bar as the previous screen left it. */
 export function NotificationScreen() {
-  return <TitledPage title="Notification" backTo="/home" />;
+  return <ScreenPage title="Notification" backTo="/home" />;
 }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { TitledPage } from '../shell/frame/TitledPage';
+import { ScreenPage } from '../shell/frame';
 
 export function ProfileScreen() {
   const { t } = useTranslation();
-  return <TitledPage title={t('module.profile')} tabBar={'flex'} />;
+  return <ScreenPage title={t('module.profile')} />;
 }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { TitledPage } from '../shell/frame/TitledPage';
+import { ScreenPage } from '../shell/frame';
 
 export function CampaignDetailScreen() {
   const { t } = useTranslation();
-  return <TitledPage title={`${t('detail')} ${t('campaign')}`} tabBar={'none'} backTo={'/campaign'} />;
+  return <ScreenPage title={`${t('detail')} ${t('campaign')}`} backTo="/campaign" />;
 }

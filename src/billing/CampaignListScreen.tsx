@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { TitledPage } from '../shell/frame/TitledPage';
+import { ScreenPage } from '../shell/frame';
 
 export function CampaignListScreen() {
   const { t } = useTranslation();
-  return <TitledPage title={t('campaign')} tabBar={'none'} backTo={'/home'} />;
+  return <ScreenPage title={t('campaign')} backTo="/home" />;
 }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { TitledPage } from '../shell/frame/TitledPage';
+import { ScreenPage } from '../shell/frame';
 
 export function InvoiceDetailScreen() {
   const { t } = useTranslation();
-  return <TitledPage title={`${t('detail')} ${t('invoice')}`} tabBar={'none'} backTo={'/invoice'} />;
+  return <ScreenPage title={`${t('detail')} ${t('invoice')}`} backTo="/invoice" />;
 }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { TitledPage } from '../shell/frame/TitledPage';
+import { ScreenPage } from '../shell/frame';
 
 export function ItemDetailScreen() {
   const { t } = useTranslation();
-  return <TitledPage title={t('detail')} tabBar={'none'} backTo={'/item'} />;
+  return <ScreenPage title={t('detail')} backTo="/item" />;
 }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { TitledPage } from '../shell/frame/TitledPage';
+import { ScreenPage } from '../shell/frame';
 
 export function WishlistScreen() {
   const { t } = useTranslation();
-  return <TitledPage title={t('wishlist')} tabBar={'none'} backTo={'/cart'} />;
+  return <ScreenPage title={t('wishlist')} backTo="/cart" />;
 }

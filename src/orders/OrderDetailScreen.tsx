@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { TitledPage } from '../shell/frame/TitledPage';
+import { ScreenPage } from '../shell/frame';
 
 export function OrderDetailScreen() {
   const { t } = useTranslation();
-  return <TitledPage title={t('order-detail')} tabBar={'none'} backTo={'/order'} />;
+  return <ScreenPage title={t('order-detail')} backTo="/order" />;
 }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { TitledPage } from '../shell/frame/TitledPage';
+import { ScreenPage } from '../shell/frame';
 
 export function OrderTrackingScreen() {
   const { t } = useTranslation();
-  return <TitledPage title={`Status ${t('order')}`} backTo={'/order'} />;
+  return <ScreenPage title={`Status ${t('order')}`} backTo="/order" />;
 }

@@ -8,6 +8,7 @@ import {
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import './PagedListParts.css';
 
 /** Pull-to-refresh for a list screen: place it first inside IonContent. */
 export function ListRefresher({ onRefresh }: { onRefresh: (event: RefresherCustomEvent) => void }) {

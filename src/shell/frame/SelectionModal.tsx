@@ -14,6 +14,7 @@ import {
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import './SelectionModal.css';
 
 export type SelectionValue = number | string;
 

@@ -1,15 +1,14 @@
-// The app's three kinds of feedback: one-button alerts, toasts and the loading overlay.
+// The app's feedback: one-button alerts, dialogs, toasts and the loading overlay, plus
+// the two steps every changing action takes: run under the overlay, then tell the outcome.
 // Every screen goes through these, so classes, buttons and durations are fixed here once.
-import { alertController, loadingController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import type { AlertInput } from '@ionic/core/components';
 import { alertCircleOutline, cartOutline, checkmarkCircleOutline, copyOutline } from 'ionicons/icons';
 import { i18n } from '../i18n';
+import type { Answer } from '../service/answer';
+import type * as Overlays from './overlays';
 
-defineAlert();
-defineLoading();
-defineToast();
+let overlays: Promise<typeof Overlays> | undefined;
+const loadOverlays = () => (overlays ??= import('./overlays'));
 
 // An overlay closed while it is still opening (a quick tap on "Ok", a sheet dismissed
 // at once) leaves the page marked aria-hidden: its opening marks the page after its
@@ -58,6 +57,7 @@ export function messageText(message: unknown): string {
 
 /** A one-button alert headed by the translated kind. It stays until the user closes it. */
 export async function showAlert(kind: AlertKind, message: unknown): Promise<void> {
+  const { alertController } = await loadOverlays();
   const alert = await alertController.create({
     header: i18n.t(kind),
     message: messageText(message),
@@ -74,6 +74,7 @@ function shownTabBar(): HTMLElement | undefined {
 }
 
 async function showToast(message: string, color: string, icon: string): Promise<void> {
+  const { toastController } = await loadOverlays();
   const toast = await toastController.create({
     positionAnchor: shownTabBar(),
     message,
@@ -126,6 +127,7 @@ export async function showLoading(): Promise<void> {
   }
   const entry: Overlay = { cancelled: false, ready: Promise.resolve(undefined) };
   entry.ready = (async () => {
+    const { loadingController } = await loadOverlays();
     const element = await loadingController.create({ message: i18n.t('loading') });
     if (entry.cancelled) {
       element.remove();
@@ -146,4 +148,89 @@ export async function dismissLoading(): Promise<void> {
   entry.cancelled = true;
   const element = await entry.ready;
   await element?.dismiss();
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Only one task the user started runs at a time: the overlay covers the screen, and a
+// second tap that slips through (a double tap, Enter in a field) starts nothing.
+let running = false;
+
+/**
+ * Runs a task the user started under the loading overlay, which goes down after it
+ * whatever happens. A task that throws ends with an error alert, never a crash. Gives
+ * the task's result, or undefined when it threw or another task was still running.
+ */
+export async function runWithLoading<T>(task: () => Promise<T>): Promise<T | undefined> {
+  if (running) return undefined;
+  running = true;
+  void showLoading();
+  let result: T | undefined;
+  let failure: unknown;
+  let failed = false;
+  try {
+    result = await task();
+  } catch (error) {
+    failed = true;
+    failure = error;
+  } finally {
+    // The next task may start while this overlay is still going away.
+    running = false;
+    await dismissLoading();
+  }
+  if (failed) await showAlert('error', errorText(failure));
+  return result;
+}
+
+export interface ReportOptions {
+  /** How an accepted answer is told: its message in a success alert or toast, or not at all (the default). */
+  success?: 'alert' | 'toast' | 'none';
+  /** How a refusal or failure is told: an error alert (the default) or a danger toast. */
+  refusal?: 'alert' | 'toast';
+}
+
+/** Tells the user how a request ended, as the screen says; true when it was accepted. */
+export async function reportOutcome(answer: Answer<unknown>, options: ReportOptions = {}): Promise<boolean> {
+  const { success = 'none', refusal = 'alert' } = options;
+  if (answer.ok) {
+    if (success === 'alert') await showAlert('success', answer.message);
+    if (success === 'toast') void showSuccessToast(answer.message);
+    return true;
+  }
+  if (refusal === 'toast') void showDangerToast(answer.message);
+  else await showAlert('error', answer.message);
+  return false;
+}
+
+export interface DialogButton {
+  text: string;
+  role?: 'cancel' | 'confirm';
+  cssClass?: string;
+}
+
+export interface DialogOptions {
+  header: string;
+  cssClass: string;
+  message?: string;
+  inputs?: AlertInput[];
+  buttons: DialogButton[];
+}
+
+export interface DialogChoice {
+  /** The role of the button that closed the dialog; "backdrop" or undefined when none did. */
+  role: string | undefined;
+  /** The dialog's input values: a record by input name, or the chosen radio value. */
+  values: unknown;
+}
+
+/** A dialog with inputs or two buttons; completes with the user's choice once it has closed. */
+export async function showDialog(options: DialogOptions): Promise<DialogChoice> {
+  const { alertController } = await loadOverlays();
+  const alert = await alertController.create({ ...options });
+  await alert.present();
+  // The choice counts from the tap, not from the end of the closing animation.
+  const { role, data } = await alert.onWillDismiss<{ values?: unknown }>();
+  return { role, values: data?.values };
 }

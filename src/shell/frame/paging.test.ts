@@ -10,7 +10,8 @@ import {
   nextPageRequest,
   scrollStopped,
 } from './paging';
-import type { PagedList, ResponseEnvelope, ServiceOutcome } from '../service/serviceClient';
+import type { Answer as ServiceAnswer } from '../service/answer';
+import type { PagedList } from '../service/serviceClient';
 
 function page(current: number, last: number, data: string[]): PagedList<string> {
   return {
@@ -75,7 +76,7 @@ describe('paging rule', () => {
 });
 
 describe('pager', () => {
-  type Answer = ServiceOutcome<PagedList<string>>;
+  type Answer = ServiceAnswer<PagedList<string>>;
 
   /** A loader whose answers the test releases one by one, in any order. */
   function harness() {
@@ -93,10 +94,7 @@ describe('pager', () => {
       onProblem: (message) => problems.push(message),
       onChange: () => undefined,
     });
-    const answered = (list: PagedList<string>): Answer => ({
-      ok: true,
-      envelope: { status: true, message: '', data: list },
-    });
+    const answered = (list: PagedList<string>): Answer => ({ ok: true, data: list, message: '' });
     return { pager, asked, problems, search, answered };
   }
 
@@ -156,15 +154,12 @@ describe('pager', () => {
   });
 
   it.each<[string, Answer, unknown]>([
+    ['a refusal', { ok: false, refused: true, message: 'Toko tidak ditemukan' }, 'Toko tidak ditemukan'],
     [
-      'a refusal',
-      {
-        ok: true,
-        envelope: { status: false, message: 'Toko tidak ditemukan' } as ResponseEnvelope<PagedList<string>>,
-      },
-      'Toko tidak ditemukan',
+      'a failure',
+      { ok: false, refused: false, reason: 'offline', message: 'Tidak ada koneksi' },
+      'Tidak ada koneksi',
     ],
-    ['a failure', { ok: false, reason: 'offline', message: 'Tidak ada koneksi' }, 'Tidak ada koneksi'],
   ])('tells %s and keeps the rows on screen', async (_case, outcome, told) => {
     const { pager, asked, problems, answered } = harness();
     const start = pager.reload();

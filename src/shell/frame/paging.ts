@@ -1,7 +1,8 @@
 // The paging rule shared by every list screen, as pure steps that the list hook
 // wires to the screen: first page, next pages on scroll, refresh, and the stop
 // that lasts for the rest of the screen's life.
-import type { PagedList, ServiceOutcome } from '../service/serviceClient';
+import type { Answer } from '../service/answer';
+import type { PagedList } from '../service/serviceClient';
 
 export interface PagingState<T> {
   rows: T[];
@@ -64,7 +65,7 @@ export function hasFurtherPage<T>(state: PagingState<T>): boolean {
 }
 
 /** Asks for one page of the list: no page number for the first page. */
-export type PageLoader<T> = (page: number | undefined) => Promise<ServiceOutcome<PagedList<T>>>;
+export type PageLoader<T> = (page: number | undefined) => Promise<Answer<PagedList<T>>>;
 
 export interface Pager<T> {
   state: () => PagingState<T>;
@@ -72,10 +73,6 @@ export interface Pager<T> {
   reload: () => Promise<void>;
   /** The scroll reached the end: asks for the next page, or stops scrolling for good on the last one. */
   scrolledToEnd: () => Promise<void>;
-}
-
-function isPagedList<T>(value: unknown): value is PagedList<T> {
-  return typeof value === 'object' && value !== null && 'current_page' in value;
 }
 
 /**
@@ -102,16 +99,12 @@ export function createPager<T>(options: {
     const asked = page === undefined ? ++generation : generation;
     const outcome = await options.load()(page);
     if (asked !== generation) return;
-    if (!outcome.ok || !outcome.envelope.status) {
+    if (!outcome.ok) {
       update(answerMissed(state));
-      options.onProblem(outcome.ok ? outcome.envelope.message : outcome.message);
+      options.onProblem(outcome.message);
       return;
     }
-    const list: unknown = outcome.envelope.data;
-    if (!isPagedList<T>(list)) {
-      update(answerMissed(state));
-      return;
-    }
+    const list = outcome.data;
     update(page === undefined ? firstPageArrived(state, list) : nextPageArrived(state, list));
   };
 

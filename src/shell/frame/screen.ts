@@ -1,6 +1,5 @@
-// Small conventions every screen follows: its first load runs once, and it says
-// whether the bottom tab bar shows each time it is about to be shown.
-import { useIonViewWillEnter } from '@ionic/react';
+// Small conventions every screen follows: its first load runs once, and the bottom tab
+// bar shows or hides as the screen's route says (see SignedInFrame).
 import { useEffect, useRef } from 'react';
 
 /** Ten placeholders: a loading list always shows exactly this many. */
@@ -20,7 +19,7 @@ export const statusColors: readonly string[] = [
 ];
 
 /**
- * runOnce: starts a screen's first load right after the screen was first drawn,
+ * Starts a screen's first load right after the screen was first drawn,
  * and never again while the screen lives, however often it is redrawn.
  */
 export function useRunOnce(action: () => unknown): void {
@@ -32,7 +31,6 @@ export function useRunOnce(action: () => unknown): void {
     void latest.current();
   }, []);
 }
-export { useRunOnce as runOnce };
 
 export type TabBarMode = 'flex' | 'none';
 
@@ -42,11 +40,4 @@ export type TabBarMode = 'flex' | 'none';
  */
 export function setTabBarDisplay(mode: TabBarMode): void {
   document.documentElement.style.setProperty('--tab-bar-display', mode);
-}
-
-/** Calls setTabBarDisplay each time the screen is about to be shown. */
-export function useTabBarDisplay(mode: TabBarMode): void {
-  useIonViewWillEnter(() => {
-    setTabBarDisplay(mode);
-  }, [mode]);
 }

@@ -1,15 +1,22 @@
-// The app's translations: namespace "general", Indonesian first and as the
-// fallback, English beside it. Everything is bundled and initialised at once,
-// so the first render already has its texts.
+// The app's translations: namespace "general", Indonesian first and as the fallback,
+// English beside it. The shell's texts are bundled and ready before the first render;
+// each subsystem adds its own with `addTexts` when the signed-in app loads.
+import type { ParseKeys } from 'i18next';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { en } from './en';
 import { id } from './id';
 
-export type { TranslationKey } from './id';
-
 export const languages = ['id', 'en'] as const;
 export type Language = (typeof languages)[number];
+
+/** A subsystem's texts: the same keys in both languages. */
+export interface Texts {
+  id: Readonly<Record<string, string>>;
+  en: Readonly<Record<string, string>>;
+}
+
+export const shellTexts = { id, en } satisfies Texts;
 
 export const i18n = i18next.createInstance();
 
@@ -28,3 +35,13 @@ void i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   react: { useSuspense: false },
 });
+
+/** Adds a subsystem's texts to the namespace "general" in both languages. */
+export function addTexts(texts: Texts): void {
+  for (const language of languages) {
+    i18n.addResourceBundle(language, 'general', texts[language], true, false);
+  }
+}
+
+/** Any key of the app's texts; a screen that keeps keys in data types them with this. */
+export type TranslationKey = ParseKeys;

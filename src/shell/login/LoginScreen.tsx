@@ -1,5 +1,3 @@
-import { Device } from '@capacitor/device';
-import { alertController } from '@ionic/core/components';
 import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
 import {
   cloudDownloadOutline,
@@ -8,29 +6,35 @@ import {
   personOutline,
   wifiOutline,
 } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { dismissLoading, showAlert, showDangerToast, showLoading, showSuccessToast } from '../frame/feedback';
+import type { SelectionValue } from '../frame';
+import {
+  reportOutcome,
+  runWithLoading,
+  showAlert,
+  showDangerToast,
+  showDialog,
+  showSuccessToast,
+  storeChoices,
+  StorePicker,
+} from '../frame';
 import { i18n } from '../i18n';
-import type { SelectionItem, SelectionValue } from '../frame/SelectionModal';
-import { SelectionModal } from '../frame/SelectionModal';
-import { readProfile } from '../service/profileAnswer';
-import { ServiceClient } from '../service/serviceClient';
-import { useAuth } from '../session';
-import { appVersion, backupServiceAddress, mainServiceAddress } from '../service/settings';
-import { writeStored } from '../service/storage';
+import {
+  backupServiceAddress,
+  mainServiceAddress,
+  requestLogin,
+  requestPasswordReset,
+  requestUpdate,
+} from '../service';
+import { startSession, switchStore, useAuth } from '../session';
 import type { UserProfile } from '../store';
-import { storeLabel } from '../frame/storeLine';
-import { setProfile, useAppDispatch } from '../store';
-import { switchStore } from '../session/storeSwitch';
+import { useAppDispatch } from '../store';
+import './LoginScreen.css';
 import { isWebAddress, startUpdateDownload } from './updateDownload';
 
 const loginNamePlaceholder = 'Email / Telpon / HP';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update. */
 export function LoginScreen() {
@@ -46,8 +50,7 @@ export function LoginScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   // Every login opens the picker with nothing chosen, also after a failed switch.
   const [noneChosen, setNoneChosen] = useState<SelectionValue[]>([]);
-  // A second tap while a login runs sends nothing more.
-  const busy = useRef(false);
+  const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
 
   const openSignedInApp = () => {
     void logIn();
@@ -56,63 +59,35 @@ export function LoginScreen() {
 
   const login = async (event: { preventDefault(): void }) => {
     event.preventDefault();
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await writeStored('url', serviceAddress);
-      const { identifier } = await Device.getId();
-      void showLoading();
-      const outcome = await ServiceClient('login', 'post', {
-        email: loginName,
-        password,
-        imei: identifier,
-      });
-      if (!outcome.ok) {
-        await dismissLoading();
-        await showAlert('error', outcome.message);
-        return;
-      }
-      const { envelope } = outcome;
-      const { token } = envelope;
-      const signedIn = envelope.status ? readProfile(envelope.data) : null;
-      // An accepted login without a profile or a token to go on is no session.
-      if (!signedIn || typeof token !== 'string' || token === '') {
-        await showAlert('error', envelope.status ? i18n.t('failure.login-answer') : envelope.message);
-        await dismissLoading();
-        return;
-      }
-      dispatch(setProfile(signedIn));
-      await writeStored('token', token);
-      await writeStored('auth', String(signedIn.id));
-      setLoginProfile(signedIn);
+    const answer = await runWithLoading(async () => {
+      const signedIn = await requestLogin(serviceAddress, loginName, password);
+      if (!signedIn.ok) return signedIn;
+      await startSession(dispatch, signedIn.data);
+      const { profile: user } = signedIn.data;
+      setLoginProfile(user);
       setNoneChosen([]);
-      if (signedIn.customers.length > 1) {
+      if (user.customers.length > 1) {
         setPickerOpen(true);
-        await dismissLoading();
-        return;
+      } else {
+        void showSuccessToast(`Hello ${user.name}`);
+        openSignedInApp();
       }
-      void showSuccessToast(`Hello ${signedIn.name}`);
-      openSignedInApp();
-      await dismissLoading();
-    } catch (error) {
-      await dismissLoading();
-      await showAlert('error', errorText(error));
-    } finally {
-      busy.current = false;
-    }
+      return signedIn;
+    });
+    if (answer) await reportOutcome(answer);
   };
 
-  const chooseStore = async (choice: SelectionValue | SelectionValue[]) => {
-    const customerId = Array.isArray(choice) ? choice[0] : choice;
-    if (customerId === undefined) return;
-    const answer = await switchStore(customerId, dispatch);
-    if (!answer) return;
-    openSignedInApp();
-    await dismissLoading();
+  const chooseStore = async (customerId: SelectionValue) => {
+    const answer = await runWithLoading(async () => {
+      const switched = await switchStore(customerId, dispatch);
+      if (switched.ok) openSignedInApp();
+      return switched;
+    });
+    if (answer) await reportOutcome(answer);
   };
 
   const chooseEndpoint = async () => {
-    const alert = await alertController.create({
+    const { role, values } = await showDialog({
       header: 'Pilih Koneksi',
       cssClass: 'header-alert',
       inputs: [
@@ -129,107 +104,57 @@ export function LoginScreen() {
           checked: serviceAddress === backupServiceAddress,
         },
       ],
-      buttons: [
-        {
-          text: 'OK',
-          role: 'confirm',
-          cssClass: 'alert-button-confirm',
-          handler: (value: unknown) => {
-            if (typeof value === 'string') setServiceAddress(value);
-          },
-        },
-      ],
+      buttons: [{ text: 'OK', role: 'confirm', cssClass: 'alert-button-confirm' }],
     });
-    await alert.present();
+    if (role === 'confirm' && typeof values === 'string') setServiceAddress(values);
   };
 
   const askForgottenPassword = async (input: string) => {
     if (!input) {
-      await showDangerToast(i18n.t('required'));
+      void showDangerToast(i18n.t('required'));
       return;
     }
-    try {
-      await writeStored('url', serviceAddress);
-    } catch (error) {
-      await showDangerToast(errorText(error));
+    const answer = await runWithLoading(() => requestPasswordReset(serviceAddress, input));
+    if (!answer) return;
+    if (!answer.ok && !answer.refused && answer.reason === 'invalid-address') {
+      void showDangerToast('Maaf Tidak Ada ID Company');
       return;
     }
-    void showLoading();
-    const outcome = await ServiceClient('forgot', 'post', { email: input });
-    if (!outcome.ok) {
-      void showDangerToast(
-        outcome.reason === 'invalid-address' ? 'Maaf Tidak Ada ID Company' : outcome.message,
-      );
-    } else if (outcome.envelope.status) {
-      void showSuccessToast(outcome.envelope.message);
-    } else {
-      void showDangerToast(outcome.envelope.message);
-    }
-    await dismissLoading();
+    await reportOutcome(answer, { success: 'toast', refusal: 'toast' });
   };
 
   const openForgotPassword = async () => {
-    const alert = await alertController.create({
+    const { role, values } = await showDialog({
       header: 'Lupa Password ?',
       cssClass: 'header-alert',
       inputs: [{ name: 'input', type: 'text', placeholder: loginNamePlaceholder }],
       buttons: [
         { text: 'Cancel', role: 'cancel', cssClass: 'alert-button-cancel' },
-        {
-          text: 'OK',
-          role: 'confirm',
-          cssClass: 'alert-button-confirm',
-          handler: (values: { input?: unknown } | undefined) => {
-            const input = typeof values?.input === 'string' ? values.input : '';
-            void askForgottenPassword(input);
-          },
-        },
+        { text: 'OK', role: 'confirm', cssClass: 'alert-button-confirm' },
       ],
     });
-    await alert.present();
+    if (role !== 'confirm') return;
+    const input = (values as { input?: unknown } | undefined)?.input;
+    await askForgottenPassword(typeof input === 'string' ? input : '');
   };
 
   const downloadUpdate = async () => {
-    try {
-      await writeStored('url', serviceAddress);
-    } catch (error) {
-      await showAlert('error', errorText(error));
-      return;
-    }
-    void showLoading();
-    const outcome = await ServiceClient(`apk?version=${appVersion}`, 'get');
-    if (!outcome.ok) {
-      await dismissLoading();
-      await showAlert('error', outcome.message);
-      return;
-    }
-    const { status, message } = outcome.envelope;
-    if (!status) {
-      await showAlert('success', message);
-      await dismissLoading();
-      return;
-    }
-    if (!isWebAddress(message)) {
-      await dismissLoading();
+    const answer = await runWithLoading(async () => {
+      const update = await requestUpdate(serviceAddress);
+      // The address comes from the service: only an absolute web address is opened.
+      if (update.ok && isWebAddress(update.data)) await startUpdateDownload(update.data);
+      return update;
+    });
+    if (!answer) return;
+    if (answer.ok && !isWebAddress(answer.data)) {
       await showAlert('error', i18n.t('failure.update-address'));
-      return;
-    }
-    try {
-      await startUpdateDownload(message);
-    } catch (error) {
-      await dismissLoading();
-      await showAlert('error', errorText(error));
+    } else if (!answer.ok && answer.refused) {
+      // "No newer version" comes as a refusal, and is good news.
+      await showAlert('success', answer.message);
+    } else if (!answer.ok) {
+      await reportOutcome(answer);
     }
   };
-
-  const storeChoices = useMemo<SelectionItem[]>(
-    () =>
-      (profile ? profile.customers : []).map((customer) => ({
-        value: customer.id,
-        text: storeLabel(customer),
-      })),
-    [profile],
-  );
 
   return (
     <IonPage>
@@ -242,6 +167,7 @@ export function LoginScreen() {
                 name="login"
                 autocomplete="username"
                 placeholder={loginNamePlaceholder}
+                aria-label={loginNamePlaceholder}
                 value={loginName}
                 onIonInput={(event) => {
                   setLoginName(event.detail.value ?? '');
@@ -256,6 +182,7 @@ export function LoginScreen() {
                 type={passwordHidden ? 'password' : 'text'}
                 autocomplete="current-password"
                 placeholder="Password"
+                aria-label="Password"
                 required
                 value={password}
                 onIonInput={(event) => {
@@ -266,7 +193,7 @@ export function LoginScreen() {
                   type="button"
                   slot="start"
                   className="login-password-toggle"
-                  aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                  aria-label={passwordHidden ? t('label.show-password') : t('label.hide-password')}
                   aria-pressed={!passwordHidden}
                   onClick={() => {
                     setPasswordHidden((hidden) => !hidden);
@@ -300,16 +227,14 @@ export function LoginScreen() {
         </div>
       </IonFooter>
       {profile && (
-        <SelectionModal
-          title={t('list-store')}
-          items={storeChoices}
-          selectedItems={noneChosen}
-          multiple={false}
+        <StorePicker
+          items={stores}
+          selected={noneChosen}
           isOpen={pickerOpen}
-          onSelectionCancel={() => {
+          onClose={() => {
             setPickerOpen((open) => !open);
           }}
-          onSelectionChange={(choice) => void chooseStore(choice)}
+          onChoose={(customerId) => void chooseStore(customerId)}
         />
       )}
     </IonPage>

@@ -1,7 +1,8 @@
 // The update package: downloaded into the documents folder and handed to the system
 // installer on the device, opened in the system browser elsewhere.
 import { Capacitor } from '@capacitor/core';
-import { dismissLoading, showAlert } from '../frame/feedback';
+import type { FileOpenerPlugin } from '@capawesome-team/capacitor-file-opener';
+import { showAlert } from '../frame/feedback';
 import { i18n } from '../i18n';
 
 export const packageContentType = 'application/vnd.android.package-archive';
@@ -39,9 +40,15 @@ async function downloadAndOpen(address: string): Promise<void> {
     directory: Directory.Documents,
     path: updatePackageFileName(address),
   });
-  const download = FileTransfer.downloadFile({ url: address, path: uri });
-  // The overlay goes as soon as the download has started; the alerts follow its end.
-  void dismissLoading();
+  // The caller's overlay goes as soon as the download has started; the alerts follow its end.
+  void finishDownload(FileTransfer.downloadFile({ url: address, path: uri }), uri, FileOpener);
+}
+
+async function finishDownload(
+  download: Promise<unknown>,
+  uri: string,
+  FileOpener: FileOpenerPlugin,
+): Promise<void> {
   try {
     await download;
   } catch (error) {
@@ -56,7 +63,11 @@ async function downloadAndOpen(address: string): Promise<void> {
   }
 }
 
-/** Starts getting the package at the given address. The caller has checked it with isWebAddress. */
+/**
+ * Starts getting the package at the given address, and completes once it has started:
+ * the download's end is told by alerts of its own. The caller has checked the address
+ * with isWebAddress.
+ */
 export async function startUpdateDownload(address: string): Promise<void> {
   if (Capacitor.isNativePlatform()) {
     await downloadAndOpen(address);
@@ -64,5 +75,4 @@ export async function startUpdateDownload(address: string): Promise<void> {
   }
   const { Browser } = await import('@capacitor/browser');
   await Browser.open({ url: address });
-  void dismissLoading();
 }

@@ -27,17 +27,19 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import './SideMenu.css';
 import { useLocation } from 'react-router-dom';
 import type { EndpointIndicator } from './endpointIndicator';
 import { endpointIndicator } from './endpointIndicator';
-import { runOnce } from '../frame/screen';
+import { useRunOnce } from '../frame/screen';
+import type { TranslationKey } from '../i18n';
 import { useAuth } from '../session';
 import { appVersion, mainServiceDomain } from '../service/settings';
 import { readStored } from '../service/storage';
 import { useAppSelector } from '../store';
 
 interface MenuEntry {
-  key: string;
+  key: TranslationKey;
   path: string;
   icon: string;
 }
@@ -65,7 +67,7 @@ export function SideMenu() {
   const profile = useAppSelector((state) => state.user.value);
   const [indicator, setIndicator] = useState<EndpointIndicator | ''>('');
 
-  runOnce(async () => {
+  useRunOnce(async () => {
     if (!profile) void logOut();
     try {
       setIndicator(endpointIndicator(await readStored('url'), mainServiceDomain));

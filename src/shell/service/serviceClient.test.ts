@@ -86,13 +86,8 @@ describe('ServiceClient answers', () => {
 
   it('sends a record as JSON and a GET without a body', async () => {
     const client = clientWith({ url: base, token: 't' });
-    await client(
-      'order',
-      'post',
-      { note: 'cepat', order_detail: [{ id: 3 }] },
-      'application/x-www-form-urlencoded',
-    );
-    await client('banner', 'get', {}, 'application/json');
+    await client('order', 'post', { note: 'cepat', order_detail: [{ id: 3 }] });
+    await client('banner', 'get', {});
     const [post, get] = received;
     expect(post?.headers['content-type']).toBe('application/json');
     expect(JSON.parse(post?.body.toString() ?? '')).toEqual({ note: 'cepat', order_detail: [{ id: 3 }] });
@@ -102,17 +97,20 @@ describe('ServiceClient answers', () => {
     expect(get?.headers.accept).toBe('application/json');
   });
 
+  it.each(['id', 'en'])('asks the service to answer in the interface language %s', async (language) => {
+    await createServiceClient({
+      readStored: (key) => Promise.resolve({ url: base, token: 't' }[key]),
+      language: () => language,
+    })('banner', 'get');
+    expect(received[0]?.headers['accept-language']).toBe(language);
+  });
+
   it('sends a form as multipart with its fields and file', async () => {
     const form = new FormData();
     form.append('name', 'Budi');
     form.append('email', 'budi@example.com');
     form.append('avatar', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'me.png');
-    const outcome = await clientWith({ url: base, token: 't' })(
-      'user',
-      'post',
-      form,
-      'application/x-www-form-urlencoded',
-    );
+    const outcome = await clientWith({ url: base, token: 't' })('user', 'post', form);
     expect(outcome.ok).toBe(true);
     const request = received[0];
     const contentType = request?.headers['content-type'] ?? '';

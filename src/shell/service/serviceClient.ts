@@ -26,36 +26,42 @@ export interface PagedList<T> {
   total?: number;
 }
 
-export type FailureReason = 'offline' | 'invalid-address' | 'timeout' | 'bad-answer';
+/** Why there is no answer; "device" is a device service that failed before the request (storage, device id). */
+export type FailureReason = 'offline' | 'invalid-address' | 'timeout' | 'bad-answer' | 'device';
 
-export type ServiceOutcome<T> =
-  { ok: true; envelope: ResponseEnvelope<T> } | { ok: false; message: string; reason: FailureReason };
+/** The client's outcome: the envelope as it came, whatever its `data`, or a failure of our own. */
+export type ServiceOutcome =
+  { ok: true; envelope: ResponseEnvelope } | { ok: false; message: string; reason: FailureReason };
 
 export type ServiceMethod = 'get' | 'post' | 'put';
-export type ServiceContentType = 'application/json' | 'application/x-www-form-urlencoded';
+/**
+ * What goes over the wire follows from the body alone: a record as JSON, a form (the
+ * profile update with its picture) as multipart, so callers name no content type.
+ */
 export type ServiceBody = Record<string, unknown> | FormData;
 
-export type ServiceRequest = <T = unknown>(
+export type ServiceRequest = (
   path: string,
   method: ServiceMethod,
   body?: ServiceBody,
-  contentType?: ServiceContentType,
-) => Promise<ServiceOutcome<T>>;
+) => Promise<ServiceOutcome>;
 
 export interface ServiceClientDeps {
   readStored(key: 'url' | 'token'): Promise<string | null>;
   fetch?: typeof fetch;
   /** How long to wait for the whole answer; 30 seconds unless given. */
   timeoutMs?: number;
+  /** The interface language, so that the service answers in it; the app's current one unless given. */
+  language?: () => string;
 }
 
 const defaultTimeoutMs = 30_000;
 
 function failure(
-  reason: FailureReason,
+  reason: Exclude<FailureReason, 'device'>,
   httpStatus?: number,
 ): { ok: false; message: string; reason: FailureReason } {
-  const messages: Record<FailureReason, () => string> = {
+  const messages: Record<Exclude<FailureReason, 'device'>, () => string> = {
     offline: () => i18n.t('failure.offline'),
     'invalid-address': () => i18n.t('failure.invalid-address'),
     timeout: () => i18n.t('failure.timeout'),
@@ -106,14 +112,13 @@ async function storedToken(deps: ServiceClientDeps): Promise<string | null> {
 export function createServiceClient(deps: ServiceClientDeps): ServiceRequest {
   const send: typeof fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const timeoutMs = deps.timeoutMs ?? defaultTimeoutMs;
+  const language = deps.language ?? (() => i18n.language);
 
-  return async function request<T = unknown>(
+  return async function request(
     path: string,
     method: ServiceMethod,
     body: ServiceBody = {},
-    // A record always goes as JSON and a form always as multipart, whatever is named.
-    _contentType?: ServiceContentType,
-  ): Promise<ServiceOutcome<T>> {
+  ): Promise<ServiceOutcome> {
     let base: string | null;
     try {
       base = await deps.readStored('url');
@@ -130,7 +135,7 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceRequest {
       controller.abort();
     }, timeoutMs);
     try {
-      const headers = new Headers({ Accept: 'application/json' });
+      const headers = new Headers({ Accept: 'application/json', 'Accept-Language': language() });
       if (token) headers.set('Authorization', `Bearer ${token}`);
       let payload: BodyInit | undefined;
       if (method !== 'get') {
@@ -150,7 +155,7 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceRequest {
       });
       const envelope = readEnvelope(await response.text());
       if (envelope === null) return failure('bad-answer', response.status);
-      return { ok: true, envelope: envelope as ResponseEnvelope<T> };
+      return { ok: true, envelope };
     } catch {
       return failure(controller.signal.aborted ? 'timeout' : 'offline');
     } finally {

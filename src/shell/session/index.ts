@@ -1,3 +1,6 @@
 export { AuthProvider, completionDelayMs } from './AuthProvider';
 export { useAuth } from './authContext';
 export type { AuthContextValue, SessionState } from './authContext';
+export { forgetKeptStore, openKeptStore } from './keptStore';
+export { startSession } from './startSession';
+export { switchStore } from './storeSwitch';

@@ -76,6 +76,9 @@ export const {
 
 export const selectCartLines = (state: { cart: CartState }): CartLine[] => state.cart.value;
 
+/** How many lines the cart holds: the number on the cart button's badge. */
+export const selectCartLineCount = (state: { cart: CartState }): number => state.cart.value.length;
+
 /** The lines chosen for the next order, in cart order. */
 export const selectSelectedLines = createSelector([selectCartLines], (lines) =>
   lines.filter((line) => line.selected),

@@ -20,6 +20,7 @@ export {
   selectAllItem,
   selectItem,
   selectCartLines,
+  selectCartLineCount,
   selectSelectedLines,
   selectSelectedCount,
   selectSelectedTotal,

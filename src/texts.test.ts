@@ -1,10 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { en } from './en';
-import { id } from './id';
+import { textsByOwner } from './texts';
 
-const sourceRoot = join(import.meta.dirname, '..', '..');
+const sourceRoot = import.meta.dirname;
+const owners = Object.entries(textsByOwner);
+const id: Record<string, string> = Object.assign({}, ...owners.map(([, texts]) => texts.id));
+const en: Record<string, string> = Object.assign({}, ...owners.map(([, texts]) => texts.en));
 
 // The forms a translation key takes in our code. Keys built at run time are
 // listed in a marker comment: "// i18n-keys: status.0 status.1".
@@ -60,10 +62,21 @@ describe('translation keys', () => {
     expect(missing).toEqual([]);
   });
 
-  it('gives both languages the same keys, none of them empty', () => {
-    expect(Object.keys(en).sort()).toEqual(Object.keys(id).sort());
-    const empty = [...Object.entries(id), ...Object.entries(en)].filter(([, text]) => text.trim() === '');
-    expect(empty).toEqual([]);
+  it.each(owners)(
+    'gives both languages of the %s texts the same keys, none of them empty',
+    (_owner, texts) => {
+      expect(Object.keys(texts.en).sort()).toEqual(Object.keys(texts.id).sort());
+      const empty = [...Object.entries(texts.id), ...Object.entries(texts.en)].filter(
+        ([, text]) => text.trim() === '',
+      );
+      expect(empty).toEqual([]);
+    },
+  );
+
+  it('defines each key in one place only: a key two subsystems use lives in the shell', () => {
+    const owned = owners.flatMap(([owner, texts]) => Object.keys(texts.id).map((key) => [key, owner]));
+    const twice = owned.filter(([key], index) => owned.findIndex(([other]) => other === key) !== index);
+    expect(twice).toEqual([]);
   });
 
   it.each([

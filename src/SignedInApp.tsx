@@ -1,0 +1,18 @@
+// The signed-in app, loaded once a session exists: every subsystem's screens and texts
+// in the shell's frame. The login screen's first load carries none of it.
+import { account } from './account';
+import { billing } from './billing';
+import { cart } from './cart';
+import { catalogue } from './catalogue';
+import { orders } from './orders';
+import { SignedInFrame } from './shell/frame';
+import { addTexts } from './shell/i18n';
+
+const subsystems = [catalogue, cart, orders, billing, account];
+
+for (const { texts } of subsystems) addTexts(texts);
+const routes = subsystems.flatMap((subsystem) => subsystem.routes);
+
+export function SignedInApp() {
+  return <SignedInFrame routes={routes} />;
+}

@@ -1,0 +1,17 @@
+// The cart and checkout: the face other parts of the app see. The app gathers its routes and
+// texts; other subsystems import its public pieces from here only.
+import type { Subsystem } from '../shell/frame';
+import { lazyScreen } from '../shell/frame';
+import { texts } from './texts';
+
+export const cart: Subsystem = {
+  texts,
+  routes: [
+    { path: '/cart', tabBar: 'none', screen: lazyScreen(() => import('./CartScreen'), 'CartScreen') },
+    {
+      path: '/checkout',
+      tabBar: 'none',
+      screen: lazyScreen(() => import('./CheckoutScreen'), 'CheckoutScreen'),
+    },
+  ],
+};

@@ -1,0 +1,23 @@
+// The catalogue: the face other parts of the app see. The app gathers its routes and
+// texts; other subsystems import its public pieces from here only.
+import type { Subsystem } from '../shell/frame';
+import { lazyScreen } from '../shell/frame';
+import { texts } from './texts';
+
+export const catalogue: Subsystem = {
+  texts,
+  routes: [
+    { path: '/home', tabBar: 'flex', screen: lazyScreen(() => import('./HomeScreen'), 'HomeScreen') },
+    { path: '/item', tabBar: 'none', screen: lazyScreen(() => import('./ItemListScreen'), 'ItemListScreen') },
+    {
+      path: '/item/:id',
+      tabBar: 'none',
+      screen: lazyScreen(() => import('./ItemDetailScreen'), 'ItemDetailScreen'),
+    },
+    {
+      path: '/wishlist',
+      tabBar: 'none',
+      screen: lazyScreen(() => import('./WishlistScreen'), 'WishlistScreen'),
+    },
+  ],
+};

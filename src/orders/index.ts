@@ -1,0 +1,31 @@
+// Orders: the face other parts of the app see. The app gathers its routes and
+// texts; other subsystems import its public pieces from here only.
+import type { Subsystem } from '../shell/frame';
+import { lazyScreen } from '../shell/frame';
+import { texts } from './texts';
+
+export const orders: Subsystem = {
+  texts,
+  routes: [
+    {
+      path: '/order',
+      tabBar: 'flex',
+      screen: lazyScreen(() => import('./OrderListScreen'), 'OrderListScreen'),
+    },
+    {
+      path: '/order/:id',
+      tabBar: 'none',
+      screen: lazyScreen(() => import('./OrderDetailScreen'), 'OrderDetailScreen'),
+    },
+    {
+      path: '/order/history/:id',
+      tabBar: 'keep',
+      screen: lazyScreen(() => import('./OrderTrackingScreen'), 'OrderTrackingScreen'),
+    },
+    {
+      path: '/order/invoice/:id',
+      tabBar: 'none',
+      screen: lazyScreen(() => import('./OrderInvoiceScreen'), 'OrderInvoiceScreen'),
+    },
+  ],
+};

@@ -1,0 +1,26 @@
+import { IonSearchbar } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+
+interface HeaderSearchProps {
+  value: string;
+  placeholder: string;
+  /** A committed change: the user confirmed the text, left the field or cleared it. */
+  onCommit: (text: string) => void;
+}
+
+/** The search field that stands in a screen's header, with its search icon and clear button. */
+export function HeaderSearch({ value, placeholder, onCommit }: HeaderSearchProps) {
+  return (
+    <IonSearchbar
+      className="header-search"
+      searchIcon={searchOutline}
+      showClearButton="always"
+      value={value}
+      placeholder={placeholder}
+      aria-label={placeholder}
+      onIonChange={(event) => {
+        onCommit(event.detail.value ?? '');
+      }}
+    />
+  );
+}

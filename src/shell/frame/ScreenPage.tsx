@@ -1,0 +1,72 @@
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ComponentProps, ReactNode } from 'react';
+import { BackButton, MenuButton } from './HeaderButtons';
+import './frame.css';
+
+export interface ScreenPageProps {
+  /** Where the back button leads when there is no history; the page has no back button without it. */
+  backTo?: string;
+  /** The bold title of the header. */
+  title?: ReactNode;
+  /** A search field in the header, in place of (or beside) the title. */
+  search?: ReactNode;
+  /** Buttons at the end of the header, before the menu button: cart, chat, notification… */
+  end?: ReactNode;
+  /** Whether the side menu's button ends the header; it does unless a screen has none. */
+  menuButton?: boolean;
+  /** Rows under the header's toolbar that stay while the body scrolls (filter strips). */
+  belowHeader?: ReactNode;
+  /** A footer that stays at the bottom (a total and its button). */
+  footer?: ReactNode;
+  /** Passed to the page's IonContent (a class, `scrollY` for a grid that scrolls itself). */
+  content?: Omit<ComponentProps<typeof IonContent>, 'children'>;
+  className?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of every screen: a header with the back button, the title or search field,
+ * the screen's own buttons and the menu button, then the body. Whether the tab bar shows
+ * is the screen's route's to say, so it holds on every way in.
+ */
+export function ScreenPage({
+  backTo,
+  title,
+  search,
+  end,
+  menuButton = true,
+  belowHeader,
+  footer,
+  content,
+  className,
+  children,
+}: ScreenPageProps) {
+  return (
+    <IonPage className={className}>
+      <IonHeader>
+        <IonToolbar>
+          {backTo !== undefined && (
+            <IonButtons slot="start">
+              <BackButton to={backTo} />
+            </IonButtons>
+          )}
+          {title !== undefined && (
+            <IonTitle>
+              <b>{title}</b>
+            </IonTitle>
+          )}
+          {search}
+          {(end !== undefined || menuButton) && (
+            <IonButtons slot="end">
+              {end}
+              {menuButton && <MenuButton />}
+            </IonButtons>
+          )}
+        </IonToolbar>
+        {belowHeader}
+      </IonHeader>
+      <IonContent {...content}>{children}</IonContent>
+      {footer !== undefined && <IonFooter>{footer}</IonFooter>}
+    </IonPage>
+  );
+}

@@ -1,0 +1,53 @@
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { homeOutline, personOutline, swapHorizontalOutline } from 'ionicons/icons';
+import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { SideMenu } from '../menu/SideMenu';
+import type { ScreenRoute } from './routes';
+import { tabBarModeAt } from './routes';
+import { setTabBarDisplay } from './screen';
+
+// The tab bar follows the route being shown, whichever way it was reached: a tab, the
+// side menu, back, a deep link or a reload.
+function TabBarFollowingRoute({ routes }: { routes: readonly ScreenRoute[] }) {
+  const { pathname } = useLocation();
+  useLayoutEffect(() => {
+    const mode = tabBarModeAt(routes, pathname);
+    if (mode !== 'keep') setTabBarDisplay(mode);
+  }, [routes, pathname]);
+  return null;
+}
+
+/** The signed-in app: the side menu, the routes of every subsystem and the tab bar. */
+export function SignedInFrame({ routes }: { routes: readonly ScreenRoute[] }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <SideMenu />
+      <TabBarFollowingRoute routes={routes} />
+      <IonTabs>
+        <IonRouterOutlet id="main">
+          {routes.map(({ path, screen: Screen }) => (
+            <Route key={path} path={path} element={<Screen />} />
+          ))}
+          <Route path="*" element={<Navigate to="/home" replace />} />
+        </IonRouterOutlet>
+        <IonTabBar slot="bottom">
+          <IonTabButton tab="home" href="/home">
+            <IonIcon icon={homeOutline} aria-hidden="true" />
+            <IonLabel>{t('module.home')}</IonLabel>
+          </IonTabButton>
+          <IonTabButton tab="order" href="/order">
+            <IonIcon icon={swapHorizontalOutline} aria-hidden="true" />
+            <IonLabel>{t('module.transaction')}</IonLabel>
+          </IonTabButton>
+          <IonTabButton tab="profile" href="/profile">
+            <IonIcon icon={personOutline} aria-hidden="true" />
+            <IonLabel>{t('module.profile')}</IonLabel>
+          </IonTabButton>
+        </IonTabBar>
+      </IonTabs>
+    </>
+  );
+}

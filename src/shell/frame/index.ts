@@ -1,0 +1,36 @@
+// The frame every screen is built in: the page and its header pieces, the store line and
+// picker, the list parts and paging hook, feedback, and the screens' small conventions.
+export { ScreenPage, type ScreenPageProps } from './ScreenPage';
+export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
+export { HeaderSearch } from './HeaderSearch';
+export { StoreLine } from './StoreLine';
+export { StorePicker } from './StorePicker';
+export { storeChoices } from './storeChoices';
+export { storeLabel } from './storeLine';
+export { SelectionModal, searchSelection, type SelectionItem, type SelectionValue } from './SelectionModal';
+export { ListFooter, ListRefresher } from './PagedListParts';
+export { usePagedList, type PageLoader, type PagedListControl, type PagedListOptions } from './usePagedList';
+export {
+  dismissLoading,
+  messageText,
+  reportOutcome,
+  runWithLoading,
+  showAddedToast,
+  showAlert,
+  showCopyToast,
+  showDangerToast,
+  showDialog,
+  showLoading,
+  showSuccessToast,
+  toastDuration,
+  type AlertKind,
+  type DialogButton,
+  type DialogChoice,
+  type DialogOptions,
+  type ReportOptions,
+} from './feedback';
+export { setTabBarDisplay, skeletonRows, statusColors, useRunOnce, type TabBarMode } from './screen';
+export { lazyScreen } from './lazyScreen';
+export type { ScreenRoute, Subsystem } from './routes';
+export { SignedInFrame } from './SignedInFrame';
+export { ErrorBoundary } from './ErrorBoundary';

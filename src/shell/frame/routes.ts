@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import { matchPath } from 'react-router-dom';
+import type { Texts } from '../i18n';
+import type { TabBarMode } from './screen';
+
+/**
+ * One route of the signed-in app. `tabBar` says whether the bottom tab bar shows while
+ * the screen is shown; "keep" leaves it as the previous screen left it.
+ */
+export interface ScreenRoute {
+  path: string;
+  screen: ComponentType;
+  tabBar: TabBarMode | 'keep';
+}
+
+/** The tab-bar mode of the route a path opens, or "keep" when no route has one. */
+export function tabBarModeAt(routes: readonly ScreenRoute[], pathname: string): TabBarMode | 'keep' {
+  const route = routes.find(({ path }) => matchPath({ path, end: true }, pathname));
+  return route?.tabBar ?? 'keep';
+}
+
+/** What a subsystem hands the app from its index.ts: its screens' routes and its texts. */
+export interface Subsystem {
+  routes: readonly ScreenRoute[];
+  texts: Texts;
+}

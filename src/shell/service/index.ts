@@ -1,0 +1,45 @@
+// The way to the ordering service and the device's stores. Subsystems reach the service
+// through their own api.ts, which imports ServiceClient from ./serviceClient; screens
+// only ever see the checked answers.
+export {
+  badAnswer,
+  isId,
+  isRecord,
+  readAnswer,
+  readNothing,
+  readPagedList,
+  readRecordWith,
+  readRows,
+  type Accepted,
+  type Answer,
+  type Failed,
+  type Reader,
+  type RowReader,
+  type Refused,
+  type UnknownRecord,
+} from './answer';
+export type {
+  EnvelopeMessage,
+  FailureReason,
+  PagedList,
+  ResponseEnvelope,
+  ServiceBody,
+  ServiceMethod,
+} from './serviceClient';
+export { clearStored, readStored, removeStored, writeStored, type StoredKey } from './storage';
+export {
+  appVersion,
+  backupServiceAddress,
+  chatAddress,
+  contactBannerAddress,
+  fallbackChatPhone,
+  mainServiceAddress,
+  mainServiceDomain,
+} from './settings';
+export {
+  requestLogin,
+  requestPasswordReset,
+  requestStoreSwitch,
+  requestUpdate,
+  type LoginAnswer,
+} from './sessionApi';

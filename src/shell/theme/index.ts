@@ -1,0 +1,1 @@
+export { applyStoredTheme, applyTheme } from './theme';

@@ -1,0 +1,18 @@
+// Every text of the app, the shell's and each subsystem's, for the typed translation
+// keys (i18next.d.ts) and the translation tests. At run time the signed-in app adds the
+// subsystems' texts through their index.ts.
+import { texts as account } from './account/texts';
+import { texts as billing } from './billing/texts';
+import { texts as cart } from './cart/texts';
+import { texts as catalogue } from './catalogue/texts';
+import { texts as orders } from './orders/texts';
+import { shellTexts } from './shell/i18n';
+
+export const textsByOwner = { shell: shellTexts, catalogue, cart, orders, billing, account } as const;
+
+export type AppTexts = typeof shellTexts.id &
+  typeof catalogue.id &
+  typeof cart.id &
+  typeof orders.id &
+  typeof billing.id &
+  typeof account.id;
