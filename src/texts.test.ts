@@ -5,8 +5,10 @@ import { textsByOwner } from './texts';
 
 const sourceRoot = import.meta.dirname;
 const owners = Object.entries(textsByOwner);
-const id: Record<string, string> = Object.assign({}, ...owners.map(([, texts]) => texts.id));
-const en: Record<string, string> = Object.assign({}, ...owners.map(([, texts]) => texts.en));
+const merged = (language: 'id' | 'en'): Record<string, string> =>
+  Object.fromEntries(owners.flatMap(([, texts]) => Object.entries(texts[language])));
+const id = merged('id');
+const en = merged('en');
 
 // The forms a translation key takes in our code. Keys built at run time are
 // listed in a marker comment: "// i18n-keys: status.0 status.1".
