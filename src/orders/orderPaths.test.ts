@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   orderDeliveriesPath,
+  orderDetailRoute,
+  orderInvoiceRoute,
+  orderTrackingRoute,
   orderInvoicePath,
   orderPath,
   receiveDeliveryPath,
@@ -38,5 +41,15 @@ describe('order paths', () => {
     ['no finite number', Number.NaN],
   ])('%s makes no path', (_name, id) => {
     expect(orderPath(id)).toBeNull();
+  });
+
+  it.each([
+    ['orderDetailRoute', orderDetailRoute, '/order/21'],
+    ['orderTrackingRoute', orderTrackingRoute, '/order/history/21'],
+    ['orderInvoiceRoute', orderInvoiceRoute, '/order/invoice/21'],
+  ])('%s leads to the screen of the order, or to the list without a usable id', (_name, route, expected) => {
+    expect(route(21)).toBe(expected);
+    expect(route('..')).toBe('/order');
+    expect(route(null)).toBe('/order');
   });
 });

@@ -36,3 +36,13 @@ export const voidOrderPath = (orderId: unknown) => withId('order/void/', orderId
 export const orderDeliveriesPath = (orderId: unknown) => withId('delivery/order/', orderId);
 export const receiveDeliveryPath = (deliveryId: unknown) => withId('delivery/receive/', deliveryId);
 export const orderInvoicePath = (orderId: unknown) => withId('invoice/order/', orderId);
+
+/** The app's own route for an order id, or the order list when the id cannot stand in a route. */
+function routeWithId(prefix: string, id: unknown): string {
+  const segment = idSegment(id);
+  return segment === null ? '/order' : `${prefix}${segment}`;
+}
+
+export const orderDetailRoute = (orderId: unknown) => routeWithId('/order/', orderId);
+export const orderTrackingRoute = (orderId: unknown) => routeWithId('/order/history/', orderId);
+export const orderInvoiceRoute = (orderId: unknown) => routeWithId('/order/invoice/', orderId);

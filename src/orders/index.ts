@@ -1,0 +1,2 @@
+// What other subsystems may use of the orders subsystem.
+export { dealerChatLink, dealerGreeting, type DealerChatLink } from './dealerChatLink';
