@@ -29,3 +29,6 @@ export const orders: Subsystem = {
     },
   ],
 };
+
+// Public pieces for other subsystems.
+export { dealerChatLink, dealerGreeting, type DealerChatLink } from './dealerChatLink';

@@ -27,14 +27,16 @@ function showPageAgain(event: Event) {
     outlet.removeAttribute('aria-hidden');
   }
 }
-for (const closed of [
+const closings = [
   'ionModalDidDismiss',
   'ionAlertDidDismiss',
   'ionActionSheetDidDismiss',
   'ionLoadingDidDismiss',
   'ionPopoverDidDismiss',
-]) {
-  document.addEventListener(closed, showPageAgain);
+];
+// Pure modules beside the screens import this folder in their tests, where there is no page.
+if (typeof document !== 'undefined') {
+  for (const closed of closings) document.addEventListener(closed, showPageAgain);
 }
 
 export const toastDuration = 2500;

@@ -6,7 +6,6 @@ export { HeaderSearch } from './HeaderSearch';
 export { StoreLine } from './StoreLine';
 export { StorePicker } from './StorePicker';
 export { storeChoices } from './storeChoices';
-export { storeLabel } from './storeLine';
 export { SelectionModal, searchSelection, type SelectionItem, type SelectionValue } from './SelectionModal';
 export { ListFooter, ListRefresher } from './PagedListParts';
 export { usePagedList, type PageLoader, type PagedListControl, type PagedListOptions } from './usePagedList';
@@ -29,7 +28,7 @@ export {
   type DialogOptions,
   type ReportOptions,
 } from './feedback';
-export { setTabBarDisplay, skeletonRows, statusColors, useRunOnce, type TabBarMode } from './screen';
+export { setTabBarDisplay, skeletonRows, useRunOnce, type TabBarMode } from './screen';
 export { lazyScreen } from './lazyScreen';
 export type { ScreenRoute, Subsystem } from './routes';
 export { SignedInFrame } from './SignedInFrame';

@@ -5,19 +5,6 @@ import { useEffect, useRef } from 'react';
 /** Ten placeholders: a loading list always shows exactly this many. */
 export const skeletonRows: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-/** Badge colour of each order status code. */
-export const statusColors: readonly string[] = [
-  'light',
-  'medium',
-  'secondary',
-  'success',
-  'primary',
-  'warning',
-  'danger',
-  'dark',
-  'tertiary',
-];
-
 /**
  * Starts a screen's first load right after the screen was first drawn,
  * and never again while the screen lives, however often it is redrawn.

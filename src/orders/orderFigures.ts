@@ -1,0 +1,43 @@
+// The figures and texts of the order detail's cards.
+import { formatAmount } from '../shell/format';
+import { itemPictureUrl } from '../shell/format';
+import type { OrderLine, OrderRecord, PaymentTerm } from './records';
+import { readAmount, readText } from './serviceValues';
+
+/** The lines of an order's detail answer; none when the record holds no list. */
+export function orderLines(order: OrderRecord | null | undefined): OrderLine[] {
+  return Array.isArray(order?.order_detail) ? order.order_detail : [];
+}
+
+/**
+ * A line's amount: quantity times unit price. The product is cut to the fifteen digits a
+ * number holds exactly, so 15 × 4.1 is 61.5, not 61.49999999999999, and rounds up as it should.
+ */
+export function lineAmount(line: OrderLine): number {
+  const product = readAmount(line.item_quantity) * readAmount(line.item_price);
+  return Number.isFinite(product) ? Number(product.toPrecision(15)) : Number.NaN;
+}
+
+/** "Total" of a line: 3 × 1500.4 shows "4.501". */
+export function lineAmountText(line: OrderLine): string {
+  return formatAmount(lineAmount(line));
+}
+
+/** The quantity and unit price: "3 x 1.500". */
+export function linePriceText(line: OrderLine): string {
+  return `${readText(line.item_quantity)} x ${formatAmount(line.item_price)}`;
+}
+
+/** The line's picture: its item's own, else its category's. */
+export function linePicture(base: string, line: OrderLine): string {
+  return itemPictureUrl(base, line.item ?? {});
+}
+
+/** The payment term as "name (code)", or "-" when the order has none. */
+export function termText(term: PaymentTerm | null | undefined): string {
+  if (typeof term !== 'object' || term === null) return '-';
+  const name = readText(term.name);
+  const code = readText(term.code);
+  if (name.trim() === '' && code.trim() === '') return '-';
+  return `${name} (${code})`;
+}

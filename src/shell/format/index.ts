@@ -1,0 +1,14 @@
+// Pure helpers for what the screens show and send: amounts and dates, queries, picture addresses.
+export { formatAmount, formatDayDate } from './format';
+export { buildQuery, encodeQueryValue } from './query';
+export {
+  bannerPictureUrl,
+  itemGalleryPictureUrl,
+  itemPictureUrl,
+  missingPictureAddress,
+  profilePictureUrl,
+  vehicleBrandPictureUrl,
+  type PicturedItem,
+} from './pictures';
+export { statusColors } from './statusColors';
+export { storeLabel } from './storeLabel';
