@@ -2,14 +2,12 @@
 // search text, the store and the filter. Also the paths of one invoice.
 import { encodeQueryValue } from '../shell/query';
 import { invoiceFilterPart, quickFilter, type QuickFilterButton } from './invoiceFilter';
-import type { InvoiceFilter, InvoiceRecord } from './records';
-import { asSent } from './serviceValues';
-
-export type StoreId = number | string;
+import type { InvoiceFilter, InvoiceRecord, RecordId } from './records';
+import { asSent, pathSegment } from './serviceValues';
 
 /** What the list asks with: the screen's search text, store and filter. */
 export interface InvoiceListQuery {
-  storeId: StoreId;
+  storeId: RecordId;
   keyword: string;
   /** None until a quick button or the filter sheet sets one. */
   filter: InvoiceFilter | null;
@@ -23,7 +21,7 @@ export type InvoiceListTrigger =
   | { kind: 'filter-sheet'; report: InvoiceFilter | false }
   | { kind: 'quick'; button: QuickFilterButton }
   /** A store chosen in the store picker. */
-  | { kind: 'store'; storeId: StoreId };
+  | { kind: 'store'; storeId: RecordId };
 
 export interface InvoiceListStep {
   query: InvoiceListQuery;
@@ -33,13 +31,8 @@ export interface InvoiceListStep {
   path: string | null;
 }
 
-// Ids go into the path as one segment each, whatever an odd answer put into them.
-function segment(id: StoreId): string {
-  return encodeQueryValue(String(id));
-}
-
-function listRoot(storeId: StoreId): string {
-  return `invoice/${segment(storeId)}`;
+function listRoot(storeId: RecordId): string {
+  return `invoice/${pathSegment(storeId)}`;
 }
 
 function withKeywordAndFilter(query: InvoiceListQuery): string {
@@ -57,7 +50,7 @@ export function invoiceNextPagePath(query: InvoiceListQuery, page: number): stri
 }
 
 /** The screen's first load: the plain first page of the store. */
-export function invoiceListStart(storeId: StoreId): InvoiceListStep {
+export function invoiceListStart(storeId: RecordId): InvoiceListStep {
   return { query: { storeId, keyword: '', filter: null }, clears: false, path: listRoot(storeId) };
 }
 
@@ -92,13 +85,13 @@ export function invoiceListStep(query: InvoiceListQuery, trigger: InvoiceListTri
 }
 
 /** One invoice of one store, by its number. */
-export function invoicePath(siId: string, storeId: StoreId): string {
-  return `invoice/${segment(siId)}/${segment(storeId)}`;
+export function invoicePath(siId: string, storeId: RecordId): string {
+  return `invoice/${pathSegment(siId)}/${pathSegment(storeId)}`;
 }
 
 /** The app route of an invoice's detail, or null for a row without a number. */
-export function invoiceDetailRoute(invoice: Pick<InvoiceRecord, 'si_id'>, storeId: StoreId): string | null {
+export function invoiceDetailRoute(invoice: Pick<InvoiceRecord, 'si_id'>, storeId: RecordId): string | null {
   const siId = asSent(invoice.si_id);
   if (siId === '') return null;
-  return `/invoice/${segment(siId)}/${segment(storeId)}`;
+  return `/invoice/${pathSegment(siId)}/${pathSegment(storeId)}`;
 }

@@ -5,6 +5,9 @@
 /** A number, or the same number as decimal text. */
 export type Amount = number | string;
 
+/** An id as the app puts it into a path: a store's `id`, a campaign's `id`, an invoice number. */
+export type RecordId = number | string;
+
 /** One invoiced item, in the service's order. */
 export interface InvoiceLine {
   sidet_item_name: string;

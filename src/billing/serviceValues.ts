@@ -1,5 +1,7 @@
-// Reading the loosely typed values of invoice and campaign answers.
+// Reading the loosely typed values of invoice and campaign answers, and writing ids into paths.
 import { formatDayDate } from '../shell/format';
+import { encodeQueryValue } from '../shell/query';
+import type { RecordId } from './records';
 
 /** A number as such, or a decimal text; anything else (a blank text, null, absent) is NaN. */
 export function readNumber(value: unknown): number {
@@ -22,4 +24,9 @@ export function asSent(value: unknown): string {
 export function recordDate(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return '-';
   return formatDayDate(value);
+}
+
+/** An id as one path segment, whatever an odd answer or route put into it. */
+export function pathSegment(id: RecordId): string {
+  return encodeQueryValue(String(id));
 }
