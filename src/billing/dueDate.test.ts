@@ -31,7 +31,8 @@ describe('dueDate', () => {
   describe('west of UTC', () => {
     const zone = process.env.TZ;
     afterEach(() => {
-      process.env.TZ = zone;
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
     });
 
     it('counts from the day the invoice date shows there', () => {
