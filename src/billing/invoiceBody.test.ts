@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { invoiceBody, taxLabel } from './invoiceBody';
+import { paymentState } from './paymentState';
+import type { InvoicePayment, InvoiceRecord } from './records';
+
+function makeInvoice(changes: Partial<InvoiceRecord> = {}): InvoiceRecord {
+  return {
+    si_id: 'SI-2409-00012',
+    si_date: '2024-09-20',
+    si_term_days: 30,
+    si_total_owing: '16500.00',
+    si_total_quantity: 5,
+    si_total_amount: '166500.00',
+    si_salesman_name: 'Sales SJM',
+    si_subtotal_amount: '150000.00',
+    si_base_amount: '150000.00',
+    si_tax_rate: 11,
+    si_tax_rounded_amount: '16500.00',
+    si_has_receipt: 0,
+    details: [
+      {
+        sidet_item_name: 'Oli Mesin 1L',
+        sidet_item_quantity: 3,
+        sidet_item_price: '35000.00',
+        sidet_subtotal: '105000.00',
+      },
+      { sidet_item_name: 'Busi', sidet_item_quantity: '2', sidet_item_price: 22500.5, sidet_subtotal: 45001 },
+    ],
+    srec_det: [
+      {
+        r_srec: { srec_trans_method: 'Transfer', srec_trans_bank: 'BCA' },
+        srecdet_last_update: '2024-09-25 10:15:00',
+        srecdet_payment_amount: '100000.00',
+      },
+      {
+        r_srec: { srec_trans_method: 'Tunai', srec_trans_bank: '-' },
+        srecdet_last_update: '2024-10-01',
+        srecdet_payment_amount: 50000,
+      },
+    ],
+    ...changes,
+  };
+}
+
+describe('invoiceBody', () => {
+  it('gives the lines, the bill and the payments with their sum, text and number alike', () => {
+    expect(invoiceBody(makeInvoice(), 'PPn ')).toEqual({
+      lines: [
+        { name: 'Oli Mesin 1L', quantity: '3', price: '35.000', subtotal: '105.000' },
+        { name: 'Busi', quantity: '2', price: '22.501', subtotal: '45.001' },
+      ],
+      bill: { subtotal: '150.000', base: '150.000', taxLabel: 'PPn 11%', tax: '16.500', total: '166.500' },
+      payments: [
+        { label: 'Transfer (BCA)', date: 'Rabu, 25-09-2024 ', amount: '100.000' },
+        { label: 'Tunai (-)', date: 'Selasa, 01-10-2024 ', amount: '50.000' },
+      ],
+      paymentTotal: '150.000',
+    });
+  });
+
+  it.each<[string, Partial<InvoiceRecord>]>([
+    ['an empty list', { srec_det: [] }],
+    ['no list at all', { srec_det: undefined }],
+    ['null', { srec_det: null }],
+  ])('without payments (%s) it gives none, and the bill keeps its total', (_case, changes) => {
+    const body = invoiceBody(makeInvoice(changes), 'PPn ');
+    expect(body.payments).toEqual([]);
+    expect(body.bill.total).toBe('166.500');
+  });
+
+  it('takes an odd answer without crashing: holes, a missing receipt, an amount that is none', () => {
+    const odd = makeInvoice({
+      details: [null, { sidet_item_name: 'Busi' }] as unknown as InvoiceRecord['details'],
+      srec_det: [
+        { srecdet_last_update: '', srecdet_payment_amount: '50000' },
+        { srecdet_payment_amount: null },
+      ] as unknown as InvoicePayment[],
+      si_tax_rounded_amount: undefined,
+    });
+    const body = invoiceBody(odd, 'PPh ');
+    expect(body.lines).toEqual([{ name: 'Busi', quantity: '', price: 'NaN', subtotal: 'NaN' }]);
+    expect(body.payments).toEqual([
+      { label: ' ()', date: '-', amount: '50.000' },
+      { label: ' ()', date: '-', amount: 'NaN' },
+    ]);
+    // A sum that skipped the unreadable payment would look right and be wrong.
+    expect(body.paymentTotal).toBe('NaN');
+    expect(body.bill.tax).toBe('NaN');
+  });
+});
+
+describe('taxLabel', () => {
+  it.each<[unknown, string, string]>([
+    [11, 'PPn ', 'PPn 11%'],
+    [11, 'PPh ', 'PPh 11%'],
+    ['11', 'PPn ', 'PPn 11%'],
+    ['11.00', 'PPn ', 'PPn 11.00%'],
+    [2.5, 'PPn ', 'PPn 2.5%'],
+    [0, 'PPn ', 'Non Taxable'],
+    ['0.00', 'PPh ', 'Non Taxable'],
+    ['0', 'PPn ', 'Non Taxable'],
+    ['', 'PPn ', 'Non Taxable'],
+    ['  ', 'PPn ', 'Non Taxable'],
+    [null, 'PPn ', 'Non Taxable'],
+    [undefined, 'PPn ', 'Non Taxable'],
+  ])('a rate of %j with the prefix %j gives %j', (rate, prefix, expected) => {
+    expect(taxLabel(rate, prefix)).toBe(expected);
+  });
+});
+
+describe('paymentState', () => {
+  const paid = { key: 'paid', color: 'success' };
+  const unpaid = { key: 'unpaid', color: 'danger' };
+  it.each<[unknown, object]>([
+    ['0.00', paid],
+    [0, paid],
+    ['0', paid],
+    ['-0.00', paid],
+    ['0.01', unpaid],
+    ['16500.00', unpaid],
+    [16500, unpaid],
+    [-100, unpaid],
+    ['', unpaid],
+    [null, unpaid],
+    [undefined, unpaid],
+  ])('an amount owing of %j', (owing, expected) => {
+    expect(paymentState(owing as string)).toEqual(expected);
+  });
+});

@@ -1,0 +1,87 @@
+// The figures of an invoice's lines, bill and payments, shown alike by the invoice
+// detail and by the invoice of one order.
+import { formatAmount } from '../shell/format';
+import type { InvoicePayment, InvoiceRecord } from './records';
+import { asSent, readNumber, recordDate } from './serviceValues';
+
+export interface InvoiceBodyLine {
+  name: string;
+  /** Pieces as sent, followed on screen by " x " and the price. */
+  quantity: string;
+  price: string;
+  subtotal: string;
+}
+
+export interface InvoiceBill {
+  subtotal: string;
+  base: string;
+  /** "PPn 11%" and the like, or "Non Taxable". */
+  taxLabel: string;
+  tax: string;
+  total: string;
+}
+
+export interface InvoiceBodyPayment {
+  /** Method and bank: "Transfer (BCA)". */
+  label: string;
+  date: string;
+  amount: string;
+}
+
+export interface InvoiceBody {
+  lines: InvoiceBodyLine[];
+  bill: InvoiceBill;
+  /** Empty when nothing has been paid: the payments card is then left out. */
+  payments: InvoiceBodyPayment[];
+  paymentTotal: string;
+}
+
+// An odd answer may carry no list, or holes in it.
+function listOf<T extends object>(value: T[] | null | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry: unknown) => typeof entry === 'object' && entry !== null);
+}
+
+/**
+ * The tax line's label: the caller's prefix ("PPn " or "PPh ") with the rate as the
+ * service gives it and "%", or "Non Taxable" when the rate is empty or reads as 0.
+ */
+export function taxLabel(rate: unknown, prefix: string): string {
+  const shown = asSent(rate).trim();
+  if (shown === '' || readNumber(shown) === 0) return 'Non Taxable';
+  return `${prefix}${shown}%`;
+}
+
+/**
+ * The sum of the payments, each amount read as a number whether it came as a number
+ * or as decimal text. An amount that reads as no number makes the sum none (NaN), so
+ * a total never silently leaves a payment out.
+ */
+export function paymentSum(payments: InvoicePayment[] | null | undefined): number {
+  return listOf(payments).reduce((sum, payment) => sum + readNumber(payment.srecdet_payment_amount), 0);
+}
+
+export function invoiceBody(invoice: InvoiceRecord, taxPrefix: string): InvoiceBody {
+  const payments = listOf(invoice.srec_det);
+  return {
+    lines: listOf(invoice.details).map((line) => ({
+      name: asSent(line.sidet_item_name),
+      quantity: asSent(line.sidet_item_quantity),
+      price: formatAmount(line.sidet_item_price),
+      subtotal: formatAmount(line.sidet_subtotal),
+    })),
+    bill: {
+      subtotal: formatAmount(invoice.si_subtotal_amount),
+      base: formatAmount(invoice.si_base_amount),
+      taxLabel: taxLabel(invoice.si_tax_rate, taxPrefix),
+      tax: formatAmount(invoice.si_tax_rounded_amount),
+      total: formatAmount(invoice.si_total_amount),
+    },
+    payments: payments.map((payment) => ({
+      label: `${asSent(payment.r_srec?.srec_trans_method)} (${asSent(payment.r_srec?.srec_trans_bank)})`,
+      date: recordDate(payment.srecdet_last_update),
+      amount: formatAmount(payment.srecdet_payment_amount),
+    })),
+    paymentTotal: formatAmount(paymentSum(payments)),
+  };
+}
