@@ -171,4 +171,16 @@ describe('pager', () => {
     expect(problems).toEqual([told]);
     expect(pager.state().rows).toEqual(['a']);
   });
+
+  it('empties the list before a cleared search, and fills it with that search only', async () => {
+    const { pager, asked, answered } = harness();
+    const start = pager.reload();
+    asked[0]?.answer(answered(page(1, 3, ['a', 'b'])));
+    await start;
+    const filtered = pager.reload({ clear: true });
+    expect(pager.state()).toMatchObject({ rows: [], page: null, loaded: false });
+    asked[1]?.answer(answered(page(1, 1, ['c'])));
+    await filtered;
+    expect(pager.state()).toMatchObject({ rows: ['c'], loaded: true });
+  });
 });

@@ -32,6 +32,14 @@ export function nextPageArrived<T>(state: PagingState<T>, list: PagedList<T>): P
   return { ...state, rows: [...state.rows, ...rowsOf(list)], page: list, loaded: true };
 }
 
+/**
+ * A list emptied before a new search is asked (a quick filter, another store): the
+ * placeholders show until the answer. Infinite scroll stays as it was.
+ */
+export function cleared<T>(state: PagingState<T>): PagingState<T> {
+  return { ...state, rows: [], page: null, loaded: false };
+}
+
 /** A refusal or failure leaves the rows as they were, but the list is no longer pending. */
 export function answerMissed<T>(state: PagingState<T>): PagingState<T> {
   return state.loaded ? state : { ...state, loaded: true };
@@ -69,8 +77,11 @@ export type PageLoader<T> = (page: number | undefined) => Promise<Answer<PagedLi
 
 export interface Pager<T> {
   state: () => PagingState<T>;
-  /** Asks for the first page (start, refresh, new search) and replaces the rows with its answer. */
-  reload: () => Promise<void>;
+  /**
+   * Asks for the first page (start, refresh, new search) and replaces the rows with its
+   * answer; with `clear`, the rows and the page record are emptied first.
+   */
+  reload: (options?: { clear?: boolean }) => Promise<void>;
   /** The scroll reached the end: asks for the next page, or stops scrolling for good on the last one. */
   scrolledToEnd: () => Promise<void>;
 }
@@ -110,7 +121,10 @@ export function createPager<T>(options: {
 
   return {
     state: () => state,
-    reload: () => request(undefined),
+    reload: (reloadOptions) => {
+      if (reloadOptions?.clear) update(cleared(state));
+      return request(undefined);
+    },
     scrolledToEnd: async () => {
       const next = nextPageRequest(state);
       if (next === 'stop') {

@@ -16,8 +16,11 @@ export interface PagedListOptions {
 
 export interface PagedListControl<T> extends PagingState<T> {
   hasFurtherPage: boolean;
-  /** Asks for the first page again (a new search text or filter, or the start) and replaces the rows. */
-  reload: () => Promise<void>;
+  /**
+   * Asks for the first page again (a new search text or filter, or the start) and replaces
+   * the rows; with `clear`, the list shows its placeholders until the answer.
+   */
+  reload: (options?: { clear?: boolean }) => Promise<void>;
   /** For IonInfiniteScroll's ionInfinite. */
   onInfinite: (event: InfiniteScrollCustomEvent) => void;
   /** For IonRefresher's ionRefresh. */
