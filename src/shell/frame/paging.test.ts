@@ -11,7 +11,7 @@ import {
   scrollStopped,
 } from './paging';
 import type { Answer as ServiceAnswer } from '../service/answer';
-import type { PagedList } from '../service/serviceClient';
+import type { PagedList } from '../service/envelope';
 
 function page(current: number, last: number, data: string[]): PagedList<string> {
   return {

@@ -2,7 +2,7 @@
 // wires to the screen: first page, next pages on scroll, refresh, and the stop
 // that lasts for the rest of the screen's life.
 import type { Answer } from '../service/answer';
-import type { PagedList } from '../service/serviceClient';
+import type { PagedList } from '../service/envelope';
 
 export interface PagingState<T> {
   rows: T[];

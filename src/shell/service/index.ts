@@ -18,15 +18,9 @@ export {
   type Refused,
   type UnknownRecord,
 } from './answer';
-export type {
-  EnvelopeMessage,
-  FailureReason,
-  PagedList,
-  ResponseEnvelope,
-  ServiceBody,
-  ServiceMethod,
-} from './serviceClient';
-export { clearStored, readStored, removeStored, writeStored, type StoredKey } from './storage';
+export type { EnvelopeMessage, FailureReason, PagedList, ResponseEnvelope } from './envelope';
+export type { ServiceBody, ServiceMethod } from './serviceClient';
+export { readServiceAddress } from './serviceAddress';
 export {
   appVersion,
   backupServiceAddress,

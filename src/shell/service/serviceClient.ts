@@ -2,36 +2,8 @@
 // service's envelope, whatever the HTTP status it came with, or a failure with a
 // message of our own. Nothing is thrown at the screens.
 import { i18n } from '../i18n';
+import type { FailureReason, ResponseEnvelope, ServiceOutcome } from './envelope';
 import { readStored } from './storage';
-
-/** A text for the user; a refused profile update names its fields instead. */
-export type EnvelopeMessage = string | Record<string, string[]>;
-
-/** What every answer of the service carries. */
-export interface ResponseEnvelope<T = unknown> {
-  status: boolean;
-  message: EnvelopeMessage;
-  data: T;
-  /** Only in the login answer: the access token. */
-  token?: string;
-}
-
-/** The `data` of every paged list. */
-export interface PagedList<T> {
-  current_page: number;
-  last_page: number;
-  next_page_url: string | null;
-  data: T[];
-  per_page?: number;
-  total?: number;
-}
-
-/** Why there is no answer; "device" is a device service that failed before the request (storage, device id). */
-export type FailureReason = 'offline' | 'invalid-address' | 'timeout' | 'bad-answer' | 'device';
-
-/** The client's outcome: the envelope as it came, whatever its `data`, or a failure of our own. */
-export type ServiceOutcome =
-  { ok: true; envelope: ResponseEnvelope } | { ok: false; message: string; reason: FailureReason };
 
 export type ServiceMethod = 'get' | 'post' | 'put';
 /**
