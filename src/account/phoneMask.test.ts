@@ -25,7 +25,7 @@ describe('maskPhoneEdit', () => {
     ['a letter typed in the middle', '0812', '08x12', '0812', 2],
     ['a seventeenth digit at the end', sixteen, `${sixteen}9`, sixteen, 16],
     ['a seventeenth digit at the start', sixteen, `9${sixteen}`, sixteen, 0],
-    ['a seventeenth digit in the middle', sixteen, `08123${'9'}45678901234`, sixteen, 5],
+    ['a seventeenth digit in the middle', sixteen, '08123945678901234', sixteen, 5],
     ['the same digit again into a full field', '1'.repeat(16), '1'.repeat(17), '1'.repeat(16), 16],
     ['a paste with blanks into an empty field', '', '+62 812 3456', '628123456', 9],
     ['a long paste keeps the first digits that fit', '0812', '0812 3456 7890 1234 5678', sixteen, 16],
