@@ -1,12 +1,9 @@
 // The contact screen's cards, worked out from the user's stores: no service call.
+import { fieldText } from './fieldText';
 import type { ContactBranch, ContactDealer } from './records';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 // Dealer ids come as numbers or as their decimal texts; "7" and 7 are one dealer.
@@ -22,10 +19,10 @@ function dealerId(value: unknown): number | null {
 
 function contactBranch(branch: Record<string, unknown>): ContactBranch {
   return {
-    name: text(branch.name),
-    address: text(branch.address),
-    phone: text(branch.phone),
-    fax: text(branch.fax),
+    name: fieldText(branch.name),
+    address: fieldText(branch.address),
+    phone: fieldText(branch.phone),
+    fax: fieldText(branch.fax),
   };
 }
 
@@ -48,9 +45,9 @@ export function contactDealers(profile: { customers?: unknown } | null | undefin
       : (dealers.get(id)?.branches ?? []);
     dealers.set(id, {
       id,
-      title: text(dealer.title),
-      name: text(dealer.name),
-      short: text(dealer.short),
+      title: fieldText(dealer.title),
+      name: fieldText(dealer.name),
+      short: fieldText(dealer.short),
       branches,
     });
   }

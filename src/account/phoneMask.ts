@@ -1,4 +1,5 @@
 // The phone field holds digits only, at most sixteen of them.
+import { fieldText } from './fieldText';
 
 export const phoneDigitLimit = 16;
 
@@ -10,8 +11,7 @@ function digitsOf(text: string): string {
 
 /** A phone number as the field may hold it: its digits, the first sixteen. Anything that is no text or number gives "". */
 export function phoneDigits(value: unknown): string {
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  return digitsOf(text).slice(0, phoneDigitLimit);
+  return digitsOf(fieldText(value)).slice(0, phoneDigitLimit);
 }
 
 export interface MaskedPhone {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureFileName, profileChanges, profileForm, profileUpdateBody } from './profileForm';
+import { profileChanges, profileForm, profileUpdateBody } from './profileForm';
 import type { ProfileForm, TakenPhoto } from './records';
 
 const typed: ProfileForm = { name: 'Budi S.', email: 'budi@tarvo.test', phone: '081200000009' };
@@ -60,20 +60,6 @@ describe('profileUpdateBody', () => {
       ['email', ''],
       ['phone', ''],
     ]);
-  });
-});
-
-describe('pictureFileName', () => {
-  it.each<[string, string | null]>([
-    ['image/jpeg', 'avatar.jpg'],
-    ['image/png', 'avatar.png'],
-    ['image/webp', 'avatar.webp'],
-    ['IMAGE/PNG', 'avatar.png'],
-    ['image/svg+xml', null],
-    ['text/html', null],
-    ['', null],
-  ])('%s gives %s', (type, expected) => {
-    expect(pictureFileName(type)).toBe(expected);
   });
 });
 

@@ -1,53 +1,29 @@
 // The profile update: the form as it opens, the body it sends, and what an accepted
 // update changes in the application store.
+import { fieldText } from './fieldText';
 import { phoneDigits } from './phoneMask';
 import type { ProfileChanges, ProfileForm, TakenPhoto } from './records';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { pictureFileName } from './takenPicture';
 
 /** The form as it opens on the profile; a field the profile lacks opens empty. */
 export function profileForm(
   profile: { name?: unknown; email?: unknown; phone?: unknown } | null | undefined,
 ): ProfileForm {
   return {
-    name: text(profile?.name),
-    email: text(profile?.email),
+    name: fieldText(profile?.name),
+    email: fieldText(profile?.email),
     phone: phoneDigits(profile?.phone),
   };
 }
 
-// The picture types a camera or photo library gives. Others (an SVG document, a
-// file that is no picture) are never sent.
-const pictureExtensions: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/heic': 'heic',
-  'image/heif': 'heif',
-};
-
-/** The file name the picture goes under, by its type; null when it is no picture the app sends. */
-export function pictureFileName(type: string): string | null {
-  const extension = pictureExtensions[type.trim().toLowerCase()];
-  return extension === undefined ? null : `avatar.${extension}`;
-}
-
-/** Whether a taken or chosen file may become the profile picture. */
-export function isSendablePicture(blob: Blob): boolean {
-  return pictureFileName(blob.type) !== null;
-}
-
 /**
  * The multipart form of "user": the picture as a file part first, only when one was
- * taken, then name, e-mail and phone as typed (the service judges them).
+ * taken, then name, e-mail and phone as typed (the service judges them). A taken
+ * photo has passed `pictureType` and carries its image type.
  */
 export function profileUpdateBody(form: ProfileForm, photo?: TakenPhoto | null): FormData {
   const body = new FormData();
-  if (photo) body.append('avatar', photo.blobData, pictureFileName(photo.blobData.type) ?? 'avatar');
+  if (photo) body.append('avatar', photo.blobData, pictureFileName(photo.blobData.type));
   body.append('name', form.name);
   body.append('email', form.email);
   body.append('phone', form.phone);
