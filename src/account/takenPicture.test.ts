@@ -12,6 +12,8 @@ describe('pictureType', () => {
     ['a PDF chosen in a browser', 'application/pdf', 'jpeg', null],
     ['no type and a video format', '', 'mp4', null],
     ['no type and no format', '', undefined, null],
+    ['names of object members', 'constructor', 'toString', null],
+    ['no type and a format named like an object member', '', 'constructor', null],
   ])('%s', (_case, fileType, format, expected) => {
     expect(pictureType(fileType, format)).toBe(expected);
   });

@@ -1,29 +1,29 @@
 // What the profile update accepts from the camera or the photo library. Only
 // pictures are sent; the service still checks their bytes and size.
-const extensions: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/heic': 'heic',
-  'image/heif': 'heif',
-};
+const extensions = new Map([
+  ['image/jpeg', 'jpg'],
+  ['image/png', 'png'],
+  ['image/webp', 'webp'],
+  ['image/gif', 'gif'],
+  ['image/heic', 'heic'],
+  ['image/heif', 'heif'],
+]);
 
 // The camera names formats ("jpeg", and "jpg" on some devices), not types.
-const formatTypes: Readonly<Record<string, string>> = {
-  jpeg: 'image/jpeg',
-  jpg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
+const formatTypes = new Map([
+  ['jpeg', 'image/jpeg'],
+  ['jpg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['webp', 'image/webp'],
+  ['gif', 'image/gif'],
+  ['heic', 'image/heic'],
+  ['heif', 'image/heif'],
+]);
 
 function known(type: string): string | null {
   const wanted = type.trim().toLowerCase();
   const normal = wanted === 'image/jpg' ? 'image/jpeg' : wanted;
-  return normal in extensions ? normal : null;
+  return extensions.has(normal) ? normal : null;
 }
 
 /**
@@ -33,11 +33,11 @@ function known(type: string): string | null {
  */
 export function pictureType(fileType: string, format?: string | null): string | null {
   if (fileType.trim() !== '') return known(fileType);
-  return formatTypes[(format ?? '').trim().toLowerCase()] ?? null;
+  return formatTypes.get((format ?? '').trim().toLowerCase()) ?? null;
 }
 
 /** The file name the picture is sent under: "avatar.jpg" for a JPEG. */
 export function pictureFileName(type: string): string {
-  const normal = known(type);
-  return normal === null ? 'avatar' : `avatar.${extensions[normal] ?? ''}`;
+  const extension = extensions.get(known(type) ?? '');
+  return extension === undefined ? 'avatar' : `avatar.${extension}`;
 }
