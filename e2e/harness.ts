@@ -69,6 +69,8 @@ export async function startHarness(): Promise<Harness> {
   const newPage: Harness['newPage'] = async (options = {}) => {
     const context = await browser.newContext({
       viewport: phoneViewport,
+      // An Indonesian phone, the app's first audience: the app starts in Indonesian.
+      locale: 'id-ID',
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,

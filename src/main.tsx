@@ -14,15 +14,16 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
-import './shell/i18n';
+import { applyStartLanguage } from './shell/i18n';
 import { openKeptStore } from './shell/session';
 import { applyStoredTheme } from './shell/theme';
 
 setupIonicReact({ mode: 'md' });
 
 async function start() {
-  // The kept profile, cart and wishlist come back before the session gate decides.
-  const [store] = await Promise.all([openKeptStore(), applyStoredTheme()]);
+  // The kept profile, cart and wishlist, the theme and the language come back before the
+  // session gate decides.
+  const [store] = await Promise.all([openKeptStore(), applyStoredTheme(), applyStartLanguage()]);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

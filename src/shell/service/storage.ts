@@ -7,7 +7,7 @@ import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
-export type StoredKey = 'url' | 'token' | 'auth' | 'dark' | 'kept-store';
+export type StoredKey = 'url' | 'token' | 'auth' | 'dark' | 'language' | 'kept-store';
 
 const secretKeys: ReadonlySet<StoredKey> = new Set(['token']);
 

@@ -1,4 +1,6 @@
+import { applyStartLanguage } from '../i18n/language';
 import { readStored, removeStored, writeStored } from '../service/storage';
+import { applyTheme } from '../theme/theme';
 import type { AppStore } from '../store';
 import { keepState, makeStore, resetStore, restoreKeptState } from '../store';
 
@@ -10,10 +12,12 @@ export async function openKeptStore(): Promise<AppStore> {
 }
 
 /**
- * The shell's logout step: the next user sees nothing of the last one, and no copy of the
- * old store is left behind in the preferences store.
+ * The shell's logout step: the next user sees nothing of the last one, no copy of the old
+ * store is left behind in the preferences store, and the forgotten theme and language
+ * choices give way to the start ones.
  */
 export async function forgetKeptStore(store: AppStore): Promise<void> {
   store.dispatch(resetStore());
-  await removeStored('kept-store').catch(() => undefined);
+  applyTheme(false);
+  await Promise.all([removeStored('kept-store').catch(() => undefined), applyStartLanguage()]);
 }

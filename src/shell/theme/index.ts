@@ -1,1 +1,1 @@
-export { applyStoredTheme, applyTheme } from './theme';
+export { applyStoredTheme, applyTheme, chooseDarkMode, readDarkMode } from './theme';
