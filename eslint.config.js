@@ -2,33 +2,64 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const subsystems = ['catalogue', 'cart', 'orders', 'billing', 'account'];
+const shellRooms = [
+  'service',
+  'session',
+  'store',
+  'i18n',
+  'frame',
+  'format',
+  'login',
+  'menu',
+  'theme',
+  'testing',
+];
+// Every file of every subsystem, at any depth.
+const inAnySubsystem = `./src/{${subsystems.join(',')}}/**`;
 
-// A subsystem reaches another one only through that folder's index.ts.
-const boundaryRules = subsystems.map((own) => ({
-  files: [`src/${own}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `^\\.\\./(${subsystems.filter((s) => s !== own).join('|')})/.+`,
-            message: 'Import another subsystem through its index.ts only.',
-          },
-        ],
-        paths: [
-          {
-            name: 'react-redux',
-            importNames: ['useSelector', 'useDispatch'],
-            message: 'Use useAppSelector and useAppDispatch.',
-          },
-        ],
-      },
-    ],
+// The lines between the app's folders, held at any depth by where an import resolves to.
+const boundaryZones = [
+  ...subsystems.map((subsystem) => ({
+    target: './src/shell',
+    from: `./src/${subsystem}`,
+    message: 'The shell imports no subsystem.',
+  })),
+  ...subsystems.flatMap((own) =>
+    subsystems
+      .filter((other) => other !== own)
+      .map((other) => ({
+        target: `./src/${own}`,
+        from: `./src/${other}`,
+        except: ['./index.ts'],
+        message: `Import the ${other} subsystem through its index.ts only.`,
+      })),
+  ),
+  ...shellRooms.map((room) => ({
+    target: inAnySubsystem,
+    from: `./src/shell/${room}`,
+    except: room === 'service' ? ['./index.ts', './serviceClient.ts'] : ['./index.ts'],
+    message: `Import the shell's ${room} room through its index.ts.`,
+  })),
+  {
+    target: [`${inAnySubsystem}/!(api).{ts,tsx}`, './src/*.{ts,tsx}', './src/shell/!(service)/**'],
+    from: './src/shell/service/serviceClient.ts',
+    message: "Only a subsystem's api.ts talks to the service; screens call its functions.",
   },
-}));
+  {
+    target: [inAnySubsystem, './src/*.{ts,tsx}'],
+    from: './src/shell/service/storage.ts',
+    message: 'Only the shell reads and writes the preferences store.',
+  },
+];
+
+const untypedHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message: 'Use useAppSelector and useAppDispatch.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'android/', 'node_modules/', 'data/', 'coverage/', 'e2e/artifacts/'] },
@@ -49,6 +80,8 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A subsystem adds its lazy slice to the store's type as `interface X extends WithSlice<…> {}`.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {
@@ -56,33 +89,43 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
   {
-    files: ['src/shell/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: boundaryZones }],
+      'no-restricted-imports': ['error', { paths: [untypedHooks] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shell/service/serviceClient.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: "Talk to the service through the subsystem's api.ts." },
+      ],
+      'no-restricted-properties': [
         'error',
         {
-          patterns: [
-            {
-              regex: `^\\.\\./+(\\.\\./)*(${subsystems.join('|')})(/|$)`,
-              message: 'The shell imports no subsystem.',
-            },
-          ],
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use useAppSelector and useAppDispatch.',
-            },
-          ],
+          object: 'window',
+          property: 'fetch',
+          message: "Talk to the service through the subsystem's api.ts.",
+        },
+        {
+          object: 'globalThis',
+          property: 'fetch',
+          message: "Talk to the service through the subsystem's api.ts.",
         },
       ],
     },
   },
-  ...boundaryRules,
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shell/service/settings.ts'],
