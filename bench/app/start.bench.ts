@@ -46,14 +46,19 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-const blankPage = await buildBlankPage();
-const harness = await startHarness();
-const sites = {
-  app: await serveCompressed(path.join(repoRoot, 'dist')),
-  blank: await serveCompressed(blankPage.dir),
-};
 const measured = new Map(scenarios.map((scenario) => [scenario, [] as StartFigures[]]));
+// Whatever was started is stopped, and the blank page's folder removed, even when a step fails.
+const started: (() => Promise<void>)[] = [];
 try {
+  const blankPage = await buildBlankPage();
+  started.push(() => blankPage.remove());
+  const harness = await startHarness();
+  started.push(() => harness.close());
+  const app = await serveCompressed(path.join(repoRoot, 'dist'));
+  started.push(() => app.close());
+  const blank = await serveCompressed(blankPage.dir);
+  started.push(() => blank.close());
+  const sites = { app, blank };
   // One start of each page first, not kept: the browser's own first start is slower.
   for (let run = 0; run <= runs; run += 1) {
     for (const scenario of scenarios) {
@@ -62,7 +67,7 @@ try {
     }
   }
 } finally {
-  await Promise.all([harness.close(), sites.app.close(), sites.blank.close(), blankPage.remove()]);
+  await Promise.all(started.map((stop) => stop()));
 }
 
 const [floor] = scenarios;
