@@ -10,6 +10,21 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      treeshake: {
+        // Importing anything from @ionic/react names every Ionic component module, and
+        // Ionic declares no side-effect metadata, so the bundler kept all of them (date-time,
+        // select, range…) in the login screen's chunk. Their top level only builds classes
+        // and controllers: an element is registered when its defineCustomElement runs, which
+        // the React wrappers and our overlay helpers call when they are used.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+        ],
+        // The one wrapper @ionic/react leaves unannotated (ion-nav, unused here) is built
+        // by these two, which only make React components.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
+    },
   },
   server: { port: 8100 },
   preview: { port: 8100 },
