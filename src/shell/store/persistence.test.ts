@@ -9,32 +9,11 @@ import {
   rootReducer,
   setProfile,
   type CartLine,
-  type UserProfile,
 } from '.';
+import { makeCartLine, makeProfile } from '../testing';
 
-const line: CartLine = {
-  id: 1,
-  code: 'K-1',
-  name: 'Oli',
-  unit: 'pcs',
-  price: 1000,
-  base_price: 1000,
-  image: 'http://api.tarvo.localhost:8787/media/images/item/1.png',
-  discount_text: 0,
-  discount_rate: 0,
-  discount_amount: 0,
-  quantity: 1,
-  selected: false,
-};
-const profile: UserProfile = {
-  id: 9,
-  name: 'Budi',
-  email: 'b@example.com',
-  phone: '0812',
-  avatar: null,
-  customers: [],
-  dealers: [],
-};
+const line = makeCartLine(1);
+const profile = makeProfile();
 
 // A stand-in for the catalogue's wishlist, injected after the store is made.
 const wishlist = createSlice({

@@ -26,54 +26,17 @@ import {
   type UserProfile,
 } from '.';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { makeAccount, makeCartLine, makeProfile } from '../testing';
 
-function makeLine(id: number, changes: Partial<CartLine> = {}): CartLine {
-  return {
-    id,
-    code: `K-${id}`,
-    name: `Barang ${id}`,
-    unit: 'pcs',
-    price: 1000 * id,
-    base_price: 1000 * id,
-    image: `http://api.tarvo.localhost:8787/media/images/item/${id}.png`,
-    discount_text: 0,
-    discount_rate: 0,
-    discount_amount: 0,
-    quantity: 1,
-    selected: false,
-    ...changes,
-  };
-}
-
-function makeAccount(id: number, isActive: number): CustomerAccount {
-  return {
-    id,
-    name: `Toko ${id}`,
-    code: `C${id}`,
-    phone: '0811',
-    address: 'Jl. Merdeka 1',
-    user_customer: { is_active: isActive },
-    dealers: { id: 7, title: 'PT', name: 'Dealer', short: 'DL' },
-    branches: { name: 'Cabang', address: 'Jl. Raya 2', phone: '62811', fax: null },
-  };
-}
-
-function makeProfile(customers: CustomerAccount[]): UserProfile {
-  return {
-    id: 9,
-    name: 'Budi',
-    email: 'budi@example.com',
-    phone: '0812',
-    avatar: null,
-    customers,
-    dealers: [],
-  };
-}
-
-const lineA = makeLine(1, { selected: true });
-const lineB = makeLine(2, { quantity: 3 });
-const lineC = makeLine(3, { selected: true, quantity: 5 });
-const twoStores = makeProfile([makeAccount(1, 1), makeAccount(2, 0)]);
+const lineA = makeCartLine(1, { selected: true });
+const lineB = makeCartLine(2, { quantity: 3 });
+const lineC = makeCartLine(3, { selected: true, quantity: 5 });
+const twoStores = makeProfile({
+  customers: [
+    makeAccount(1, { user_customer: { is_active: 1 } }),
+    makeAccount(2, { user_customer: { is_active: 0 } }),
+  ],
+});
 
 type Case = [name: string, before: Partial<RootState>, actions: UnknownAction[], after: Partial<RootState>];
 
@@ -108,7 +71,7 @@ describe('slice actions', () => {
     ],
     [
       'decrementQuantity on quantity 0 removes the line',
-      cart(makeLine(4, { quantity: 0 })),
+      cart(makeCartLine(4, { quantity: 0 })),
       [decrementQuantity(4)],
       cart(),
     ],
@@ -184,19 +147,40 @@ describe('slice actions', () => {
       'setDefaultCustomer marks one account active',
       user(twoStores),
       [setDefaultCustomer(2)],
-      user(makeProfile([makeAccount(1, 0), makeAccount(2, 1)])),
+      user(
+        makeProfile({
+          customers: [
+            makeAccount(1, { user_customer: { is_active: 0 } }),
+            makeAccount(2, { user_customer: { is_active: 1 } }),
+          ],
+        }),
+      ),
     ],
     [
       'setDefaultCustomer with the text "2" matches the account 2',
       user(twoStores),
       [setDefaultCustomer('2')],
-      user(makeProfile([makeAccount(1, 0), makeAccount(2, 1)])),
+      user(
+        makeProfile({
+          customers: [
+            makeAccount(1, { user_customer: { is_active: 0 } }),
+            makeAccount(2, { user_customer: { is_active: 1 } }),
+          ],
+        }),
+      ),
     ],
     [
       'setDefaultCustomer with an unknown id leaves none active',
       user(twoStores),
       [setDefaultCustomer(5)],
-      user(makeProfile([makeAccount(1, 0), makeAccount(2, 0)])),
+      user(
+        makeProfile({
+          customers: [
+            makeAccount(1, { user_customer: { is_active: 0 } }),
+            makeAccount(2, { user_customer: { is_active: 0 } }),
+          ],
+        }),
+      ),
     ],
     [
       'updateProfile replaces the fields given',
@@ -259,9 +243,9 @@ describe('selectors', () => {
   it('counts selected lines, not pieces, and totals price × quantity', () => {
     const state = makeStore(
       cart(
-        makeLine(1, { selected: true, quantity: 2 }),
-        makeLine(2, { quantity: 9 }),
-        makeLine(3, { selected: true, quantity: 5 }),
+        makeCartLine(1, { selected: true, quantity: 2 }),
+        makeCartLine(2, { quantity: 9 }),
+        makeCartLine(3, { selected: true, quantity: 5 }),
       ),
     ).getState();
     expect(selectSelectedLines(state).map((line) => line.id)).toEqual([1, 3]);
@@ -275,14 +259,27 @@ describe('selectors', () => {
   });
 
   it.each<[string, CustomerAccount[], number | undefined]>([
-    ['the first active account', [makeAccount(1, 0), makeAccount(2, 1), makeAccount(3, 1)], 2],
-    ['none active', [makeAccount(1, 0)], undefined],
+    [
+      'the first active account',
+      [
+        makeAccount(1, { user_customer: { is_active: 0 } }),
+        makeAccount(2, { user_customer: { is_active: 1 } }),
+        makeAccount(3, { user_customer: { is_active: 1 } }),
+      ],
+      2,
+    ],
+    ['none active', [makeAccount(1, { user_customer: { is_active: 0 } })], undefined],
     [
       'is_active must be the number 1',
-      [{ ...makeAccount(1, 0), user_customer: { is_active: '1' as unknown as number } }],
+      [
+        {
+          ...makeAccount(1, { user_customer: { is_active: 0 } }),
+          user_customer: { is_active: '1' as unknown as number },
+        },
+      ],
       undefined,
     ],
   ])('selectActiveCustomer: %s', (_name, customers, expected) => {
-    expect(selectActiveCustomer(makeStore(user(makeProfile(customers))).getState())?.id).toBe(expected);
+    expect(selectActiveCustomer(makeStore(user(makeProfile({ customers }))).getState())?.id).toBe(expected);
   });
 });

@@ -1,0 +1,1 @@
+export { makeAccount, makeCartLine, makeProfile } from './factories';
