@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from '../shell/store';
-import { cartLineFromItem } from './cartLine';
-import type { CatalogItem } from './records';
+import { cartLineFromItem, cartLineFromWishlistLine } from './cartLine';
+import type { CatalogItem, WishlistLine } from './records';
 import { base, discount, makeCategory, makeItem } from './testItems';
 
 type Line = Omit<CartLine, 'selected'>;
@@ -99,5 +99,21 @@ describe('cartLineFromItem', () => {
   it('a category picture name with a blank is addressed as that file', () => {
     const item = makeItem({ image: null, categories: makeCategory({ image: 'busi baru.png' }) });
     expect(cartLineFromItem(item, 1, base).image).toBe(`${base}/media/images/category/busi%20baru.png`);
+  });
+});
+
+describe('cartLineFromWishlistLine', () => {
+  it('keeps the discount fields and base price, with one piece and no selection', () => {
+    const kept: WishlistLine = {
+      ...plain,
+      price: 40500,
+      discount_text: '10',
+      discount_rate: 10,
+      discount_amount: 4500,
+      quantity: 3,
+      selected: true,
+    };
+    const { selected: _selected, ...expected } = kept;
+    expect(cartLineFromWishlistLine(kept)).toEqual({ ...expected, quantity: 1 });
   });
 });

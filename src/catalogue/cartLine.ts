@@ -63,3 +63,23 @@ export function cartLineFromItem(
     quantity,
   };
 }
+
+/**
+ * The cart line a wishlist line becomes when it moves to the cart: its prices, picture
+ * and discount as kept, one piece whatever quantity it held, and never its selection.
+ */
+export function cartLineFromWishlistLine(line: Omit<CartLine, 'selected'>): Omit<CartLine, 'selected'> {
+  return {
+    id: line.id,
+    code: line.code,
+    name: line.name,
+    unit: line.unit,
+    price: line.price,
+    base_price: line.base_price,
+    image: line.image,
+    discount_text: line.discount_text,
+    discount_rate: line.discount_rate,
+    discount_amount: line.discount_amount,
+    quantity: 1,
+  };
+}
