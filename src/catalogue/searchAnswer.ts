@@ -19,8 +19,12 @@ function pageOf<T>(value: unknown, isRow: (row: unknown) => boolean): PagedList<
   return { ...(value as unknown as PagedList<T>), data: value.data.filter(isRow) as T[] };
 }
 
+// An item needs an id the cart can hold: a number, or the decimal text of one.
 const isItem = (row: unknown): boolean =>
-  isRecord(row) && (typeof row.id === 'number' || typeof row.id === 'string');
+  isRecord(row) &&
+  (typeof row.id === 'number'
+    ? Number.isFinite(row.id)
+    : typeof row.id === 'string' && row.id.trim() !== '' && Number.isFinite(Number(row.id)));
 
 function isVehicle(row: unknown): boolean {
   return isRecord(row);
