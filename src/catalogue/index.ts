@@ -21,3 +21,34 @@ export const catalogue: Subsystem = {
     },
   ],
 };
+
+// Public pieces for the other subsystems.
+export type {
+  Banner,
+  CatalogItem,
+  Category,
+  CategoryType,
+  FilterOptions,
+  ItemDiscount,
+  ItemListState,
+  ItemQuery,
+  TextsByLanguage,
+  Vehicle,
+  VehicleBrand,
+  WishlistLine,
+} from './records';
+export { cartLineFromItem, cartLineFromWishlistLine, discountOf, priceNumber } from './cartLine';
+export { holdsItem, lineFor, sameItemId } from './itemIds';
+export { textIn } from './itemTexts';
+export { itemRoute } from './itemDetail';
+export { readItemRows } from './searchAnswer';
+export {
+  Wishlist,
+  wishlistSlice,
+  addItem,
+  removeItem,
+  clearItem,
+  selectWishlistLines,
+  selectIsInWishlist,
+  type WishlistState,
+} from './wishlistSlice';

@@ -1,0 +1,275 @@
+import { describe, expect, it } from 'vitest';
+import type { Answer } from '../shell/service';
+import { emptyItemFilter, type ItemFilter } from '../shell/store';
+import { createItemSearch, showsNotFound, showsVehicleNotFound } from './itemSearch';
+import type { ItemQuery } from './records';
+import { makeItem } from './testItems';
+
+const empty = emptyItemFilter();
+const startQuery: ItemQuery = { keyword: '', ...empty };
+
+const item = (id: number) => makeItem({ id, name: `Barang ${id}` });
+const vehicle = (name: string) => ({ name, brand: { name: 'Toyota', image: 'toyota.svg' }, items: [] });
+
+function page<T>(rows: T[], current = 1, last = 1) {
+  return {
+    current_page: current,
+    last_page: last,
+    next_page_url: current < last ? 'next' : null,
+    data: rows,
+  };
+}
+
+const itemsFound = <T>(rows: T[], current = 1, last = 1) => ({
+  items: page(rows, current, last),
+  vehicles: [],
+  vehicle: null,
+});
+const vehiclesFound = <T>(rows: T[], current = 1, last = 1) => ({
+  items: [],
+  vehicles: page(rows, current, last),
+  vehicle: { keyword: '' },
+});
+
+// Flushes the answers handed out so far, and what they set off.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function harness(start = { query: startQuery, searchText: '' }) {
+  const requests: { path: string; answer: (outcome: Answer<unknown>) => void }[] = [];
+  const problems: unknown[] = [];
+  const filters: ItemFilter[] = [];
+  const search = createItemSearch({
+    start,
+    load: (path) =>
+      new Promise((resolve) => {
+        requests.push({ path, answer: resolve });
+      }),
+    setFilter: (filter) => filters.push(filter),
+    onProblem: (message) => problems.push(message),
+    onChange: () => undefined,
+  });
+  const answer = async (index: number, data: unknown) => {
+    requests[index]?.answer({ ok: true, message: 'ok', data });
+    await settle();
+  };
+  const paths = () => requests.map((request) => request.path);
+  const itemNames = () => search.view().items.map((shown) => shown.name);
+  return { search, requests, problems, filters, answer, paths, itemNames };
+}
+
+describe('item search answers', () => {
+  it('shows the items found and empties the vehicles', async () => {
+    const { search, answer, paths, itemNames } = harness();
+    void search.start();
+    await answer(0, itemsFound([item(1), item(2)]));
+    expect(paths()).toEqual(['item?keyword=&searchBy=&&&&']);
+    expect(itemNames()).toEqual(['Barang 1', 'Barang 2']);
+    expect(search.view().vehicles).toEqual([]);
+  });
+
+  it('shows vehicle cards when the items are an empty list and the vehicles a page', async () => {
+    const { search, answer, itemNames } = harness();
+    void search.start();
+    await answer(0, itemsFound([item(1)]));
+    void search.filterResult({ ...empty, searchBy: 'vehicle' });
+    await answer(1, vehiclesFound([vehicle('Toyota Avanza')]));
+    expect(itemNames()).toEqual([]);
+    expect(search.view().vehicles.map((shown) => shown.name)).toEqual(['Toyota Avanza']);
+    expect(showsNotFound(search.view())).toBe(false);
+  });
+
+  it('a search by item that finds nothing: the not-found card and the recommended list', async () => {
+    const { search, answer, paths, filters } = harness();
+    void search.start();
+    await answer(0, itemsFound([item(1)]));
+    void search.search('zzzz');
+    expect(filters).toEqual([{ keyword: 'zzzz', ...empty, searchBy: 'item' }]);
+    expect(search.view()).toMatchObject({ searchText: 'zzzz', answer: null, items: [], vehicles: [] });
+    await answer(1, itemsFound([]));
+    expect(paths()).toEqual(['item?keyword=&searchBy=&&&&', 'item?keyword=zzzz', 'item/favorite']);
+    await answer(2, page([item(7)], 1, 8));
+    expect(search.view().recommended.map((shown) => shown.id)).toEqual([7]);
+    expect(showsNotFound(search.view())).toBe(true);
+    expect(showsVehicleNotFound(search.view())).toBe(false);
+  });
+
+  it('a vehicle search that finds nothing shows the vehicle not-found card', async () => {
+    const { search, answer } = harness();
+    void search.start();
+    await answer(0, { items: page([]), vehicles: [], vehicle: { vehicleType: ['truck'] } });
+    expect(showsVehicleNotFound(search.view())).toBe(true);
+  });
+
+  it('a refresh whose page is empty keeps the entries shown and loads the recommended list', async () => {
+    const { search, answer, paths, itemNames } = harness();
+    void search.start();
+    await answer(0, itemsFound([item(1)]));
+    void search.refresh();
+    await answer(1, itemsFound([]));
+    expect(itemNames()).toEqual(['Barang 1']);
+    expect(paths()[2]).toBe('item/favorite');
+  });
+
+  it('an answer with neither kind as a page changes no list and loads the recommended list', async () => {
+    const { search, answer, paths, itemNames } = harness();
+    void search.start();
+    await answer(0, itemsFound([item(1)]));
+    void search.refresh();
+    await answer(1, { items: [], vehicles: [] });
+    expect(itemNames()).toEqual(['Barang 1']);
+    expect(paths()[2]).toBe('item/favorite');
+    void search.scrolledToEnd();
+    expect(paths()).toHaveLength(3);
+  });
+
+  it('a chip starts afresh with its filter and an empty search text', async () => {
+    const { search, answer, paths, filters } = harness({
+      query: { keyword: 'oli', ...empty },
+      searchText: 'oli',
+    });
+    void search.start();
+    await answer(0, itemsFound([item(1)]));
+    void search.chip('busi');
+    expect(filters).toEqual([{ ...empty, searchBy: 'item', category: ['busi'] }]);
+    expect(search.view()).toMatchObject({ searchText: '', answer: null, items: [] });
+    expect(paths()[1]).toBe('item?searchBy=item&category[]=busi&&&');
+  });
+
+  it('a filter result clears nothing first and becomes the query a refresh asks', async () => {
+    const { search, answer, paths, itemNames, filters } = harness();
+    void search.start();
+    await answer(0, itemsFound([item(1)]));
+    void search.filterResult({ ...empty, vehicleBrand: ['Honda'] });
+    expect(itemNames()).toEqual(['Barang 1']);
+    expect(filters).toEqual([]);
+    await answer(1, itemsFound([item(2)]));
+    void search.refresh();
+    expect(paths()[2]).toBe('item?searchBy=&&&&vehicleBrand[]=Honda');
+  });
+
+  it('a refusal shows its message and leaves the lists as they were', async () => {
+    const { search, requests, problems, answer, itemNames } = harness();
+    void search.start();
+    await answer(0, itemsFound([item(1)]));
+    void search.refresh();
+    requests[1]?.answer({ ok: false, refused: true, message: 'Sesi habis' });
+    await settle();
+    expect(problems).toEqual(['Sesi habis']);
+    expect(itemNames()).toEqual(['Barang 1']);
+  });
+
+  it('a failed recommended list is reported too', async () => {
+    const { search, requests, problems, answer } = harness();
+    void search.start();
+    await answer(0, itemsFound([]));
+    requests[1]?.answer({ ok: false, refused: false, message: 'Tidak ada koneksi', reason: 'offline' });
+    await settle();
+    expect(problems).toEqual(['Tidak ada koneksi']);
+    expect(search.view().recommended).toEqual([]);
+  });
+});
+
+describe('overtaken searches', () => {
+  it('drops the answer of a search that a newer one overtook, whatever the order of arrival', async () => {
+    const { search, answer, problems, itemNames } = harness();
+    void search.search('oli');
+    void search.search('aki');
+    await answer(1, itemsFound([item(2)]));
+    await answer(0, itemsFound([item(1)]));
+    expect(itemNames()).toEqual(['Barang 2']);
+    expect(search.view().searchText).toBe('aki');
+    expect(problems).toEqual([]);
+  });
+
+  it('drops the failure of an overtaken search without reporting it', async () => {
+    const { search, requests, answer, problems, itemNames } = harness();
+    void search.search('oli');
+    void search.chip('busi');
+    requests[0]?.answer({ ok: false, refused: false, message: 'timeout', reason: 'timeout' });
+    await answer(1, itemsFound([item(3)]));
+    expect(problems).toEqual([]);
+    expect(itemNames()).toEqual(['Barang 3']);
+  });
+
+  it('drops a next page that arrives after a new search', async () => {
+    const { search, answer, itemNames } = harness();
+    void search.start();
+    await answer(0, itemsFound([item(1)], 1, 3));
+    void search.scrolledToEnd();
+    void search.search('aki');
+    await answer(2, itemsFound([item(5)]));
+    await answer(1, itemsFound([item(2)], 2, 3));
+    expect(itemNames()).toEqual(['Barang 5']);
+  });
+});
+
+describe('item search paging', () => {
+  it('appends the next page of the query on screen, once however often the scroll fires', async () => {
+    const { search, answer, paths, itemNames } = harness({
+      query: { keyword: 'oli', ...empty },
+      searchText: 'oli',
+    });
+    void search.start();
+    await answer(0, itemsFound([item(1)], 1, 3));
+    void search.scrolledToEnd();
+    void search.scrolledToEnd();
+    expect(paths()).toEqual(['item?keyword=oli&searchBy=&&&&', 'item?page=2&keyword=oli&searchBy=&&&&']);
+    await answer(1, itemsFound([item(2)], 2, 3));
+    expect(itemNames()).toEqual(['Barang 1', 'Barang 2']);
+    void search.scrolledToEnd();
+    expect(paths()[2]).toBe('item?page=3&keyword=oli&searchBy=&&&&');
+  });
+
+  it('pages vehicles when the answer holds no item page', async () => {
+    const { search, answer, paths } = harness();
+    void search.start();
+    await answer(0, vehiclesFound([vehicle('Honda Beat')], 1, 2));
+    void search.scrolledToEnd();
+    await answer(1, vehiclesFound([vehicle('Honda Vario')], 2, 2));
+    expect(paths()[1]).toBe('item?page=2&keyword=&searchBy=&&&&');
+    expect(search.view().vehicles.map((shown) => shown.name)).toEqual(['Honda Beat', 'Honda Vario']);
+  });
+
+  it.each<[string, unknown]>([
+    ['the last page', itemsFound([item(1)], 3, 3)],
+    ['a page past the end', itemsFound([], 4, 3)],
+    ['page numbers that cannot be read', { items: { current_page: 'x', last_page: 2, data: [item(1)] } }],
+  ])('stops for good on %s, also after a new search', async (_name, data) => {
+    const { search, answer, paths } = harness();
+    void search.start();
+    await answer(0, data);
+    void search.scrolledToEnd();
+    expect(search.view().pagingStopped).toBe(true);
+    const asked = paths().length;
+    void search.search('oli');
+    await answer(asked, itemsFound([item(2)], 1, 5));
+    void search.scrolledToEnd();
+    expect(paths()).toHaveLength(asked + 1);
+  });
+
+  it('asks for no page before the first answer or after a new search', async () => {
+    const { search, answer, paths } = harness();
+    void search.start();
+    void search.scrolledToEnd();
+    await answer(0, itemsFound([item(1)], 1, 2));
+    void search.search('aki');
+    void search.scrolledToEnd();
+    expect(paths()).toEqual(['item?keyword=&searchBy=&&&&', 'item?keyword=aki']);
+    expect(search.view().pagingStopped).toBe(false);
+  });
+
+  it('"shop-now" shows the plain list, keeps the query record, and pages the plain list', async () => {
+    const { search, answer, paths, filters } = harness();
+    void search.search('zzzz');
+    await answer(0, itemsFound([]));
+    void search.shopNow();
+    await answer(2, itemsFound([item(1)], 1, 30));
+    expect(paths()[2]).toBe('item');
+    expect(search.view()).toMatchObject({ searchText: 'zzzz', query: { keyword: 'zzzz' } });
+    expect(filters).toHaveLength(1);
+    void search.scrolledToEnd();
+    expect(paths()[3]).toBe('item?page=2');
+    void search.refresh();
+    expect(paths()[4]).toBe('item?keyword=zzzz&searchBy=item&&&&');
+  });
+});
