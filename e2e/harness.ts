@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startService } from '../service/src/server';
@@ -44,7 +44,30 @@ export interface Harness {
   browser: Browser;
   /** A fresh browser profile with a phone viewport; `stored` goes into the preferences store first. */
   newPage(options?: { stored?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A page already signed in as `user`, opened at `path`: the session is asked from the
+   * service as the app asks it and kept under the app's own storage keys, so the test
+   * starts where a returning user starts. `stored` adds or replaces kept keys.
+   */
+  signedInPage(
+    user: { login: string; password: string },
+    path?: string,
+    options?: { stored?: Record<string, string>; cart?: unknown[]; wishlist?: unknown[] },
+  ): Promise<SignedInPage>;
   close(): Promise<void>;
+}
+
+export interface SignedInPage {
+  context: BrowserContext;
+  page: Page;
+  /** The profile the login answered, as the app keeps it. */
+  profile: { id: number; name: string; customers: { id: number; name: string; code: string }[] };
+  token: string;
+}
+
+/** Answers an intercepted request with a JSON body, as the service would (CORS included). */
+export function fulfillJson(route: Route, body: unknown, status = 200): Promise<void> {
+  return route.fulfill({ status, json: body, headers: { 'access-control-allow-origin': '*' } });
 }
 
 export async function startHarness(): Promise<Harness> {
@@ -100,11 +123,43 @@ export async function startHarness(): Promise<Harness> {
     return { context, page };
   };
 
+  const signedInPage: Harness['signedInPage'] = async (user, path = '/home', options = {}) => {
+    const answer = await fetch(`${service.url}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: user.login, password: user.password, imei: 'browser-test' }),
+    });
+    const { status, data, token } = (await answer.json()) as {
+      status: boolean;
+      data: SignedInPage['profile'];
+      token: string;
+    };
+    if (!status) throw new Error(`the service refused the login of ${user.login}`);
+    const kept = {
+      user: { value: data },
+      cart: { value: options.cart ?? [] },
+      wishlist: { value: options.wishlist ?? [] },
+    };
+    const { page, context } = await newPage({
+      stored: {
+        url: mainAddress,
+        token,
+        auth: String(data.id),
+        'kept-store': JSON.stringify(kept),
+        ...options.stored,
+      },
+    });
+    await page.goto(`${service.url}${path}`);
+    await waitForApp(page);
+    return { page, context, profile: data, token };
+  };
+
   return {
     appUrl: service.url,
     serviceUrl: service.url,
     browser,
     newPage,
+    signedInPage,
     async close() {
       await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
       await browser.close();

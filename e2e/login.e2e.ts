@@ -12,7 +12,9 @@ import {
   harnessForFile,
   storedPreferences,
   waitForApp,
+  fulfillJson,
 } from './harness';
+import { expectAccessible } from './accessibility';
 
 const harness = harnessForFile();
 
@@ -38,6 +40,19 @@ async function signIn(page: Page, user: { login: string; password: string }) {
 const alert = (page: Page) => page.locator('ion-alert');
 
 describe('login', () => {
+  it('is usable with assistive technology: the screen, the endpoint dialog and the forgot dialog', async () => {
+    const { page } = await openLogin();
+    await expectAccessible(page);
+    await page.getByText('Koneksi').click();
+    await alert(page).getByText('Pilih Koneksi').waitFor();
+    await expectAccessible(page);
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await alert(page).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Lupa Password ?' }).click();
+    await alert(page).locator('input').waitFor();
+    await expectAccessible(page);
+  });
+
   it('signs a one-store user straight in with a greeting, without a store switch', async () => {
     const { page, log } = await openLogin();
     const [answer] = await Promise.all([
@@ -131,9 +146,7 @@ describe('login', () => {
     ['no token', { status: true, message: 'ok', data: { id: 1, name: 'A', customers: [] } }],
   ])('refuses an accepted login with %s and stores no session', async (_case, answer) => {
     const { page, context } = await openLogin();
-    await context.route(`${mainAddress}/api/login`, (route) =>
-      route.fulfill({ json: answer, headers: { 'access-control-allow-origin': '*' } }),
-    );
+    await context.route(`${mainAddress}/api/login`, (route) => fulfillJson(route, answer));
     await signIn(page, soloUser);
     await alert(page).locator('.alert-title').filter({ hasText: id.error }).waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -219,10 +232,7 @@ describe('forgotten password', () => {
   ])('shows an %s request in a toast of its colour', async (_case, status, color) => {
     const { page, context } = await openLogin();
     await context.route(`${mainAddress}/api/forgot`, (route) =>
-      route.fulfill({
-        json: { status, message: `answer ${String(status)}` },
-        headers: { 'access-control-allow-origin': '*' },
-      }),
+      fulfillJson(route, { status, message: `answer ${String(status)}` }),
     );
     await askFor(page, 'someone@tarvo.test');
     await expect.poll(() => lastToast(page)).toEqual({ message: `answer ${String(status)}`, color });
@@ -250,8 +260,6 @@ describe('forgotten password', () => {
 });
 
 describe('update download', () => {
-  const answer = (body: object) => ({ json: body, headers: { 'access-control-allow-origin': '*' } });
-
   it('shows "no newer version" as a success alert', async () => {
     const { page } = await openLogin();
     const [reply] = await Promise.all([
@@ -269,7 +277,7 @@ describe('update download', () => {
     const { page, context } = await openLogin();
     const address = `${harness().serviceUrl}/download/tarvo-1.0.7.apk`;
     await context.route(`${mainAddress}/api/apk?version=1.0.6`, (route) =>
-      route.fulfill(answer({ status: true, message: address })),
+      fulfillJson(route, { status: true, message: address }),
     );
     const [opened] = await Promise.all([context.waitForEvent('page'), page.getByText('Update').click()]);
     await expect.poll(() => opened.url()).toBe(address);
@@ -281,7 +289,7 @@ describe('update download', () => {
     async (address) => {
       const { page, context } = await openLogin();
       await context.route(`${mainAddress}/api/apk?version=1.0.6`, (route) =>
-        route.fulfill(answer({ status: true, message: address })),
+        fulfillJson(route, { status: true, message: address }),
       );
       let opened = false;
       context.on('page', () => (opened = true));

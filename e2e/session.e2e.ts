@@ -1,26 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { id } from '../src/shell/i18n/id';
-import {
-  ownOrderId,
-  soloUser,
-  harnessForFile,
-  storedPreferences,
-  waitForApp,
-  waitForKeptProfile,
-} from './harness';
+import { ownOrderId, soloUser, harnessForFile, storedPreferences, waitForKeptProfile } from './harness';
+import { expectAccessible } from './accessibility';
 
 const harness = harnessForFile();
 
 async function signedIn(user = soloUser) {
-  const { page, context } = await harness().newPage();
-  await page.goto(`${harness().appUrl}/login`);
-  await waitForApp(page);
-  await page.getByPlaceholder('Email / Telpon / HP').fill(user.login);
-  await page.getByPlaceholder('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.waitForURL('**/home');
-  await waitForKeptProfile(page);
+  const { page, context } = await harness().signedInPage(user, '/home');
+  await page.locator('ion-tab-bar').waitFor();
   return { page, context };
 }
 
@@ -113,6 +101,7 @@ describe('side menu', () => {
     const menu = page.locator('ion-menu');
     await expect.poll(() => menu.locator('ion-item.selected').innerText()).toBe(id['module.transaction']);
     expect(await menu.getByText('V 1.0.6').count()).toBe(1);
+    await expectAccessible(page);
 
     await page.goto(`${harness().appUrl}/order/${await ownOrderId(page)}`);
     await openMenu(page);
@@ -135,6 +124,7 @@ describe('notification screen', () => {
     await page.waitForURL('**/notification');
     await page.locator('ion-title', { hasText: 'Notification' }).waitFor();
     expect(await page.locator('ion-tab-bar').isVisible()).toBe(true);
+    await expectAccessible(page);
     await page.locator('ion-back-button:visible').click();
     await page.waitForURL('**/home');
     expect(await page.locator('ion-tab-bar').isVisible()).toBe(true);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoUser, recordRequests, harnessForFile, swipeDown, waitForApp } from './harness';
+import { expectAccessible } from './accessibility';
+import { demoUser, fulfillJson, recordRequests, harnessForFile, swipeDown, waitForApp } from './harness';
 
 const harness = harnessForFile();
 
@@ -34,6 +35,7 @@ const entryTexts = async (page: Page) =>
 describe('store picker', () => {
   it('searches ignoring case and shows every entry again when the search is cleared', async () => {
     const { page, picker } = await openPicker();
+    await expectAccessible(page);
     const all = await entryTexts(page);
     expect(all.length).toBe(2);
     const [first = '', second = ''] = all;
@@ -75,13 +77,11 @@ describe('store picker', () => {
 
   it('closes once after a refused switch, and the next login opens it again with nothing ticked', async () => {
     const { page, picker } = await openPicker();
-    await page.context().route('**/api/user/set-default-customer', (route) =>
-      route.fulfill({
-        status: 422,
-        json: { status: false, message: 'Toko sedang tidak aktif' },
-        headers: { 'access-control-allow-origin': '*' },
-      }),
-    );
+    await page
+      .context()
+      .route('**/api/user/set-default-customer', (route) =>
+        fulfillJson(route, { status: false, message: 'Toko sedang tidak aktif' }, 422),
+      );
     await picker.locator('ion-checkbox').first().click();
     const refusal = page.locator('ion-alert');
     await refusal.locator('.alert-message').filter({ hasText: 'Toko sedang tidak aktif' }).waitFor();

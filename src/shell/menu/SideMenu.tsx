@@ -125,13 +125,14 @@ export function SideMenu() {
         <IonList>
           <IonListHeader>General Setting</IonListHeader>
           {settingEntries.map((item) => entry(item, false))}
-          <IonMenuToggle autoHide={false}>
-            <IonButton expand="block" fill="clear" color="danger" onClick={() => void leave()}>
-              <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
-              {t('logout')}
-            </IonButton>
-          </IonMenuToggle>
         </IonList>
+        {/* Outside the list: a list holds only its entries for assistive technology. */}
+        <IonMenuToggle autoHide={false}>
+          <IonButton expand="block" fill="clear" color="danger" onClick={() => void leave()}>
+            <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
+            {t('logout')}
+          </IonButton>
+        </IonMenuToggle>
       </IonContent>
       <IonFooter>
         <IonToolbar>
