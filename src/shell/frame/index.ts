@@ -3,6 +3,10 @@
 export { ScreenPage, type ScreenPageProps } from './ScreenPage';
 export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';
+export { EmptyState } from './EmptyState';
+export { SkeletonCard, SkeletonList } from './Placeholders';
+export { QuickChip, QuickFilterStrip } from './QuickFilters';
+export { copyText, openOutside } from './outside';
 export { StoreLine } from './StoreLine';
 export { StorePicker } from './StorePicker';
 export { storeChoices } from './storeChoices';

@@ -28,6 +28,7 @@ export const en: Record<keyof typeof id, string> = {
     'The server gave an answer that cannot be read (HTTP {{status}}). Please try again later.',
   'failure.update-address': 'The update download address is not valid, so it was not opened.',
   'failure.download': 'The update download failed.',
+  'failure.copy': 'The text could not be copied.',
   add: 'Add',
   cart: 'Cart',
   wishlist: 'Wishlist',

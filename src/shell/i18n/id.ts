@@ -28,6 +28,7 @@ export const id = {
     'Server memberi jawaban yang tidak dapat dibaca (HTTP {{status}}). Silakan coba lagi nanti.',
   'failure.update-address': 'Alamat unduhan pembaruan tidak valid, jadi tidak dibuka.',
   'failure.download': 'Unduhan pembaruan gagal.',
+  'failure.copy': 'Teks tidak dapat disalin.',
   add: 'Tambah',
   cart: 'Keranjang',
   wishlist: 'Wishlist',
