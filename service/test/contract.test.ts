@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeService, type Session, type TestService } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { serviceForFile } from './helpers.js';
 
 // Each request as the app's screens write it (query forms included), and the fields those screens
 // read from its answer, nested ones by dotted path. A renamed or retyped field breaks a screen, so
 // it breaks here first.
 
-let service: TestService;
-let demo: Session;
-beforeAll(async () => {
-  service = await makeService();
-  demo = await service.loginAs('demo');
-});
-afterAll(async () => {
-  await service.app.close();
-});
+const demo = serviceForFile().session('demo');
 
 type Kind = 'number' | 'text' | 'list' | 'record' | 'set';
 /** Where the record the screen reads sits in `data`. */

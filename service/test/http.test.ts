@@ -1,25 +1,18 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeService, type Session, type TestService } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { makeService, serviceForFile } from './helpers.js';
 
-let service: TestService;
-let demo: Session;
-beforeAll(async () => {
-  service = await makeService({
-    latestAppVersion: '1.0.7',
-    publicAddress: 'http://api.tarvo.localhost:8787/',
-  });
-  demo = await service.loginAs('demo');
+const service = serviceForFile({
+  latestAppVersion: '1.0.7',
+  publicAddress: 'http://api.tarvo.localhost:8787/',
 });
-afterAll(async () => {
-  await service.app.close();
-});
+const demo = service.session('demo');
 
 describe('answers to faulty requests', () => {
   it.each([
-    ['malformed JSON', '{"note": "x", ', 400, 'The request body is not valid JSON.'],
+    ['malformed JSON', '{"note": "x", ', 400, 'Isi permintaan bukan JSON yang valid.'],
     ['a JSON text instead of a record', '"hello"', 422, undefined],
   ])('answers %s with an envelope', async (_case, payload, status, message) => {
     const response = await service.app.inject({
@@ -42,15 +35,15 @@ describe('answers to faulty requests', () => {
     expect(response.json()).toMatchObject({ status: false });
   });
 
-  it('hides the inside of a failure', async () => {
+  it.each([
+    [undefined, 'Terjadi kesalahan di server kami. Silakan coba lagi nanti.'],
+    ['en-GB,en;q=0.9', 'Something went wrong on our side. Please try again later.'],
+  ])('hides the inside of a failure (Accept-Language %s)', async (language, message) => {
     service.app.db.exec('ALTER TABLE banners RENAME TO banners_gone');
-    const response = await demo.get('/api/banner');
+    const response = await demo.get('/api/banner', language ? { 'accept-language': language } : {});
     service.app.db.exec('ALTER TABLE banners_gone RENAME TO banners');
     expect(response.statusCode).toBe(500);
-    expect(response.body).toEqual({
-      status: false,
-      message: 'Something went wrong on our side. Please try again later.',
-    });
+    expect(response.body).toEqual({ status: false, message });
     expect(response.response.body).not.toMatch(/sqlite|banners|at /i);
   });
 
@@ -118,7 +111,16 @@ describe('pictures and the app package', () => {
 
   it.each(['1.0.7', '1.0.10', '2.0'])('tells version %s it is the latest', async (version) => {
     const answer = await service.app.inject({ method: 'GET', url: `/api/apk?version=${version}` });
-    expect(answer.json()).toMatchObject({ status: false, message: 'You have the latest version (1.0.7).' });
+    expect(answer.json()).toMatchObject({
+      status: false,
+      message: 'Anda sudah memakai versi terbaru (1.0.7).',
+    });
+    const english = await service.app.inject({
+      method: 'GET',
+      url: `/api/apk?version=${version}`,
+      headers: { 'accept-language': 'en' },
+    });
+    expect(english.json()).toMatchObject({ message: 'You have the latest version (1.0.7).' });
   });
 
   it('refuses an update check without a usable version', async () => {
