@@ -82,7 +82,13 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     'loginThrottle',
     new LoginThrottle(options.loginThrottle ?? defaults.loginThrottle, settings.addressLimits.failedLogins),
   );
-  app.decorate('hashing', new FairQueue(options.hashConcurrency ?? defaults.hashConcurrency));
+  app.decorate(
+    'hashing',
+    new FairQueue(
+      options.hashConcurrency ?? defaults.hashConcurrency,
+      options.hashesPerAddress ?? defaults.hashesPerAddress,
+    ),
+  );
   app.addHook('onListen', (done) => {
     settings.listeningAddress = listeningAddress(app.server.address());
     done();

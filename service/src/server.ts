@@ -61,6 +61,7 @@ export function optionsFromEnvironment(env: NodeJS.ProcessEnv = process.env): Pa
     demoMotion: env.TARVO_DEMO_MOTION === '1' || env.TARVO_DEMO_MOTION === 'true',
     scryptLogN: numberSetting(env.TARVO_SCRYPT_LOG_N),
     hashConcurrency: numberSetting(env.TARVO_HASH_CONCURRENCY),
+    hashesPerAddress: numberSetting(env.TARVO_HASHES_PER_ADDRESS),
     tokenTtlSeconds: numberSetting(env.TARVO_TOKEN_TTL_SECONDS),
     latestAppVersion: env.TARVO_LATEST_APP_VERSION,
     publicAddress: env.TARVO_PUBLIC_ADDRESS,

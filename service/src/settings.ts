@@ -24,6 +24,8 @@ export interface ServiceOptions {
   scryptLogN?: number;
   /** Password hashes computed at once; each takes 128 MiB at the production cost. */
   hashConcurrency?: number;
+  /** Of those, how many for one client address; the other places stay free for everyone else. */
+  hashesPerAddress?: number;
   /** Lifetime of an access token; the only end of a session besides a password change. */
   tokenTtlSeconds?: number;
   /** The newest app version; an older app is offered the package. */
@@ -61,6 +63,7 @@ export interface Settings {
 export const defaults = {
   scryptLogN: 17,
   hashConcurrency: 2,
+  hashesPerAddress: 1,
   tokenTtlSeconds: 30 * 24 * 60 * 60,
   latestAppVersion: '1.0.6',
   demoMotionIntervalMs: 3000,

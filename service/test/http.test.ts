@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { startService } from '../src/server.js';
 import { makeService, serviceForFile } from './helpers.js';
 
 const service = serviceForFile({
@@ -152,5 +153,59 @@ describe('serving the built app', () => {
     expect((await get('/api/unknown')).json()).toMatchObject({ status: false });
     expect((await get('/media/images/item/none.svg')).statusCode).toBe(404);
     await withApp.app.close();
+  });
+});
+
+describe('answer headers', () => {
+  it.each([
+    ['the login answer, which carries the token', 'POST', '/api/login'],
+    ['an answer of the signed-in app', 'GET', '/api/banner'],
+    ['a refusal', 'GET', '/api/order?page=x'],
+    ['an unknown address', 'GET', '/api/nothing-here'],
+  ])('keep %s out of every cache and its type as given', async (_case, method, url) => {
+    const response = await service.app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      headers: { authorization: `Bearer ${demo.token}` },
+      ...(method === 'POST' ? { payload: { email: 'demo@tarvo.test', password: 'demo1234' } } : {}),
+    });
+    expect(response.headers['cache-control']).toBe('no-store');
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('let pictures be cached, with their type as given', async () => {
+    const picture = await service.app.inject({ method: 'GET', url: '/media/images/banner/banner-oli.svg' });
+    expect(picture.headers['cache-control']).toBe('public, max-age=86400');
+    expect(picture.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('links the service builds without TARVO_PUBLIC_ADDRESS', () => {
+  it("use the address it listens on, never the request's Host header", async () => {
+    const running = await startService({ port: 0, host: '127.0.0.1', scryptLogN: 4 });
+    try {
+      const own = `http://127.0.0.1:${String(running.port)}`;
+      const login = await running.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: { email: 'demo@tarvo.test', password: 'demo1234' },
+      });
+      const headers = {
+        host: 'evil.example:666',
+        authorization: `Bearer ${login.json<{ token: string }>().token}`,
+      };
+      const page = await running.app.inject({
+        method: 'GET',
+        url: '/api/item/favorite?keyword=oli',
+        headers,
+      });
+      expect(page.json<{ data: { next_page_url: string } }>().data.next_page_url).toBe(
+        `${own}/api/item/favorite?page=2&keyword=oli`,
+      );
+      const update = await running.app.inject({ method: 'GET', url: '/api/apk?version=1.0.0', headers });
+      expect(update.json()).toEqual({ status: true, message: `${own}/media/apk/tarvo-1.0.6.apk` });
+    } finally {
+      await running.close();
+    }
   });
 });

@@ -143,6 +143,25 @@ describe('placing an order', () => {
     expect((await orders(demo, 'keyword=&customerId=0&')).total).toBe(before);
   });
 
+  it('caps the quantity of an item after its repeated lines are added up', async () => {
+    const before = (await orders(demo, 'keyword=&customerId=0&')).total;
+    const flood = Array.from({ length: 200 }, () => ({ id: 1, quantity: 100_000 }));
+    const refused = await demo.send('POST', '/api/order', { order_detail: flood });
+    expect(refused.statusCode).toBe(422);
+    expect(refused.body).toEqual({
+      status: false,
+      message: 'Jumlah barang TRV-OLI-00001 dalam satu pesanan paling banyak 100.000.',
+    });
+    expect((await orders(demo, 'keyword=&customerId=0&')).total).toBe(before);
+    const atTheCap = await demo.send<OrderRecord>('POST', '/api/order', {
+      order_detail: [
+        { id: 1, quantity: 60_000 },
+        { id: 1, quantity: 40_000 },
+      ],
+    });
+    expect(atTheCap.body.data?.order_detail?.map((line) => line.item_quantity)).toEqual([100_000]);
+  });
+
   it('answers the terms of payment of the active store', async () => {
     const { body } = await demo.get<{ code: string; is_default: number }[]>('/api/order/term-payment');
     expect(body.data?.find((term) => term.is_default === 1)?.code).toBe('N30');

@@ -74,6 +74,7 @@ describe('profile update', () => {
     const picture = await service.app.inject({ method: 'GET', url: `/media/images/profile/${avatar}` });
     expect(picture.statusCode).toBe(200);
     expect(picture.rawPayload.equals(bytes)).toBe(true);
+    expect(picture.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('replaces the previous uploaded avatar and keeps it without a new picture', async () => {

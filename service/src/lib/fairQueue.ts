@@ -6,17 +6,21 @@ interface Line {
 }
 
 /**
- * Runs at most `concurrency` tasks at once. Tasks wait in one line per key (the client address); a
- * free place goes to the key that has started the fewest tasks, so a flood from one address delays
- * a newcomer by the tasks already running at most.
+ * Runs at most `concurrency` tasks at once, and at most `perKey` of one key (the client address).
+ * Tasks wait in one line per key; a free place goes to the key that has started the fewest tasks. So
+ * a flood from one address keeps the other places free for everyone else, and a newcomer waits for
+ * the tasks already running at most.
  */
 export class FairQueue {
   private running = 0;
   private readonly lines = new Map<string, Line>();
 
-  constructor(private readonly concurrency: number) {
-    if (!Number.isInteger(concurrency) || concurrency < 1) {
-      throw new RangeError('concurrency must be a whole number of at least 1');
+  constructor(
+    private readonly concurrency: number,
+    private readonly perKey = 1,
+  ) {
+    if (!Number.isInteger(concurrency) || concurrency < 1 || !Number.isInteger(perKey) || perKey < 1) {
+      throw new RangeError('concurrency and perKey must be whole numbers of at least 1');
     }
   }
 
@@ -50,7 +54,8 @@ export class FairQueue {
       let chosen: Line | undefined;
       // Ties go to the key that came first: a Map keeps insertion order.
       for (const line of this.lines.values()) {
-        if (line.waiting.length > 0 && (!chosen || line.started < chosen.started)) chosen = line;
+        const ready = line.waiting.length > 0 && line.running < this.perKey;
+        if (ready && (!chosen || line.started < chosen.started)) chosen = line;
       }
       const start = chosen?.waiting.shift();
       if (!chosen || !start) return;
