@@ -99,16 +99,17 @@ describe('attempts per address and minute', () => {
 });
 
 describe('a flood of wrong logins', () => {
-  it("hashes a few at a time, and a real user's login from elsewhere goes next, not last", async () => {
+  it("hashes one at a time per address, and a real user's login from elsewhere goes next, not last", async () => {
     const flooded = await makeService({
-      scryptLogN: 12,
       hashConcurrency: 1,
       addressLimits: { attemptsPerMinute: 1000, failedLogins: 1000 },
     });
-    const pending = new Set<number>();
-    const flood = Array.from({ length: 30 }, (_, n) => {
-      pending.add(n);
-      return flooded.app
+    // Hold the one place until the flood and the real login are all waiting, so that the order is the queue's.
+    let release: () => void = () => undefined;
+    const held = flooded.app.hashing.run('held', () => new Promise<void>((resolve) => (release = resolve)));
+    const answered: string[] = [];
+    const flood = Array.from({ length: 30 }, (_, n) =>
+      flooded.app
         .inject({
           method: 'POST',
           url: '/api/login',
@@ -116,22 +117,33 @@ describe('a flood of wrong logins', () => {
           remoteAddress: '10.0.6.1',
         })
         .then((response) => {
-          pending.delete(n);
+          answered.push(`guess ${String(n)}`);
           return response.statusCode;
-        });
-    });
+        }),
+    );
     await vi.waitFor(() => {
-      expect(flooded.app.hashing.waiting).toBeGreaterThanOrEqual(25);
+      expect(flooded.app.hashing.waiting).toBe(30);
     });
-    const real = await flooded.app.inject({
-      method: 'POST',
-      url: '/api/login',
-      payload: { email: solo.email, password: solo.password },
-      remoteAddress: '10.0.6.2',
+    const real = flooded.app
+      .inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: { email: solo.email, password: solo.password },
+        remoteAddress: '10.0.6.2',
+      })
+      .then((response) => {
+        answered.push('real');
+        return response.statusCode;
+      });
+    await vi.waitFor(() => {
+      expect(flooded.app.hashing.waiting).toBe(31);
     });
-    expect(real.statusCode).toBe(200);
-    expect(pending.size).toBeGreaterThanOrEqual(25);
+    release();
+    await held;
+    expect(await real).toBe(200);
     expect(await Promise.all(flood)).toEqual(Array.from({ length: 30 }, () => 401));
+    // The flood's first guess went ahead of it (and perhaps the next answered as fast); 28 waited behind it.
+    expect(answered.indexOf('real')).toBeLessThanOrEqual(2);
     await flooded.app.close();
   });
 });

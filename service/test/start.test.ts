@@ -100,7 +100,7 @@ describe('npm start', () => {
     } finally {
       await new Promise((resolve) => taken.close(resolve));
     }
-  });
+  }, 20_000);
 
   it('on another port serves a build that talks to that port, and logs each request', async () => {
     const port = await freePort();

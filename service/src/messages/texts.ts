@@ -98,8 +98,8 @@ export const texts = {
     en: 'Only a new order can be cancelled.',
   },
   'order.unknownItems': {
-    id: 'Barang ini tidak ada di katalog: {items}.',
-    en: 'These items are not in the catalogue: {items}.',
+    id: 'Barang dengan nomor {items} tidak ada di katalog.',
+    en: 'The catalogue has no item with the number {items}.',
   },
   'order.quantityCap': {
     id: 'Jumlah barang {code} dalam satu pesanan paling banyak {limit}.',
