@@ -29,6 +29,8 @@ export const id = {
   'failure.update-address': 'Alamat unduhan pembaruan tidak valid, jadi tidak dibuka.',
   'failure.download': 'Unduhan pembaruan gagal.',
   'failure.copy': 'Teks tidak dapat disalin.',
+  'offline.message': 'Tidak ada koneksi internet.',
+  'offline.retry': 'Coba lagi',
   add: 'Tambah',
   cart: 'Keranjang',
   wishlist: 'Wishlist',
