@@ -48,6 +48,7 @@ export const en: Record<keyof typeof id, string> = {
   list: 'List of',
   product: 'products',
   payment: 'Payment',
+  bill: 'Bill',
   'label.back': 'Back',
   'label.menu': 'Menu',
   'label.cart-lines': 'Cart ({{count}})',

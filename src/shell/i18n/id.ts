@@ -48,6 +48,7 @@ export const id = {
   list: 'Daftar',
   product: 'Produk',
   payment: 'Pembayaran',
+  bill: 'Tagihan',
   'label.back': 'Kembali',
   'label.menu': 'Menu',
   'label.cart-lines': 'Keranjang ({{count}})',
