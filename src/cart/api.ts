@@ -16,3 +16,6 @@ export async function fetchTermsOfPayment(): Promise<Answer<null>> {
 export async function sendOrder(order: OrderSubmission): Promise<Answer<null>> {
   return readAnswer(await ServiceClient('order', 'post', order), readNothing);
 }
+
+/** The items an empty cart recommends: the first page of the user's favourites. */
+export { fetchRecommended as fetchRecommendedItems } from '../catalogue';
