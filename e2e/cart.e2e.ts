@@ -37,7 +37,7 @@ async function openCart(cart: CartLine[], prepare?: (page: Page) => Promise<unkn
   await prepare?.(page);
   await page.goto(`${harness().appUrl}/cart`);
   await page.locator('ion-title', { hasText: shell.cart }).waitFor();
-  return Object.assign(page, { log });
+  return { page, log };
 }
 
 const card = (page: Page, name: string) => page.locator('ion-card.cart-line', { hasText: name });
@@ -55,7 +55,7 @@ async function expectFooter(page: Page, count: number, total: string) {
 
 describe('cart lines', () => {
   it('count and total only the selected lines; select-all ticks while any is selected', async () => {
-    const page = await openCart([lineA, lineB, lineC]);
+    const { page } = await openCart([lineA, lineB, lineC]);
     await card(page, lineC.name).waitFor();
     await expectAccessible(page);
     await expectFooter(page, 0, '0');
@@ -82,14 +82,14 @@ describe('cart lines', () => {
   });
 
   it('shows a discounted line with its list price struck through, others with their price alone', async () => {
-    const page = await openCart([lineA, lineC]);
+    const { page } = await openCart([lineA, lineC]);
     await expect.poll(() => card(page, lineC.name).locator('s').innerText()).toBe('3.000');
     expect(await card(page, lineC.name).innerText()).toContain('2.700');
     expect(await card(page, lineA.name).locator('s').count()).toBe(0);
   });
 
   it('changes quantities by the buttons, never below 1, and by typing a whole number', async () => {
-    const page = await openCart([makeCartLine(4, { selected: true })]);
+    const { page } = await openCart([makeCartLine(4, { selected: true })]);
     const line = card(page, 'Barang 4');
     const field = line.locator('ion-input input');
     const less = line.getByRole('button', { name: `Kurangi jumlah Barang 4` });
@@ -117,7 +117,7 @@ describe('cart lines', () => {
     ['abc', cartTexts['quantity.not-number']],
     ['', cartTexts['quantity.empty']],
   ])('refuses the typed quantity %j, says why and shows the quantity again', async (typed, why) => {
-    const page = await openCart([makeCartLine(5, { quantity: 3, selected: true })]);
+    const { page } = await openCart([makeCartLine(5, { quantity: 3, selected: true })]);
     const field = card(page, 'Barang 5').locator('ion-input input');
     await field.fill(typed);
     await field.press('Enter');
@@ -128,7 +128,7 @@ describe('cart lines', () => {
   });
 
   it('moves a line to the wishlist with a toast, and removes a line without one', async () => {
-    const page = await openCart([lineA, lineB]);
+    const { page } = await openCart([lineA, lineB]);
     await card(page, lineA.name).getByRole('button', { name: cartTexts['move-to-wishlist'] }).click();
     await expect
       .poll(() => lastToast(page))
@@ -148,7 +148,7 @@ describe('cart lines', () => {
   });
 
   it('"Clear" empties the cart, selected or not, and the footer goes', async () => {
-    const page = await openCart([{ ...lineA, selected: true }, lineB]);
+    const { page } = await openCart([{ ...lineA, selected: true }, lineB]);
     await page.getByRole('button', { name: 'Clear' }).click();
     await page.getByText(`${shell.cart} ${shell['empty-title']}`).waitFor();
     expect(await page.locator('.cart-screen ion-footer').count()).toBe(0);
@@ -156,15 +156,15 @@ describe('cart lines', () => {
   });
 });
 
-const favouritesRequests = (page: Awaited<ReturnType<typeof openCart>>) =>
-  page.log.requests.filter((request) => request.url().endsWith('/api/item/favorite'));
+const favouritesRequests = (log: ReturnType<typeof recordRequests>) =>
+  log.requests.filter((request) => request.url().endsWith('/api/item/favorite'));
 const recommended = (page: Page) => page.locator('.cart-recommended');
 
 describe('recommended items', () => {
   it('are asked once, show when the cart empties, and a tapped one joins the cart unselected', async () => {
-    const page = await openCart([lineA]);
-    await expect.poll(() => favouritesRequests(page).length).toBe(1);
-    const answer = (await (await favouritesRequests(page)[0]?.response())?.json()) as {
+    const { page, log } = await openCart([lineA]);
+    await expect.poll(() => favouritesRequests(log).length).toBe(1);
+    const answer = (await (await favouritesRequests(log)[0]?.response())?.json()) as {
       data: { data: { name: string; code: string }[] };
     };
     const [first] = answer.data.data;
@@ -174,7 +174,7 @@ describe('recommended items', () => {
     await page.getByRole('button', { name: 'Clear' }).click();
     await recommended(page).locator('.item-card').first().waitFor();
     expect(await recommended(page).locator('.item-card').count()).toBe(answer.data.data.length);
-    expect(favouritesRequests(page)).toHaveLength(1);
+    expect(favouritesRequests(log)).toHaveLength(1);
     await expectAccessible(page);
 
     await recommended(page)
@@ -208,11 +208,11 @@ describe('recommended items', () => {
     ],
     ['fails', (route: Route) => route.abort('connectionrefused'), shell['failure.offline']],
   ])('keep ten placeholders when their answer %s', async (_case, answer, alertText) => {
-    const page = await openCart([], (page) =>
+    const { page, log } = await openCart([], (page) =>
       page.route((url) => url.pathname === '/api/item/favorite', answer),
     );
-    await expect.poll(() => favouritesRequests(page).length).toBe(1);
-    await favouritesRequests(page)[0]?.response();
+    await expect.poll(() => favouritesRequests(log).length).toBe(1);
+    await favouritesRequests(log)[0]?.response();
     // Two frames after the answer: the screen has drawn whatever it made of it.
     await page.evaluate(
       () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
@@ -230,7 +230,7 @@ describe('recommended items', () => {
 
 describe('ways out of the cart', () => {
   it('opens the item list with the filter last used, the item, and the wishlist', async () => {
-    const page = await openCart([lineA]);
+    const { page } = await openCart([lineA]);
     await page.getByRole('button', { name: `${shell.add} ${shell['module.product']}` }).click();
     await page.waitForURL('**/item');
     const state = await page.evaluate(() => (history.state as { usr?: unknown } | null)?.usr);
