@@ -132,7 +132,8 @@ export function CheckoutScreen() {
     <TotalFooter
       label={`Total ${t('bill')}`}
       amount={total}
-      action={{ label: t('confirm'), onClick: () => void confirm() }}
+      // A checkout without lines (reached again by going back) has no order to send.
+      action={{ label: t('confirm'), disabled: orderLines.length === 0, onClick: () => void confirm() }}
     />
   );
 
