@@ -1,13 +1,5 @@
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonText,
-  IonThumbnail,
-} from '@ionic/react';
+import { IonCard, IonInput, IonItem } from '@ionic/react';
+import { IonCardContent, IonCardHeader, IonLabel, IonText, IonThumbnail } from '../shell/ionic';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';

@@ -4,7 +4,7 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-} from '@ionic/react';
+} from '../ionic';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
