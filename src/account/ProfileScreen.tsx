@@ -85,7 +85,6 @@ export function ProfileScreen() {
   return (
     <ScreenPage
       title={t('module.profile')}
-      menuButton={false}
       end={
         <IonButton color="danger" aria-label={t('logout')} onClick={() => void logOut()}>
           <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
