@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts } from '../src/account/texts';
+import { demoUsers } from '../service/src/db/seed/index';
 import { id } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import {
@@ -14,6 +15,7 @@ import {
 } from './harness';
 
 const harness = harnessForFile();
+const contactUser = { login: demoUsers.contact.email, password: demoUsers.contact.password };
 const account = texts.id;
 
 /** A store of the kept profile, served by `dealer` through `branch`. */
@@ -73,7 +75,7 @@ async function keptCart(page: Page): Promise<unknown[]> {
 }
 
 async function openProfile(
-  user = demoUser,
+  user: { login: string; password: string } = demoUser,
   options: Parameters<ReturnType<typeof harness>['signedInPage']>[2] = {},
 ) {
   const signedIn = await harness().signedInPage(user, '/profile', options);
@@ -218,30 +220,27 @@ describe('contact screen', () => {
     );
 
   it('shows one card per dealer by dealer id, with the branch of its last store', async () => {
-    const { page } = await withStores('/contact-us', [
-      store(1, { id: 7, name: 'Sinar Jaya' }, { name: 'Jakarta' }),
-      store(2, { id: 3, name: 'Nusantara' }, { name: 'Surabaya', fax: null }),
-      store(3, { id: 7, name: 'Sinar Jaya' }, { name: 'Bekasi', fax: '021-700' }),
-    ]);
+    // Its stores: dealer 3, then dealer 1 through two branches, the later one without a fax.
+    const { page } = await harness().signedInPage(contactUser, '/contact-us');
     await page.locator('ion-card.contact-card').first().waitFor();
     const line = (icon: string, text: string) => ({ icon, text: ` ${text}` });
     expect(await cards(page)).toEqual([
       {
-        title: 'PT Nusantara (NUS)',
+        title: 'PT Sinar Jaya Motor (SJM)',
         lines: [
-          line(account.branch, 'Surabaya'),
-          line(account['account.address'], 'Jl. Surabaya 9'),
-          line(account['account.phone'], '6281300000000'),
+          line(account.branch, 'Cabang Bekasi'),
+          line(account['account.address'], 'Jl. Ahmad Yani No. 8, Bekasi'),
+          line(account['account.phone'], '6281311110002'),
           line(account['account.fax'], ''),
         ],
       },
       {
-        title: 'PT Sinar Jaya (SIN)',
+        title: 'PT Nusantara Onderdil (NSO)',
         lines: [
-          line(account.branch, 'Bekasi'),
-          line(account['account.address'], 'Jl. Bekasi 9'),
-          line(account['account.phone'], '6281300000000'),
-          line(account['account.fax'], '021-700'),
+          line(account.branch, 'Cabang Surabaya'),
+          line(account['account.address'], 'Jl. Rungkut Industri No. 5, Surabaya'),
+          line(account['account.phone'], '6281311110004'),
+          line(account['account.fax'], '031-8491234'),
         ],
       },
     ]);
