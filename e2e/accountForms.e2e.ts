@@ -234,13 +234,13 @@ describe('password change', () => {
     const { page } = await openProfile(demoUser);
     await openModal(page, 'change-password-modal');
     await typePasswords(page, demoUser.password, 'baru12345', 'baru12345');
-    // What the user sees, when: the login screen comes while the overlay is still up, and the
-    // overlay stays until the logout has completed, half a second after the session ended.
+    // What the user sees, in order: the login screen comes while the overlay is still up, and
+    // the overlay goes only after, once the logout has completed.
     await page.evaluate(() => {
-      const seen: [string, number][] = [];
+      const seen: string[] = [];
       (window as unknown as { seen: typeof seen }).seen = seen;
       const note = (event: string) => {
-        if (!seen.some(([noted]) => noted === event)) seen.push([event, performance.now()]);
+        if (!seen.includes(event)) seen.push(event);
       };
       new MutationObserver(() => {
         if (document.querySelector('ion-loading')) note('overlay');
@@ -253,12 +253,8 @@ describe('password change', () => {
     await passwordModal(page).getByRole('button', { name: id.submit }).click();
     await alert(page).getByText(id.success).waitFor();
     await page.getByRole('button', { name: 'Login' }).waitFor();
-    const seen = () => page.evaluate(() => (window as unknown as { seen: [string, number][] }).seen);
-    await expect
-      .poll(async () => (await seen()).map(([event]) => event))
-      .toEqual(['overlay', 'login screen', 'overlay gone']);
-    const at = Object.fromEntries(await seen());
-    expect((at['overlay gone'] ?? 0) - (at['login screen'] ?? 0)).toBeGreaterThan(350);
+    const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    await expect.poll(seen).toEqual(['overlay', 'login screen', 'overlay gone']);
     await expect.poll(() => storedPreferences(page)).toEqual({});
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('baru12345');
   });

@@ -1,13 +1,5 @@
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToggle,
-} from '@ionic/react';
+import { IonButton, IonCard, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonCardContent, IonLabel, IonToggle } from '../shell/ionic';
 import {
   languageOutline,
   lockClosedOutline,

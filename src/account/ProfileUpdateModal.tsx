@@ -6,12 +6,12 @@ import {
   IonIcon,
   IonInput,
   IonItem,
-  IonLabel,
   IonList,
   IonModal,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonLabel } from '../shell/ionic';
 import { arrowBackOutline, cameraOutline } from 'ionicons/icons';
 
 import { useRef, useState } from 'react';
