@@ -17,6 +17,11 @@ const id = {
   'order-detail': 'Detail Pesanan',
   'chat-dealer': 'Chat Dealer',
   purchase: 'Pembelian',
+  'failure.order-id': 'Nomor pesanan ini tidak dapat dibuka.',
+  'label.order-options': 'Pilihan lain pesanan',
+  'label.apply-filter': 'Terapkan filter',
+  'label.copy-order-number': 'Salin nomor pesanan',
+  'label.copy-invoice-number': 'Salin nomor faktur',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -36,6 +41,11 @@ const en: Record<keyof typeof id, string> = {
   'order-detail': 'Order details',
   'chat-dealer': 'Chat with the dealer',
   purchase: 'of purchase',
+  'failure.order-id': 'This order number cannot be opened.',
+  'label.order-options': 'More for this order',
+  'label.apply-filter': 'Apply the filter',
+  'label.copy-order-number': 'Copy the order number',
+  'label.copy-invoice-number': 'Copy the invoice number',
 };
 
 export const texts = { id, en };
