@@ -132,6 +132,7 @@ export function OrderListScreen() {
   return (
     <ScreenPage
       className="order-list-screen"
+      content={{ className: 'order-list-content' }}
       search={
         <HeaderSearch
           value={criteria.keyword}
