@@ -29,7 +29,7 @@ import { dealerChatLink, orderChatPhone } from './dealerChatLink';
 import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
 import { deliveriesForReceipt, startVoid } from './orderActions';
 import { lineAmountText, linePicture, linePriceText, orderLines, termText } from './orderFigures';
-import { orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderPaths';
+import { idFromRoute, orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderPaths';
 import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { DeliveryRecord, OrderLine, OrderRecord } from './records';
@@ -41,7 +41,7 @@ import './OrderDetailScreen.css';
 export function OrderDetailScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { id } = useParams();
+  const id = idFromRoute(useParams().id);
   const [order, setOrder] = useState<OrderRecord | null>(null);
   const [serviceAddress, setServiceAddress] = useState('');
   const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
@@ -191,7 +191,7 @@ function LineRows({ line, serviceAddress }: { line: OrderLine; serviceAddress: s
 function LinesCard({ order, serviceAddress }: { order: OrderRecord; serviceAddress: string }) {
   const { t } = useTranslation();
   return (
-    <IonCard>
+    <IonCard className="order-detail-lines">
       <IonCardContent>
         <h2 className="order-detail-heading">
           <b>{`${t('list')} ${t('product')}`}</b>

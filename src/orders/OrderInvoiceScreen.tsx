@@ -16,7 +16,7 @@ import {
 import { formatDayDate } from '../shell/format';
 import { fetchOrderInvoice } from './api';
 import { invoiceFooterOffersHelp, orderInvoiceChat, orderInvoiceTitle } from './orderInvoice';
-import { orderDetailRoute } from './orderPaths';
+import { idFromRoute, orderDetailRoute } from './orderPaths';
 import { orderFromNavigation } from './records';
 import { readText } from './serviceValues';
 import './OrderInvoiceScreen.css';
@@ -25,7 +25,7 @@ import './OrderInvoiceScreen.css';
 export function OrderInvoiceScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { id } = useParams();
+  const id = idFromRoute(useParams().id);
   const location = useLocation();
   const [order] = useState(() => orderFromNavigation(location.state));
   const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);

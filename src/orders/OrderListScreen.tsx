@@ -1,4 +1,4 @@
-import { IonActionSheet } from '@ionic/react';
+import { IonActionSheet, useIonViewWillEnter } from '@ionic/react';
 import { chatbubbleOutline, helpCircleOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -28,6 +28,7 @@ import { fetchOrders } from './api';
 import { dealerChatLink, orderChatPhone } from './dealerChatLink';
 import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
 import { OrderCard, type OrderCardActions } from './OrderCard';
+import { voidsSoFar } from './orderChanges';
 import { deliveriesForReceipt, startVoid } from './orderActions';
 import {
   allStoresId,
@@ -70,11 +71,6 @@ export function OrderListScreen() {
     loadOnStart: false,
   });
 
-  useRunOnce(async () => {
-    setServiceAddress(await readServiceAddress());
-    void list.reload();
-  });
-
   const apply = (trigger: OrderListTrigger) => {
     const step = orderListStep(criteriaNow.current, trigger);
     criteriaNow.current = step.criteria;
@@ -82,10 +78,26 @@ export function OrderListScreen() {
     if (step.requests) void list.reload({ clear: step.clears });
   };
 
+  const shownVoids = useRef(voidsSoFar());
+  const voidAccepted = () => {
+    shownVoids.current = voidsSoFar();
+    apply({ kind: 'void-accepted' });
+  };
+
+  useRunOnce(async () => {
+    setServiceAddress(await readServiceAddress());
+    void list.reload();
+  });
+
+  // Back on screen after a void elsewhere (the order detail): what it shows is out of date.
+  useIonViewWillEnter(() => {
+    if (voidsSoFar() !== shownVoids.current) voidAccepted();
+  });
+
   const actions: OrderCardActions = {
     onVoid: (order) => {
       void startVoid(order).then((accepted) => {
-        if (accepted) apply({ kind: 'void-accepted' });
+        if (accepted) voidAccepted();
       });
     },
     onReceive: (order) => {

@@ -4,6 +4,7 @@
 import { runWithLoading, showAlert, showDangerToast, showDialog, showSuccessToast } from '../shell/frame';
 import { i18n } from '../shell/i18n';
 import { fetchDeliveries, receiveDelivery, voidOrder } from './api';
+import { noteOrderVoided } from './orderChanges';
 import type { DeliveryRecord, OrderRecord } from './records';
 import { readText } from './serviceValues';
 
@@ -34,6 +35,7 @@ export async function startVoid(order: Pick<OrderRecord, 'id' | 'form_no'>): Pro
     void showDangerToast(answer.message);
     return false;
   }
+  noteOrderVoided();
   void showSuccessToast(answer.message);
   await showAlert('success', answer.message);
   return true;
