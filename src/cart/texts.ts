@@ -5,7 +5,6 @@ const id = {
   buy: 'Beli',
   'cart-checkout': 'Checkout',
   'add-note': 'Tambah Catatan',
-  bill: 'Tagihan',
   'shipping-destination': 'Tujuan Pengiriman',
 } as const satisfies Record<string, string>;
 
@@ -14,7 +13,6 @@ const en: Record<keyof typeof id, string> = {
   buy: 'Buy',
   'cart-checkout': 'Checkout',
   'add-note': 'Add a note',
-  bill: 'Bill',
   'shipping-destination': 'Shipping destination',
 };
 
