@@ -36,7 +36,7 @@ async function markedQuickButtons(page: Page): Promise<string[]> {
     .then((labels) => labels.map((label) => label.trim().toLowerCase()));
 }
 
-async function openList(user = demoUser) {
+async function openList(user: { login: string; password: string } = demoUser) {
   const opened = await harness().signedInPage(user, '/order');
   await cards(opened.page).first().waitFor();
   // Only what the user's actions ask for from here on.

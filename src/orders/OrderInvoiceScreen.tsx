@@ -3,7 +3,7 @@ import { copyOutline, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
-import type { InvoiceRecord } from '../billing';
+import { InvoiceBody, type InvoiceRecord } from '../billing';
 import {
   ChatButton,
   copyText,
@@ -67,7 +67,14 @@ export function OrderInvoiceScreen() {
       menuButton={false}
       footer={footer}
     >
-      {invoice === null ? <SkeletonCard /> : <InvoiceHeading invoice={invoice} />}
+      {invoice === null ? (
+        <SkeletonCard />
+      ) : (
+        <>
+          <InvoiceHeading invoice={invoice} />
+          <InvoiceBody invoice={invoice} taxPrefix="PPh " />
+        </>
+      )}
     </ScreenPage>
   );
 }

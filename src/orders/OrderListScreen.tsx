@@ -145,6 +145,9 @@ export function OrderListScreen() {
     <ScreenPage
       className="order-list-screen"
       content={{ className: 'order-list-content' }}
+      onReload={() => {
+        apply({ kind: 'refresh' });
+      }}
       search={
         <HeaderSearch
           value={criteria.keyword}
