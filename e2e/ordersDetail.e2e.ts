@@ -245,3 +245,128 @@ describe('order tracking', () => {
     await page.locator('.order-card').first().waitFor();
   });
 });
+
+describe('order invoice', () => {
+  const payment = (amount: unknown) => ({
+    r_srec: { srec_trans_method: 'Transfer', srec_trans_bank: 'BCA' },
+    srecdet_last_update: '2024-02-08 10:00:00',
+    srecdet_payment_amount: amount,
+  });
+  function fixtureInvoice(changes: Fixture = {}): Fixture {
+    return {
+      si_id: 'SI-2402-00005',
+      si_date: '2024-02-07',
+      si_salesman_name: 'Sales SJM',
+      si_total_quantity: 3,
+      details: [
+        {
+          sidet_item_name: 'Busi Iridium',
+          sidet_item_quantity: 3,
+          sidet_item_price: '1500.40',
+          sidet_subtotal: '4501.20',
+        },
+      ],
+      si_subtotal_amount: '4501.20',
+      si_base_amount: '4501.20',
+      si_tax_rate: 11,
+      si_tax_rounded_amount: '495.00',
+      si_total_amount: '4996.20',
+      si_total_owing: '0.00',
+      srec_det: [payment('100000.00'), payment(50000)],
+      si_has_receipt: 0,
+      ...changes,
+    };
+  }
+
+  async function serveInvoice(page: Page, invoice: Fixture) {
+    const asked: string[] = [];
+    await page.route('**/api/invoice/order/*', (route) => {
+      asked.push(route.request().url().split('/api/')[1] ?? '');
+      return fulfillJson(route, { status: true, message: 'Invoice', data: invoice });
+    });
+    return asked;
+  }
+
+  const screen = (page: Page) => page.locator('.order-invoice-screen');
+  const title = (page: Page) => screen(page).locator('ion-header ion-title');
+  const chatAddress = (page: Page) =>
+    screen(page).locator('ion-header').getByRole('link', { name: text['label.chat'] }).getAttribute('href');
+  const billAmounts = async (page: Page) =>
+    (await page.locator('.invoice-bill .invoice-row-end').first().innerText()).split('\n');
+
+  it('opened from the detail: the order in the title, the tax, the payments and their sum', async () => {
+    const { page } = await harness().signedInPage(demoUser, '/home');
+    const order = fixtureOrder(5);
+    await serveOrders(page, [order]);
+    await serveInvoice(page, fixtureInvoice());
+    await openDetail(page, order);
+    await page.getByRole('link', { name: `${text.view} ${text.invoice}` }).click();
+    await page.waitForURL('**/order/invoice/9005');
+    await page.locator('.invoice-bill').getByText('PPh 11%').waitFor();
+    await expect.poll(() => title(page).innerText()).toBe(`${text.detail} ${text.invoice} - SO-2402-09005`);
+    expect(await chatAddress(page)).toBe(
+      'https://api.whatsapp.com/send?phone=6281311110001&text=Hello%20Dealer',
+    );
+    expect(await billAmounts(page)).toEqual(['4.501', '4.501', '495']);
+    const payments = page.locator('.invoice-payments');
+    expect(await payments.locator('.invoice-payment').count()).toBe(2);
+    expect(await payments.locator('.invoice-total').innerText()).toMatch(/150\.000$/);
+    await expectAccessible(page);
+    // Not settled yet: the footer offers the help chat with the branch.
+    const opened = await catchOpenedAddresses(page);
+    await screen(page).locator('ion-footer').getByRole('button', { name: text.help }).click();
+    await expect
+      .poll(opened)
+      .toEqual(['https://api.whatsapp.com/send?phone=6281311110001&text=Hello%20Dealer']);
+  });
+
+  it('opened without the order: asked by the route id, the fallback chat, no tax and no payments', async () => {
+    const { page } = await harness().signedInPage(demoUser, '/home');
+    const asked = await serveInvoice(
+      page,
+      fixtureInvoice({ si_tax_rate: 0, si_tax_rounded_amount: '0.00', srec_det: [], si_has_receipt: 1 }),
+    );
+    await page.goto(`${harness().appUrl}/order/invoice/9005`);
+    await page.locator('.invoice-bill').getByText('Non Taxable').waitFor();
+    expect(asked).toEqual(['invoice/order/9005']);
+    expect(await title(page).innerText()).toBe(`${text.detail} ${text.invoice} -`);
+    expect(await title(page).textContent()).toBe(`${text.detail} ${text.invoice} - `);
+    expect(await chatAddress(page)).toBe(
+      'https://api.whatsapp.com/send?phone=6281100000000&text=Hello%20Dealer',
+    );
+    // The third amount stands though the invoice bills no tax, and the bill's total still shows.
+    expect(await billAmounts(page)).toEqual(['4.501', '4.501', '0']);
+    await page.locator('.invoice-bill .invoice-total').getByText('4.996').waitFor();
+    expect(await page.locator('.invoice-payments').count()).toBe(0);
+    // Settled: the footer bar stays empty.
+    expect(await screen(page).locator('ion-footer ion-button').count()).toBe(0);
+  });
+
+  it('copies the invoice number with its toast', async () => {
+    const { page, context } = await harness().signedInPage(demoUser, '/home');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness().appUrl });
+    await serveInvoice(page, fixtureInvoice());
+    await page.goto(`${harness().appUrl}/order/invoice/9005`);
+    await page.getByRole('button', { name: text['label.copy-invoice-number'] }).click();
+    await expect.poll(() => lastToast(page)).toEqual({ message: 'copy text SI-2402-00005', color: 'medium' });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SI-2402-00005');
+  });
+
+  it('goes to the order after a refusal and to the list after a failure, with an error each time', async () => {
+    const { page } = await harness().signedInPage(demoUser, '/home');
+    const order = fixtureOrder(7);
+    await serveOrders(page, [order]);
+    await page.route('**/api/invoice/order/9007', (route) =>
+      fulfillJson(route, { status: false, message: 'Invoice not found.' }, 404),
+    );
+    await page.goto(`${harness().appUrl}/order/invoice/9007`);
+    await page.locator('ion-alert.header-alert-error').getByText('Invoice not found.').waitFor();
+    await page.waitForURL('**/order/9007');
+    await page.locator('.order-detail-number').getByText('SO-2402-09007').waitFor();
+
+    await page.route('**/api/invoice/order/9007', (route) => route.abort('connectionrefused'));
+    await page.goto(`${harness().appUrl}/order/invoice/9007`);
+    await page.locator('ion-alert.header-alert-error').waitFor();
+    await page.waitForURL(/\/order$/);
+  });
+});
