@@ -218,7 +218,7 @@ describe('order card actions', () => {
     expect(request.postDataJSON()).toEqual({ note_cancel: '' });
     await expect
       .poll(() => lastToast(page))
-      .toEqual({ message: 'The order has been voided.', color: 'success' });
+      .toEqual({ message: 'Pesanan telah dibatalkan.', color: 'success' });
     await closeSuccessAlert(page);
     expect(await listRequests(log, 1)).toEqual([firstPage]);
     // The voided order has left the list of open orders.
@@ -359,7 +359,7 @@ describe('delivery receipt', () => {
     await expect
       .poll(() => lastToast(page))
       .toEqual({
-        message: 'Thank you, the delivery has been received.',
+        message: 'Terima kasih, pengiriman telah diterima.',
         color: 'success',
       });
     await closeSuccessAlert(page);
