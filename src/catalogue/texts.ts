@@ -2,7 +2,6 @@
 // another subsystem needs too moves to the shell's texts instead.
 const id = {
   type: 'Jenis',
-  item: 'Barang',
   vehicle: 'Kendaraan',
   'category-type': 'Jenis Kategori',
   category: 'Kategori',
@@ -13,7 +12,6 @@ const id = {
   description: 'Deskripsi',
   application: 'Penggunaan',
   'product-detail-application': 'Belum ada data kendaraan untuk barang ini',
-  other: 'Lainnya',
   motorcycle: 'Motor',
   scooter: 'Skuter Matik',
   car: 'Mobil',
@@ -48,7 +46,6 @@ const id = {
   'label.add-to-cart': 'Tambah ke keranjang',
   'label.add-to-wishlist': 'Tambah ke wishlist',
   'label.move-to-cart': 'Pindahkan ke keranjang',
-  'label.apply-filter': 'Terapkan filter',
   'label.banners': 'Promo',
   'label.no-favourites': 'Belum ada barang favorit',
   'label.pictures': 'Gambar barang',
@@ -59,7 +56,6 @@ const id = {
 
 const en: Record<keyof typeof id, string> = {
   type: 'Type',
-  item: 'Item',
   vehicle: 'Vehicle',
   'category-type': 'Category type',
   category: 'Category',
@@ -70,7 +66,6 @@ const en: Record<keyof typeof id, string> = {
   description: 'Description',
   application: 'Fits',
   'product-detail-application': 'No vehicle data for this item yet',
-  other: 'More',
   motorcycle: 'Motorcycle',
   scooter: 'Scooter',
   car: 'Car',
@@ -105,7 +100,6 @@ const en: Record<keyof typeof id, string> = {
   'label.add-to-cart': 'Add to cart',
   'label.add-to-wishlist': 'Add to wishlist',
   'label.move-to-cart': 'Move to cart',
-  'label.apply-filter': 'Apply filter',
   'label.banners': 'Promotions',
   'label.no-favourites': 'No favourite items yet',
   'label.pictures': 'Item pictures',
