@@ -1,18 +1,16 @@
 import {
-  IonBadge,
   IonButton,
   IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
   IonItem,
-  IonLabel,
   IonList,
   IonModal,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonBadge, IonCardContent, IonLabel } from '../shell/ionic';
 import { busOutline, documentTextOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonRouterLink, IonText } from '@ionic/react';
+import { IonButton, IonCard, IonIcon, IonRouterLink } from '@ionic/react';
+import { IonCardContent, IonText } from '../shell/ionic';
 import { documentTextOutline, ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

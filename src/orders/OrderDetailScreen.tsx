@@ -1,13 +1,5 @@
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonCard, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/react';
+import { IonCardContent, IonLabel } from '../shell/ionic';
 import { copyOutline, walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
+import { IonCardContent } from '../shell/ionic';
 import { copyOutline, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

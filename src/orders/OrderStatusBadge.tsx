@@ -1,4 +1,4 @@
-import { IonBadge } from '@ionic/react';
+import { IonBadge } from '../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../shell/i18n';
 import { orderStatusOf } from './orderStatus';

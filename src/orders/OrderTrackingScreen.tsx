@@ -1,4 +1,5 @@
-import { IonBadge, IonCard, IonCardContent, IonCardHeader, IonIcon, IonText } from '@ionic/react';
+import { IonCard, IonIcon } from '@ionic/react';
+import { IonBadge, IonCardContent, IonCardHeader, IonText } from '../shell/ionic';
 import {
   busOutline,
   checkmarkCircleOutline,
