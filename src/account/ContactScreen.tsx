@@ -1,4 +1,5 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCard } from '../shell/ionic';
 import { IonCardContent } from '../shell/ionic';
 import { businessOutline, callOutline, locationOutline, printOutline } from 'ionicons/icons';
 import { useMemo } from 'react';

@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonCard } from '../shell/ionic';
 import { IonCardContent, IonLabel, IonToggle } from '../shell/ionic';
 import {
   languageOutline,

@@ -1,4 +1,5 @@
-import { IonCard, IonInput, IonItem } from '@ionic/react';
+import { IonInput, IonItem } from '@ionic/react';
+import { IonCard } from '../shell/ionic';
 import { IonCardContent, IonCardHeader, IonLabel, IonText, IonThumbnail } from '../shell/ionic';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonCard } from '../shell/ionic';
 import { IonBadge } from '../shell/ionic';
 import { cartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';

@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonCard,
   IonContent,
   IonHeader,
   IonIcon,
@@ -10,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonCard } from '../shell/ionic';
 import { IonBadge, IonCardContent, IonLabel } from '../shell/ionic';
 import { busOutline, documentTextOutline } from 'ionicons/icons';
 import { useRef } from 'react';

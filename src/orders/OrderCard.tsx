@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonIcon, IonRouterLink } from '@ionic/react';
+import { IonButton, IonIcon, IonRouterLink } from '@ionic/react';
+import { IonCard } from '../shell/ionic';
 import { IonCardContent, IonText } from '../shell/ionic';
 import { documentTextOutline, ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';

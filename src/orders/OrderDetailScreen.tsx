@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/react';
+import { IonCard } from '../shell/ionic';
 import { IonCardContent, IonLabel } from '../shell/ionic';
 import { copyOutline, walletOutline } from 'ionicons/icons';
 import { useState } from 'react';

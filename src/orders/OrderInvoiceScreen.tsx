@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonToolbar } from '@ionic/react';
+import { IonCard } from '../shell/ionic';
 import { IonCardContent } from '../shell/ionic';
 import { copyOutline, personOutline } from 'ionicons/icons';
 import { useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonActionSheet, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewWillEnter } from '@ionic/react';
 import { chatbubbleOutline, helpCircleOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import {
   QuickChip,
   QuickFilterStrip,
   ScreenPage,
+  showActionSheet,
   SkeletonCard,
   SkeletonList,
   StoreLine,
@@ -22,6 +23,7 @@ import {
   usePagedList,
   useRunOnce,
 } from '../shell/frame';
+import { i18n } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { fetchOrders } from './api';
@@ -50,6 +52,13 @@ const openChat = (order: OrderRecord) => {
   openOutside(dealerChatLink(orderChatPhone(order)).href);
 };
 
+/** The card's more-options sheet: both of its choices open the chat with the order's branch. */
+const showChatSheet = (order: OrderRecord) =>
+  showActionSheet(i18n.t('other'), [
+    { text: i18n.t('chat-dealer'), icon: chatbubbleOutline, handler: () => openChat(order) },
+    { text: i18n.t('help'), icon: helpCircleOutline, handler: () => openChat(order) },
+  ]);
+
 /** Every order of the user's stores, by search text, store and status. */
 export function OrderListScreen() {
   const { t } = useTranslation();
@@ -64,7 +73,6 @@ export function OrderListScreen() {
   // A new list each opening, so the picker marks the all-stores entry whatever was chosen.
   const [pickerMarked, setPickerMarked] = useState<SelectionValue[]>([allStoresId]);
   const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
-  const [chatOrder, setChatOrder] = useState<OrderRecord | null>(null);
   const storeItems = useMemo(() => storePickerItems(profile?.customers, t('select-all')), [profile, t]);
 
   const list = usePagedList<OrderRecord>((page) => fetchOrders(criteriaNow.current, page), {
@@ -106,7 +114,7 @@ export function OrderListScreen() {
       });
     },
     onHelp: openChat,
-    onOptions: setChatOrder,
+    onOptions: (order: OrderRecord) => void showChatSheet(order),
   };
 
   const receiptClosed = (orderId: ReceiptReport) => {
@@ -229,29 +237,6 @@ export function OrderListScreen() {
         />
       )}
       {deliveries && <DeliveryReceiptModal isOpen initialData={deliveries} onCloseModal={receiptClosed} />}
-      <IonActionSheet
-        isOpen={chatOrder !== null}
-        header={t('other')}
-        buttons={[
-          {
-            text: t('chat-dealer'),
-            icon: chatbubbleOutline,
-            handler: () => {
-              if (chatOrder) openChat(chatOrder);
-            },
-          },
-          {
-            text: t('help'),
-            icon: helpCircleOutline,
-            handler: () => {
-              if (chatOrder) openChat(chatOrder);
-            },
-          },
-        ]}
-        onDidDismiss={() => {
-          setChatOrder(null);
-        }}
-      />
     </ScreenPage>
   );
 }

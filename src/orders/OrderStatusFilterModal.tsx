@@ -2,13 +2,13 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonModal,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonFabButton } from '../shell/ionic';
 import { IonFab } from '../shell/ionic';
 import { checkmarkOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';

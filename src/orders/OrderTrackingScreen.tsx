@@ -1,4 +1,5 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCard } from '../shell/ionic';
 import { IonBadge, IonCardContent, IonCardHeader, IonText } from '../shell/ionic';
 import {
   busOutline,

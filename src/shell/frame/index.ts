@@ -19,6 +19,7 @@ export {
   reportOutcome,
   runWithLoading,
   showAddedToast,
+  showActionSheet,
   showAlert,
   showCopyToast,
   showDangerToast,
@@ -31,6 +32,7 @@ export {
   type DialogChoice,
   type DialogOptions,
   type ReportOptions,
+  type SheetButton,
 } from './feedback';
 export { setTabBarDisplay, skeletonRows, useRunOnce, type TabBarMode } from './screen';
 export { lazyScreen } from './lazyScreen';

@@ -5,6 +5,14 @@ import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 import {
+  IonCard as IonCardElement,
+  defineCustomElement as defineCard,
+} from '@ionic/core/components/ion-card.js';
+import {
+  IonFabButton as IonFabButtonElement,
+  defineCustomElement as defineFabButton,
+} from '@ionic/core/components/ion-fab-button.js';
+import {
   IonBadge as IonBadgeElement,
   defineCustomElement as defineBadge,
 } from '@ionic/core/components/ion-badge.js';
@@ -447,3 +455,21 @@ export const IonAccordionGroup = /*@__PURE__*/ createComponent({
   events: { onIonChange: 'ionChange' },
   defineCustomElement: defineAccordionGroup,
 }) as unknown as typeof Ionic.IonAccordionGroup;
+
+// @ionic/react makes these two with router links; the screens use neither card nor
+// floating button as a link, so the plain element will do.
+export const IonCard = /*@__PURE__*/ createComponent({
+  tagName: 'ion-card',
+  elementClass: IonCardElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineCard,
+}) as unknown as typeof Ionic.IonCard;
+
+export const IonFabButton = /*@__PURE__*/ createComponent({
+  tagName: 'ion-fab-button',
+  elementClass: IonFabButtonElement,
+  react: React,
+  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  defineCustomElement: defineFabButton,
+}) as unknown as typeof Ionic.IonFabButton;
