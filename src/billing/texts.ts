@@ -8,6 +8,8 @@ const id = {
   active: 'Aktif',
   history: 'Riwayat',
   Budget: 'Anggaran',
+  'label.apply-filter': 'Terapkan filter',
+  'label.copy-invoice': 'Salin nomor faktur',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -18,6 +20,8 @@ const en: Record<keyof typeof id, string> = {
   active: 'Active',
   history: 'History',
   Budget: 'Budget',
+  'label.apply-filter': 'Apply the filter',
+  'label.copy-invoice': 'Copy the invoice number',
 };
 
 export const texts = { id, en };

@@ -49,6 +49,7 @@ export const en: Record<keyof typeof id, string> = {
   product: 'products',
   payment: 'Payment',
   bill: 'Bill',
+  'not-found': 'Not Found',
   'label.back': 'Back',
   'label.menu': 'Menu',
   'label.cart-lines': 'Cart ({{count}})',

@@ -49,6 +49,8 @@ export const id = {
   product: 'Produk',
   payment: 'Pembayaran',
   bill: 'Tagihan',
+  // Also follows a word: "Faktur Tidak Ditemukan".
+  'not-found': 'Tidak Ditemukan',
   'label.back': 'Kembali',
   'label.menu': 'Menu',
   'label.cart-lines': 'Keranjang ({{count}})',
