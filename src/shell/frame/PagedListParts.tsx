@@ -40,7 +40,8 @@ export function ListFooter({ hasFurtherPage, scrollStopped, onInfinite, placehol
       {hasFurtherPage && (
         <div className="list-loading-row">
           <div className="list-loading-row-spinner">
-            <IonSpinner name="bubbles" />
+            {/* The text beside it says what the spinner shows. */}
+            <IonSpinner name="bubbles" aria-hidden="true" />
             <span>{t('loading')}</span>
           </div>
           {placeholder}
