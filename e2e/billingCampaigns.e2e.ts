@@ -58,6 +58,8 @@ describe('campaign list', () => {
     await expectRequests(asked, sent);
     await cards(page).first().waitFor();
     await expectAccessible(page);
+    // The service takes search texts of up to 100 characters.
+    expect(await shownPage(page).locator('ion-searchbar input').getAttribute('maxlength')).toBe('100');
 
     await search(page, 'oli');
     sent.push(`campaign/${first.id}?contractIsActive=1&keyword=oli&`);
