@@ -42,6 +42,9 @@ export { holdsItem, lineFor, sameItemId } from './itemIds';
 export { textIn } from './itemTexts';
 export { itemRoute } from './itemDetail';
 export { readItemRows } from './searchAnswer';
+export { AddToCartButton, ItemCard, ItemCardRow, ItemPrice } from './ItemCard';
+export { CategoryStrip } from './CategoryStrip';
+export { fetchRecommended } from './api';
 export {
   Wishlist,
   wishlistSlice,

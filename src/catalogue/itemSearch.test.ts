@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Answer } from '../shell/service';
 import { emptyItemFilter, type ItemFilter } from '../shell/store';
 import { createItemSearch, showsNotFound, showsVehicleNotFound } from './itemSearch';
+import { recommendedPath } from './itemSearchPaths';
+import { readItemRows, readSearchAnswer } from './searchAnswer';
 import type { ItemQuery } from './records';
 import { makeItem } from './testItems';
 
@@ -36,14 +38,22 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function harness(start = { query: startQuery, searchText: '' }) {
   const requests: { path: string; answer: (outcome: Answer<unknown>) => void }[] = [];
+  // Each request is answered with raw data, read as the catalogue's api.ts reads it.
+  const pending = <T>(path: string, read: (data: unknown) => T) =>
+    new Promise<Answer<T>>((resolve) => {
+      requests.push({
+        path,
+        answer: (outcome) => {
+          resolve(outcome.ok ? { ...outcome, data: read(outcome.data) } : outcome);
+        },
+      });
+    });
   const problems: unknown[] = [];
   const filters: ItemFilter[] = [];
   const search = createItemSearch({
     start,
-    load: (path) =>
-      new Promise((resolve) => {
-        requests.push({ path, answer: resolve });
-      }),
+    search: (path) => pending(path, readSearchAnswer),
+    recommended: () => pending(recommendedPath, readItemRows),
     setFilter: (filter) => filters.push(filter),
     onProblem: (message) => problems.push(message),
     onChange: () => undefined,

@@ -6,15 +6,9 @@ import type { Answer, EnvelopeMessage } from '../shell/service';
 import type { ItemFilter } from '../shell/store';
 import { categoryChipFilter, keywordSearchFilter, overlaidQuery } from './itemQuery';
 import type { ItemListStart } from './itemListState';
-import { itemNextPagePath, itemSearchPath, keywordSearchPath, recommendedPath } from './itemSearchPaths';
+import { itemNextPagePath, itemSearchPath, keywordSearchPath } from './itemSearchPaths';
 import type { CatalogItem, ItemQuery, Vehicle } from './records';
-import {
-  nextSearchPage,
-  readItemRows,
-  readSearchAnswer,
-  vehicleIsSet,
-  type SearchAnswer,
-} from './searchAnswer';
+import { nextSearchPage, vehicleIsSet, type SearchAnswer } from './searchAnswer';
 
 export interface ItemListView {
   /** The query record: what a refresh asks again. */
@@ -83,7 +77,10 @@ export function showsNotFound(view: ItemListView): boolean {
 
 export interface ItemSearchOptions {
   start: Pick<ItemListStart, 'query' | 'searchText'>;
-  load: (path: string) => Promise<Answer<unknown>>;
+  /** Asks "item" with a path of itemSearchPaths.ts. */
+  search: (path: string) => Promise<Answer<SearchAnswer>>;
+  /** Asks for the recommended list: the first page of the favourites. */
+  recommended: () => Promise<Answer<CatalogItem[]>>;
   /** Puts a filter into the catalogue filter slice. */
   setFilter: (filter: ItemFilter) => void;
   /** A refusal's or a failure's message, for the error alert. */
@@ -127,18 +124,18 @@ export function createItemSearch(options: ItemSearchOptions): ItemSearch {
   };
 
   const loadRecommended = async () => {
-    const outcome = await options.load(recommendedPath);
+    const outcome = await options.recommended();
     if (problem(outcome) || !outcome.ok) return;
-    update({ ...view, recommended: readItemRows(outcome.data) });
+    update({ ...view, recommended: outcome.data });
   };
 
   const request = async (path: string, mode: LoadMode, asked: ItemQuery | null) => {
     const own = mode === 'replace' ? ++generation : generation;
-    const outcome = await options.load(path);
+    const outcome = await options.search(path);
     if (own !== generation) return;
     if (problem(outcome) || !outcome.ok) return;
     if (mode === 'replace') shownQuery = asked;
-    const applied = answerApplied(view, readSearchAnswer(outcome.data), mode);
+    const applied = answerApplied(view, outcome.data, mode);
     update(applied.view);
     if (applied.loadRecommended) await loadRecommended();
   };

@@ -20,7 +20,7 @@ function pageOf<T>(value: unknown, isRow: (row: unknown) => boolean): PagedList<
 }
 
 // An item needs an id the cart can hold: a number, or the decimal text of one.
-const isItem = (row: unknown): boolean =>
+export const isItem = (row: unknown): boolean =>
   isRecord(row) &&
   (typeof row.id === 'number'
     ? Number.isFinite(row.id)

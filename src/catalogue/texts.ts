@@ -44,6 +44,16 @@ const id = {
   tyre_type: 'Tipe Ban',
   voltage: 'Tegangan',
   wattage: 'Daya',
+  'label.add-to-cart': 'Tambah ke keranjang',
+  'label.add-to-wishlist': 'Tambah ke wishlist',
+  'label.move-to-cart': 'Pindahkan ke keranjang',
+  'label.apply-filter': 'Terapkan filter',
+  'label.banners': 'Promo',
+  'label.no-favourites': 'Belum ada barang favorit',
+  'label.pictures': 'Gambar barang',
+  'label.less': 'Kurangi',
+  'label.more': 'Tambah',
+  'failure.item-id': 'Barang ini tidak dapat dibuka.',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -90,6 +100,16 @@ const en: Record<keyof typeof id, string> = {
   tyre_type: 'Tyre type',
   voltage: 'Voltage',
   wattage: 'Wattage',
+  'label.add-to-cart': 'Add to cart',
+  'label.add-to-wishlist': 'Add to wishlist',
+  'label.move-to-cart': 'Move to cart',
+  'label.apply-filter': 'Apply filter',
+  'label.banners': 'Promotions',
+  'label.no-favourites': 'No favourite items yet',
+  'label.pictures': 'Item pictures',
+  'label.less': 'One less',
+  'label.more': 'One more',
+  'failure.item-id': 'This item cannot be opened.',
 };
 
 export const texts = { id, en };

@@ -4,7 +4,7 @@ import { searchOutline } from 'ionicons/icons';
 interface HeaderSearchProps {
   value: string;
   placeholder: string;
-  /** The longest text the field takes, where the service caps the search text. */
+  /** The longest text the field takes. */
   maxLength?: number;
   /** A committed change: the user confirmed the text, left the field or cleared it. */
   onCommit: (text: string) => void;

@@ -1,0 +1,108 @@
+import { IonBadge, IonButton, IonCard, IonIcon } from '@ionic/react';
+import { cartOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link, useNavigate } from 'react-router-dom';
+import { formatAmount, itemPictureUrl } from '../shell/format';
+import { selectCartLines, useAppSelector } from '../shell/store';
+import { discountOf } from './cartLine';
+import { itemRoute } from './itemDetail';
+import { holdsItem } from './itemIds';
+import type { CatalogItem } from './records';
+import { useAddToCart } from './useCatalogue';
+import './ItemCard.css';
+
+/** The price as cards and the item detail show it: the discounted one over the struck-through list price. */
+export function ItemPrice({ item }: { item: CatalogItem }) {
+  const discount = discountOf(item);
+  if (!discount) return <b>{formatAmount(item.price)}</b>;
+  return (
+    <>
+      <b>{formatAmount(discount.unit_price)}</b>
+      <br />
+      <IonBadge color="danger" className="item-base-price">
+        <b>
+          <s>{formatAmount(discount.base_price)}</s>
+        </b>
+      </IonBadge>
+    </>
+  );
+}
+
+interface AddToCartButtonProps {
+  item: CatalogItem;
+  /** The service address the cart line's picture address is built from. */
+  base: string;
+  /**
+   * Never disabled: for recommended items, which show only while the cart or the wishlist
+   * is empty. A second tap then adds one more piece.
+   */
+  alwaysActive?: boolean;
+}
+
+/** The cart icon at the end of a card's price row: one piece into the cart, off while the item is in it. */
+export function AddToCartButton({ item, base, alwaysActive = false }: AddToCartButtonProps) {
+  const { t } = useTranslation();
+  const inCart = useAppSelector((state) => holdsItem(selectCartLines(state), item.id));
+  const addToCart = useAddToCart();
+  const disabled = inCart && !alwaysActive;
+  return (
+    <IonButton
+      className="add-to-cart"
+      fill="clear"
+      size="small"
+      disabled={disabled}
+      aria-label={`${t('label.add-to-cart')}: ${item.name}`}
+      onClick={() => {
+        addToCart(item, 1, base);
+      }}
+    >
+      <IonIcon slot="icon-only" icon={cartOutline} color={disabled ? 'danger' : 'dark'} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+interface ItemCardProps {
+  item: CatalogItem;
+  base: string;
+  /** At the end of the price row; the add-to-cart button unless the screen puts another there. */
+  action?: ReactNode;
+}
+
+/**
+ * One catalogue item in a two-column grid: picture, price with the add-to-cart button,
+ * name. The picture, the price and the name open the item's detail.
+ */
+export function ItemCard({ item, base, action }: ItemCardProps) {
+  const navigate = useNavigate();
+  const route = itemRoute(item.id);
+  const open = () => {
+    navigate(route);
+  };
+  return (
+    <IonCard className="item-card">
+      {/* The name's link carries the way in for keyboards and screen readers. */}
+      <img
+        className="item-card-picture"
+        src={base === '' ? undefined : itemPictureUrl(base, item)}
+        alt={item.name}
+        loading="lazy"
+        onClick={open}
+      />
+      <div className="item-card-price-row">
+        <div className="item-card-price" onClick={open}>
+          <ItemPrice item={item} />
+        </div>
+        {action ?? <AddToCartButton item={item} base={base} />}
+      </div>
+      <Link className="item-card-name" to={route}>
+        {item.name}
+      </Link>
+    </IonCard>
+  );
+}
+
+/** Two cards side by side. */
+export function ItemCardRow({ children }: { children: ReactNode }) {
+  return <div className="item-card-row">{children}</div>;
+}

@@ -1,0 +1,68 @@
+// The catalogue's requests: one function per endpoint, each answer checked before a
+// screen sees it.
+import type { Answer, PagedList, RowReader } from '../shell/service';
+import { isRecord, readAnswer, readPagedList, readRows } from '../shell/service';
+import { ServiceClient } from '../shell/service/serviceClient';
+import { i18n } from '../shell/i18n';
+import { readFilterOptions } from './filterOptions';
+import type { FavouritesQuery } from './favouritesPaths';
+import { favouritesNextPagePath, favouritesPath } from './favouritesPaths';
+import { itemDetailPath } from './itemDetail';
+import { recommendedPath } from './itemSearchPaths';
+import type { Banner, CatalogItem, FilterOptions } from './records';
+import type { SearchAnswer } from './searchAnswer';
+import { isItem, readSearchAnswer } from './searchAnswer';
+
+const readItem: RowReader<CatalogItem> = (row) => (isItem(row) ? (row as CatalogItem) : undefined);
+
+const readBanner: RowReader<Banner> = (row) =>
+  isRecord(row) && typeof row.image === 'string' && row.image !== '' ? (row as unknown as Banner) : undefined;
+
+/** The home screen's carousel. */
+export async function fetchBanners(): Promise<Answer<Banner[]>> {
+  return readAnswer(await ServiceClient('banner', 'get'), (data) => readRows(data, readBanner));
+}
+
+/** Category types with their categories, vehicle brands and vehicle types: what the filter offers. */
+export async function fetchFilterOptions(): Promise<Answer<FilterOptions>> {
+  return readAnswer(await ServiceClient('category', 'get'), (data) =>
+    isRecord(data) ? readFilterOptions(data) : undefined,
+  );
+}
+
+/**
+ * A page of the favourites: the first page of the list asked with `query` (null for the
+ * plain list), or a further page of that same list.
+ */
+export async function fetchFavourites(
+  query: FavouritesQuery,
+  page?: number,
+): Promise<Answer<PagedList<CatalogItem>>> {
+  const path = page === undefined ? favouritesPath(query) : favouritesNextPagePath(page, query);
+  return readAnswer(await ServiceClient(path, 'get'), readPagedList(readItem));
+}
+
+/** The items a screen recommends: the first page of the favourites. */
+export async function fetchRecommended(): Promise<Answer<CatalogItem[]>> {
+  const answer = readAnswer(await ServiceClient(recommendedPath, 'get'), readPagedList(readItem));
+  return answer.ok ? { ...answer, data: answer.data.data } : answer;
+}
+
+/** The item search, by a path of itemSearchPaths.ts. */
+export async function searchItems(path: string): Promise<Answer<SearchAnswer>> {
+  return readAnswer(await ServiceClient(path, 'get'), (data) =>
+    isRecord(data) ? readSearchAnswer(data) : undefined,
+  );
+}
+
+/**
+ * One item with its detail fields, by the id as the route gave it (decoded). An id that
+ * no path segment can carry is refused here, as the service would refuse an unknown one.
+ */
+export async function fetchItem(id: string): Promise<Answer<CatalogItem>> {
+  const path = itemDetailPath(id);
+  if (path === null) return { ok: false, refused: true, message: i18n.t('failure.item-id') };
+  return readAnswer(await ServiceClient(path, 'get'), (data) =>
+    isRecord(data) && isItem(data.item) ? (data.item as CatalogItem) : undefined,
+  );
+}
