@@ -139,7 +139,7 @@ describe('invoice list', () => {
     const sent = [`invoice/${store.id}`];
     await cards(page).first().waitFor();
     const reset = sheet(page).getByRole('button', { name: 'Reset' });
-    const apply = sheet(page).getByRole('button', { name: words['label.apply-filter'] });
+    const apply = sheet(page).getByRole('button', { name: id['label.apply-filter'] });
 
     await filterButton(page).click();
     await sheetButton(page, words.paid).waitFor();

@@ -8,7 +8,6 @@ const id = {
   active: 'Aktif',
   history: 'Riwayat',
   Budget: 'Anggaran',
-  'label.apply-filter': 'Terapkan filter',
   'label.copy-invoice': 'Salin nomor faktur',
 } as const satisfies Record<string, string>;
 
@@ -20,7 +19,6 @@ const en: Record<keyof typeof id, string> = {
   active: 'Active',
   history: 'History',
   Budget: 'Budget',
-  'label.apply-filter': 'Apply the filter',
   'label.copy-invoice': 'Copy the invoice number',
 };
 

@@ -56,6 +56,7 @@ export const en: Record<keyof typeof id, string> = {
   'label.notification': 'Notifications',
   'label.chat': 'Chat with the branch',
   'label.change-store': 'Change store',
+  'label.apply-filter': 'Apply filter',
   'label.show-password': 'Show password',
   'label.hide-password': 'Hide password',
 };

@@ -57,6 +57,7 @@ export const id = {
   'label.notification': 'Notifikasi',
   'label.chat': 'Chat dengan cabang',
   'label.change-store': 'Ganti toko',
+  'label.apply-filter': 'Terapkan filter',
   'label.show-password': 'Tampilkan kata sandi',
   'label.hide-password': 'Sembunyikan kata sandi',
 } as const satisfies Record<string, string>;
