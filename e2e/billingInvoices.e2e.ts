@@ -128,6 +128,11 @@ describe('invoice list', () => {
       expect(await colourOf(quickButton(page, flag))).toBe('danger');
     }
     expect(await colourOf(quickButton(page, id['select-all']))).toBe('medium');
+
+    await quickButton(page, words.allocate).click();
+    sent.push(`invoice/${second.id}?allocate=1&`);
+    await expectRequests(asked, sent);
+    expect(await colourOf(quickButton(page, words.paid))).toBe('medium');
   });
 
   it('keeps the filter sheet’s own flags, which survive its closing', async () => {
