@@ -1,5 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonList } from '@ionic/react';
-import { IonCard } from '../shell/ionic';
+import { IonButton, IonCard, IonIcon, IonItem, IonList } from '@ionic/react';
 import { IonCardContent, IonLabel, IonToggle } from '../shell/ionic';
 import {
   languageOutline,

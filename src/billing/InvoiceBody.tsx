@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonCard } from '../shell/ionic';
+import { IonCard, IonIcon } from '@ionic/react';
 import { IonCardContent } from '../shell/ionic';
 import { calendarOutline, cardOutline } from 'ionicons/icons';
 import { useMemo } from 'react';

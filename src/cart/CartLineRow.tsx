@@ -1,6 +1,5 @@
 import type { InputCustomEvent } from '@ionic/react';
-import { IonButton, IonCheckbox, IonIcon, IonInput, IonItem } from '@ionic/react';
-import { IonCard } from '../shell/ionic';
+import { IonButton, IonCard, IonCheckbox, IonIcon, IonInput, IonItem } from '@ionic/react';
 import { IonLabel, IonText, IonThumbnail } from '../shell/ionic';
 import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';

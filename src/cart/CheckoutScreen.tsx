@@ -1,5 +1,4 @@
-import { IonInput, IonItem } from '@ionic/react';
-import { IonCard } from '../shell/ionic';
+import { IonCard, IonInput, IonItem } from '@ionic/react';
 import { IonCardContent, IonCardHeader, IonLabel, IonText, IonThumbnail } from '../shell/ionic';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { IonCard } from '../shell/ionic';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { IonBadge } from '../shell/ionic';
 import { cartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';

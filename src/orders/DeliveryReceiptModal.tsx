@@ -1,5 +1,6 @@
 import {
   IonButton,
+  IonCard,
   IonContent,
   IonHeader,
   IonIcon,
@@ -9,7 +10,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { IonCard } from '../shell/ionic';
 import { IonBadge, IonCardContent, IonLabel } from '../shell/ionic';
 import { busOutline, documentTextOutline } from 'ionicons/icons';
 import { useRef } from 'react';

@@ -1,5 +1,4 @@
-import { IonButton, IonIcon, IonRouterLink } from '@ionic/react';
-import { IonCard } from '../shell/ionic';
+import { IonButton, IonCard, IonIcon, IonRouterLink } from '@ionic/react';
 import { IonCardContent, IonText } from '../shell/ionic';
 import { documentTextOutline, ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';

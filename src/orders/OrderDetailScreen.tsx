@@ -1,5 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/react';
-import { IonCard } from '../shell/ionic';
+import { IonButton, IonCard, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/react';
 import { IonCardContent, IonLabel } from '../shell/ionic';
 import { copyOutline, walletOutline } from 'ionicons/icons';
 import { useState } from 'react';

@@ -1,5 +1,4 @@
-import { IonButton, IonIcon, IonToolbar } from '@ionic/react';
-import { IonCard } from '../shell/ionic';
+import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
 import { IonCardContent } from '../shell/ionic';
 import { copyOutline, personOutline } from 'ionicons/icons';
 import { useState } from 'react';

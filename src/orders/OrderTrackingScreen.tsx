@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonCard } from '../shell/ionic';
+import { IonCard, IonIcon } from '@ionic/react';
 import { IonBadge, IonCardContent, IonCardHeader, IonText } from '../shell/ionic';
 import {
   busOutline,

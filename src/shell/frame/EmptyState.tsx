@@ -1,5 +1,4 @@
-import { IonButton } from '@ionic/react';
-import { IonCard } from '../ionic';
+import { IonButton, IonCard } from '@ionic/react';
 import { IonCardContent } from '../ionic';
 import type { ReactNode } from 'react';
 

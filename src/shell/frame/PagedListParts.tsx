@@ -40,6 +40,7 @@ export function ListFooter({ hasFurtherPage, scrollStopped, onInfinite, placehol
       {hasFurtherPage && (
         <div className="list-loading-row">
           <div className="list-loading-row-spinner">
+            {/* The text beside it says what the spinner shows. */}
             <IonSpinner name="bubbles" aria-hidden="true" />
             <span>{t('loading')}</span>
           </div>

@@ -1,4 +1,4 @@
-import { IonCard } from '../ionic';
+import { IonCard } from '@ionic/react';
 import { IonCardContent, IonSkeletonText } from '../ionic';
 import { skeletonRows } from './screen';
 

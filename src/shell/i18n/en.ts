@@ -54,6 +54,7 @@ export const en: Record<keyof typeof id, string> = {
   item: 'Item',
   other: 'More',
   'label.apply-filter': 'Apply filter',
+  'not-found': 'Not Found',
   'label.back': 'Back',
   'label.menu': 'Menu',
   'label.cart-lines': 'Cart ({{count}})',

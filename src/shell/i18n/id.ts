@@ -54,6 +54,8 @@ export const id = {
   item: 'Barang',
   other: 'Lainnya',
   'label.apply-filter': 'Terapkan filter',
+  // Also follows a word: "Faktur Tidak Ditemukan".
+  'not-found': 'Tidak Ditemukan',
   'label.back': 'Kembali',
   'label.menu': 'Menu',
   'label.cart-lines': 'Keranjang ({{count}})',

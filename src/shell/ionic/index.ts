@@ -5,10 +5,6 @@ import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 import {
-  IonCard as IonCardElement,
-  defineCustomElement as defineCard,
-} from '@ionic/core/components/ion-card.js';
-import {
   IonFabButton as IonFabButtonElement,
   defineCustomElement as defineFabButton,
 } from '@ionic/core/components/ion-fab-button.js';
@@ -456,16 +452,8 @@ export const IonAccordionGroup = /*@__PURE__*/ createComponent({
   defineCustomElement: defineAccordionGroup,
 }) as unknown as typeof Ionic.IonAccordionGroup;
 
-// @ionic/react makes these two with router links; the screens use neither card nor
-// floating button as a link, so the plain element will do.
-export const IonCard = /*@__PURE__*/ createComponent({
-  tagName: 'ion-card',
-  elementClass: IonCardElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineCard,
-}) as unknown as typeof Ionic.IonCard;
-
+// @ionic/react makes this one with router links; no screen uses a floating button as a
+// link, so the plain element will do.
 export const IonFabButton = /*@__PURE__*/ createComponent({
   tagName: 'ion-fab-button',
   elementClass: IonFabButtonElement,
