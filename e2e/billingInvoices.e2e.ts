@@ -328,7 +328,7 @@ describe('invoice detail', () => {
     expect(await help.getAttribute('href')).toContain(`phone=${store.branches.phone}`);
     await expectAccessible(page);
 
-    await head.getByRole('button', { name: words['label.copy-invoice'] }).click();
+    await head.getByRole('button', { name: id['label.copy-invoice-number'] }).click();
     await expect
       .poll(() => lastToast(page))
       .toEqual({ message: `copy text ${fullInvoice.si_id}`, color: 'medium' });

@@ -1,11 +1,10 @@
-import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonCard, IonToolbar } from '@ionic/react';
 import { IonBadge, IonCardContent } from '../shell/ionic';
-import { copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
 import { dealerChatLink } from '../orders';
-import { copyText, ScreenPage, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
+import { CopyButton, ScreenPage, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { fetchInvoice } from './api';
 import { dueDate } from './dueDate';
@@ -77,15 +76,7 @@ function InvoiceHead({ invoice }: { invoice: InvoiceRecord }) {
         <div className="invoice-row">
           <div>
             <b className="invoice-number">{number}</b>
-            <IonButton
-              className="invoice-copy"
-              fill="clear"
-              size="small"
-              aria-label={t('label.copy-invoice')}
-              onClick={() => void copyText(number)}
-            >
-              <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
-            </IonButton>
+            <CopyButton className="invoice-copy" text={number} label={t('label.copy-invoice-number')} />
             <br />
             {`${t('date')} ${t('invoice')}`}
             <br />

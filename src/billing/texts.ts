@@ -8,7 +8,6 @@ const id = {
   active: 'Aktif',
   history: 'Riwayat',
   Budget: 'Anggaran',
-  'label.copy-invoice': 'Salin nomor faktur',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -19,7 +18,6 @@ const en: Record<keyof typeof id, string> = {
   active: 'Active',
   history: 'History',
   Budget: 'Budget',
-  'label.copy-invoice': 'Copy the invoice number',
 };
 
 export const texts = { id, en };

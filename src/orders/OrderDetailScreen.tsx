@@ -1,13 +1,13 @@
 import { IonButton, IonCard, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/react';
 import { IonCardContent, IonLabel } from '../shell/ionic';
-import { copyOutline, walletOutline } from 'ionicons/icons';
+import { walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { itemRoute } from '../catalogue';
 import {
   ChatButton,
-  copyText,
+  CopyButton,
   openOutside,
   ScreenPage,
   showAlert,
@@ -129,15 +129,7 @@ function StatusCard({ order }: { order: OrderRecord }) {
           <div>
             <div className="order-detail-number">
               <b>{formNo}</b>
-              <IonButton
-                fill="clear"
-                size="small"
-                color="medium"
-                aria-label={t('label.copy-order-number')}
-                onClick={() => void copyText(formNo)}
-              >
-                <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
-              </IonButton>
+              <CopyButton text={formNo} label={t('label.copy-order-number')} />
             </div>
             <div>{`${t('date')} ${t('purchase')}`}</div>
           </div>

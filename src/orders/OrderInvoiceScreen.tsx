@@ -1,13 +1,13 @@
 import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
 import { IonCardContent } from '../shell/ionic';
-import { copyOutline, personOutline } from 'ionicons/icons';
+import { personOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { InvoiceBody, type InvoiceRecord } from '../billing';
 import {
   ChatButton,
-  copyText,
+  CopyButton,
   openOutside,
   ScreenPage,
   showAlert,
@@ -89,15 +89,7 @@ function InvoiceHeading({ invoice }: { invoice: InvoiceRecord }) {
         <div>
           <div className="order-invoice-number">
             <b>{number}</b>
-            <IonButton
-              fill="clear"
-              size="small"
-              color="medium"
-              aria-label={t('label.copy-invoice-number')}
-              onClick={() => void copyText(number)}
-            >
-              <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
-            </IonButton>
+            <CopyButton text={number} label={t('label.copy-invoice-number')} />
           </div>
           <div>{`${t('date')} ${t('invoice')}`}</div>
         </div>

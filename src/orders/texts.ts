@@ -20,7 +20,6 @@ const id = {
   'failure.order-id': 'Nomor pesanan ini tidak dapat dibuka.',
   'label.order-options': 'Pilihan lain pesanan',
   'label.copy-order-number': 'Salin nomor pesanan',
-  'label.copy-invoice-number': 'Salin nomor faktur',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -43,7 +42,6 @@ const en: Record<keyof typeof id, string> = {
   'failure.order-id': 'This order number cannot be opened.',
   'label.order-options': 'More for this order',
   'label.copy-order-number': 'Copy the order number',
-  'label.copy-invoice-number': 'Copy the invoice number',
 };
 
 export const texts = { id, en };

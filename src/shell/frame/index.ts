@@ -7,6 +7,7 @@ export { EmptyState } from './EmptyState';
 export { SkeletonCard, SkeletonList } from './Placeholders';
 export { QuickChip, QuickFilterStrip } from './QuickFilters';
 export { copyText, openOutside } from './outside';
+export { CopyButton } from './CopyButton';
 export { StoreLine } from './StoreLine';
 export { StorePicker } from './StorePicker';
 export { storeChoices } from './storeChoices';
