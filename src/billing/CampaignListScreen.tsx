@@ -2,10 +2,9 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
 import { IonCardContent } from '../shell/ionic';
 import { calendarOutline, flashOutline, megaphoneOutline } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dealerChatLink } from '../orders';
-import type { SelectionValue } from '../shell/frame';
 import {
   EmptyState,
   HeaderSearch,
@@ -14,20 +13,10 @@ import {
   ScreenPage,
   SkeletonCard,
   SkeletonList,
-  StoreLine,
-  StorePicker,
-  storeChoices,
   usePagedList,
   useRunOnce,
 } from '../shell/frame';
-import { storeLabel } from '../shell/format';
-import {
-  selectActiveCustomer,
-  selectProfile,
-  setDefaultCustomer,
-  useAppDispatch,
-  useAppSelector,
-} from '../shell/store';
+import { selectActiveCustomer, useAppSelector } from '../shell/store';
 import { fetchCampaignPage } from './api';
 import { CampaignContent } from './CampaignContent';
 import type {
@@ -45,21 +34,18 @@ import {
 } from './campaignRequests';
 import type { CampaignRecord } from './records';
 import { keywordMaxLength } from './serviceValues';
+import { useListStore } from './useListStore';
 import './CampaignListScreen.css';
 
 /** The running or past campaigns of one store, page by page, with the way to ask the branch for one. */
 export function CampaignListScreen() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const profile = useAppSelector(selectProfile);
   const active = useAppSelector(selectActiveCustomer);
-  const [storeId, setStoreId] = useState(active?.id);
-  const store = profile?.customers.find((customer) => customer.id === storeId);
-  const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
-  const storeChosen = useMemo(() => (storeId === undefined ? [] : [storeId]), [storeId]);
+  const { store, storeLine, storePicker } = useListStore((storeId) => {
+    trigger({ kind: 'store', storeId });
+  });
   const [keyword, setKeyword] = useState('');
   const [segment, setSegment] = useState<CampaignSegment>(1);
-  const [pickerOpen, setPickerOpen] = useState(false);
   // The pager asks when it sends, so what it asks lives in refs set before each reload.
   const query = useRef<CampaignListQuery | null>(null);
   const firstPage = useRef('');
@@ -96,14 +82,6 @@ export function CampaignListScreen() {
     event.detail.complete();
   };
 
-  const chooseStore = (chosen: SelectionValue) => {
-    const account = profile?.customers.find((customer) => String(customer.id) === String(chosen));
-    if (!account) return;
-    setStoreId(account.id);
-    dispatch(setDefaultCustomer(account.id));
-    trigger({ kind: 'store', storeId: account.id });
-  };
-
   const chat = dealerChatLink(store?.branches?.phone).href;
   const requestButton = (
     <IonButton
@@ -137,16 +115,7 @@ export function CampaignListScreen() {
       footer={<IonToolbar className="campaign-list-footer">{requestButton}</IonToolbar>}
     >
       <ListRefresher onRefresh={refresh} />
-      <StoreLine
-        label={store ? storeLabel(store) : ''}
-        onOpen={
-          store
-            ? () => {
-                setPickerOpen(true);
-              }
-            : undefined
-        }
-      />
+      {storeLine}
       <div className="campaign-segments">
         <IonButton
           size="small"
@@ -206,17 +175,7 @@ export function CampaignListScreen() {
           />
         </>
       )}
-      {profile && store && (
-        <StorePicker
-          items={stores}
-          selected={storeChosen}
-          isOpen={pickerOpen}
-          onClose={() => {
-            setPickerOpen(false);
-          }}
-          onChoose={chooseStore}
-        />
-      )}
+      {storePicker}
     </ScreenPage>
   );
 }

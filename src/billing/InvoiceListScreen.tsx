@@ -1,7 +1,6 @@
 import type { RefresherCustomEvent } from '@ionic/react';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SelectionValue } from '../shell/frame';
 import {
   EmptyState,
   HeaderSearch,
@@ -12,20 +11,10 @@ import {
   ScreenPage,
   SkeletonCard,
   SkeletonList,
-  StoreLine,
-  StorePicker,
-  storeChoices,
   usePagedList,
   useRunOnce,
 } from '../shell/frame';
-import { storeLabel } from '../shell/format';
-import {
-  selectActiveCustomer,
-  selectProfile,
-  setDefaultCustomer,
-  useAppDispatch,
-  useAppSelector,
-} from '../shell/store';
+import { selectActiveCustomer, useAppSelector } from '../shell/store';
 import { fetchInvoicePage } from './api';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoiceFilterModal } from './InvoiceFilterModal';
@@ -34,21 +23,18 @@ import type { InvoiceListQuery, InvoiceListStep, InvoiceListTrigger } from './in
 import { invoiceListStart, invoiceListStep, invoiceNextPagePath } from './invoiceRequests';
 import type { InvoiceFilter, InvoiceRecord } from './records';
 import { keywordMaxLength } from './serviceValues';
+import { useListStore } from './useListStore';
 import './InvoiceListScreen.css';
 
 /** The invoices of one store, page by page, searched and narrowed by payment state. */
 export function InvoiceListScreen() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const profile = useAppSelector(selectProfile);
   const active = useAppSelector(selectActiveCustomer);
-  const [storeId, setStoreId] = useState(active?.id);
-  const store = profile?.customers.find((customer) => customer.id === storeId);
-  const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
-  const storeChosen = useMemo(() => (storeId === undefined ? [] : [storeId]), [storeId]);
+  const { store, storeLine, storePicker } = useListStore((storeId) => {
+    trigger({ kind: 'store', storeId });
+  });
   const [keyword, setKeyword] = useState('');
   const [filter, setFilter] = useState<InvoiceFilter | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   // The pager asks when it sends, so what it asks lives in refs set before each reload.
   const query = useRef<InvoiceListQuery | null>(null);
@@ -84,14 +70,6 @@ export function InvoiceListScreen() {
   const refresh = (event: RefresherCustomEvent) => {
     trigger({ kind: 'refresh' });
     event.detail.complete();
-  };
-
-  const chooseStore = (chosen: SelectionValue) => {
-    const account = profile?.customers.find((customer) => String(customer.id) === String(chosen));
-    if (!account) return;
-    setStoreId(account.id);
-    dispatch(setDefaultCustomer(account.id));
-    trigger({ kind: 'store', storeId: account.id });
   };
 
   return (
@@ -133,16 +111,7 @@ export function InvoiceListScreen() {
       }
     >
       <ListRefresher onRefresh={refresh} />
-      <StoreLine
-        label={store ? storeLabel(store) : ''}
-        onOpen={
-          store
-            ? () => {
-                setPickerOpen(true);
-              }
-            : undefined
-        }
-      />
+      {storeLine}
       {store === undefined ? (
         <InvoicesNotFound />
       ) : list.page === null ? (
@@ -162,17 +131,7 @@ export function InvoiceListScreen() {
           />
         </>
       )}
-      {profile && store && (
-        <StorePicker
-          items={stores}
-          selected={storeChosen}
-          isOpen={pickerOpen}
-          onClose={() => {
-            setPickerOpen(false);
-          }}
-          onChoose={chooseStore}
-        />
-      )}
+      {storePicker}
       <InvoiceFilterModal
         isOpen={filterOpen}
         onCloseModal={(report) => {
