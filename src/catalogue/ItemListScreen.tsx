@@ -27,7 +27,7 @@ import { createItemSearch, initialItemListView, showsNotFound, showsVehicleNotFo
 import { ItemCardPlaceholders, NotFoundCard } from './NotFoundCards';
 import type { CatalogItem, FilterOptions, Vehicle } from './records';
 import { searchFieldLength } from './searchField';
-import { useServiceAddress } from './useCatalogue';
+import { useOpenedAgain, useServiceAddress } from './useCatalogue';
 import { VehicleCard } from './VehicleCard';
 import './ItemListScreen.css';
 
@@ -47,6 +47,8 @@ export function ItemListScreen() {
   const [view, setView] = useState(() => initialItemListView(start));
   const [options, setOptions] = useState<FilterOptions>(start.filterOptions);
   const [filterOpen, setFilterOpen] = useState(false);
+  // A screen opened anew gets a new filter sheet, whose selection starts from the catalogue filter.
+  const [opening, setOpening] = useState(0);
   const searcher = useRef<ItemSearch | null>(null);
   searcher.current ??= createItemSearch({
     start,
@@ -58,14 +60,25 @@ export function ItemListScreen() {
   });
   const search = searcher.current;
 
-  useRunOnce(() => {
-    void search.start();
+  const loadFilterOptions = () => {
     void fetchFilterOptions().then((answer) => {
       if (answer.ok) setOptions(answer.data);
       else void showAlert('error', answer.message);
     });
+  };
+  useRunOnce(() => {
+    void search.start();
+    loadFilterOptions();
   });
   const base = useServiceAddress();
+  useOpenedAgain('/item', (state) => {
+    const fresh = readItemListState(state, filter);
+    setOptions(fresh.filterOptions);
+    setFilterOpen(false);
+    setOpening((count) => count + 1);
+    void search.restart(fresh);
+    loadFilterOptions();
+  });
 
   const rows = useMemo<Row[]>(
     () => [
@@ -185,7 +198,7 @@ export function ItemListScreen() {
         header={header}
         footer={footer}
       />
-      <ItemFilterModal isOpen={filterOpen} initialData={options} onCloseModal={closeFilter} />
+      <ItemFilterModal key={opening} isOpen={filterOpen} initialData={options} onCloseModal={closeFilter} />
     </ScreenPage>
   );
 }

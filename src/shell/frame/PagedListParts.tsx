@@ -40,7 +40,7 @@ export function ListFooter({ hasFurtherPage, scrollStopped, onInfinite, placehol
       {hasFurtherPage && (
         <div className="list-loading-row">
           <div className="list-loading-row-spinner">
-            <IonSpinner name="bubbles" />
+            <IonSpinner name="bubbles" aria-label={t('loading')} />
             <span>{t('loading')}</span>
           </div>
           {placeholder}
