@@ -54,7 +54,7 @@ function FilterChip({
       size="small"
       fill="outline"
       color={chosen ? 'danger' : 'medium'}
-      aria-pressed={chosen}
+      aria-pressed={chosen ? 'true' : 'false'}
       onClick={onTap}
     >
       {children}
