@@ -1,7 +1,7 @@
 // Steps and small fixtures the catalogue's browser tests share.
 import type { Locator, Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
-import { fulfillJson, swipeDown } from './harness';
+import { backupAddress, fulfillJson, mainAddress, swipeDown } from './harness';
 
 /** The screen on top: Ionic keeps the screens below it in the page, hidden. */
 export function screen(page: Page, name: string): Locator {
@@ -73,12 +73,15 @@ export function keptLine(id: number, changes: Record<string, unknown> = {}): Rec
   };
 }
 
-/** Answers a request with the service's own answer, changed by `change`. */
+/** Answers a request with the answer of the reference service at `serviceUrl`, changed by `change`. */
 export async function changedAnswer(
   route: Route,
+  serviceUrl: string,
   change: (body: { status: boolean; message: string; data: Record<string, unknown> }) => unknown,
 ): Promise<void> {
-  const response = await route.fetch();
+  const asked = route.request().url();
+  const address = [mainAddress, backupAddress].find((prefix) => asked.startsWith(prefix)) ?? '';
+  const response = await route.fetch({ url: serviceUrl + asked.slice(address.length) });
   const body = (await response.json()) as { status: boolean; message: string; data: Record<string, unknown> };
   await fulfillJson(route, change(body), response.status());
 }
