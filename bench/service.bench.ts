@@ -2,9 +2,11 @@ import { performance } from 'node:perf_hooks';
 import { buildApp } from '../service/src/app.js';
 import { createOrder } from '../service/src/repositories/orders.js';
 import { setOrderStatus } from '../service/src/repositories/orderFlow.js';
+import { loginFlood } from './loginFlood.js';
 
 // Median answer time of the item search and the order list on a large catalogue, in process
-// (app.inject, no network), so that the numbers show the service's own work.
+// (app.inject, no network), so that the numbers show the service's own work; then a real user's
+// login under a flood of wrong logins (loginFlood.ts).
 const itemCount = 10_000;
 const orderCount = 2_000;
 const rounds = 60;
@@ -72,3 +74,5 @@ await median(
 );
 await median('order list, keyword', '/api/order?keyword=shell&customerId=1&');
 await app.close();
+
+await loginFlood();

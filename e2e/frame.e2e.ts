@@ -73,3 +73,17 @@ describe('icon-only header buttons', () => {
     await expectAccessible(page);
   });
 });
+
+describe('the connection banner', () => {
+  it('shows under the header while the phone is offline and goes when it is back', async () => {
+    const { page, context } = await harness().signedInPage(soloUser, '/contact-us');
+    const banner = page.locator('.connection-banner:visible');
+    await page.getByRole('button', { name: id['label.back'] }).first().waitFor();
+    expect(await banner.count()).toBe(0);
+    await context.setOffline(true);
+    await banner.getByText(id['offline.message']).waitFor();
+    await expectAccessible(page);
+    await context.setOffline(false);
+    await banner.waitFor({ state: 'detached' });
+  });
+});

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import { demoUsers } from '../service/src/db/seed/index';
 import { startService } from '../service/src/server';
 
 const repoRoot = path.resolve(import.meta.dirname, '..');
@@ -19,8 +20,8 @@ const serviceAddresses = [mainAddress, backupAddress];
 
 export const phoneViewport = { width: 390, height: 844 };
 
-export const demoUser = { login: 'demo@tarvo.test', password: 'demo1234' };
-export const soloUser = { login: 'solo@tarvo.test', password: 'demo1234' };
+export const demoUser = { login: demoUsers.demo.email, password: demoUsers.demo.password };
+export const soloUser = { login: demoUsers.solo.email, password: demoUsers.solo.password };
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -74,7 +75,15 @@ export async function startHarness(): Promise<Harness> {
   if (!existsSync(path.join(appDir, 'index.html'))) {
     throw new Error('No production build: run `npx vite build` first (npm run test:e2e does)');
   }
-  const service = await startService({ port: 0, host: '127.0.0.1', db: ':memory:', appDir, scryptLogN: 10 });
+  const service = await startService({
+    port: 0,
+    host: '127.0.0.1',
+    db: ':memory:',
+    appDir,
+    scryptLogN: 10,
+    // Every request of the browser comes from this one address, with dozens of logins per file.
+    addressLimits: { attemptsPerMinute: 10_000, failedLogins: 10_000 },
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

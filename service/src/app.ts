@@ -2,53 +2,38 @@ import './types.js';
 import { mkdtempSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { isEmpty, openDatabase } from './db/database.js';
-import { seedDemoData } from './db/seed.js';
-import { ServiceError, refusal } from './lib/envelope.js';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { openDatabase } from './db/database.js';
+import { demoUsers, seedDemoData } from './db/seed/index.js';
+import { answerErrors, answerUnknownAddresses } from './http/errors.js';
+import { guardAnswers } from './http/headers.js';
+import { limitPasswordAttempts } from './http/passwordGuard.js';
+import { answerInTheUsersLanguage } from './http/language.js';
+import { OneLinePerRequest, lineLogger } from './http/requestLog.js';
+import { requireSignedInUser } from './http/signedIn.js';
+import { ServiceError } from './lib/envelope.js';
+import { FairQueue } from './lib/fairQueue.js';
 import { LoginThrottle } from './lib/loginThrottle.js';
 import { parseQuery } from './lib/query.js';
 import { advanceDemoOrders } from './repositories/orderFlow.js';
-import { appUpdateRoutes } from './routes/appUpdate.js';
-import { authRoutes } from './routes/auth.js';
-import { bannerRoutes } from './routes/banner.js';
-import { campaignRoutes } from './routes/campaign.js';
-import { categoryRoutes } from './routes/category.js';
-import { deliveryRoutes } from './routes/delivery.js';
-import { invoiceRoutes } from './routes/invoice.js';
-import { itemRoutes } from './routes/item.js';
-import { mediaRoutes } from './routes/media.js';
-import { orderRoutes } from './routes/order.js';
-import { avatarMaxBytes, userRoutes } from './routes/user.js';
+import { appUpdateRoutes, authRoutes, mediaRoutes, packageRoutes, signedInRoutes } from './routes/index.js';
+import { avatarMaxBytes } from './routes/user.js';
 import { defaults, type ServiceOptions, type Settings } from './settings.js';
+import type { RouteEntry } from './types.js';
 
 export type { ServiceOptions } from './settings.js';
 
-function missing(params: Record<string, unknown>): string {
-  return typeof params.missingProperty === 'string' ? params.missingProperty : '';
-}
-
-function validationMessage(error: FastifyError): string | Record<string, string[]> {
-  const first = error.validation?.[0];
-  if (!first) return error.message;
-  const where = error.validationContext ?? 'request';
-  const field = first.instancePath.replace(/^\//, '') || missing(first.params);
-  return `Invalid ${where}${field ? ` field "${field}"` : ''}: ${first.message ?? 'not accepted'}.`;
-}
-
-function fieldMessages(error: FastifyError): Record<string, string[]> {
-  const fields: Record<string, string[]> = {};
-  for (const issue of error.validation ?? []) {
-    const field = issue.instancePath.split('/')[1] ?? (missing(issue.params) || 'request');
-    const text = missing(issue.params)
-      ? `The ${field} is required.`
-      : `The ${field} ${issue.message ?? 'is not valid'}.`;
-    fields[field] = [...(fields[field] ?? []), text];
-  }
-  return fields;
+/** The address a listening server is reached by, for the links it builds. */
+function listeningAddress(address: AddressInfo | string | null): string | undefined {
+  if (!address || typeof address === 'string') return undefined;
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? 'localhost' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${String(address.port)}`;
 }
 
 export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {
@@ -61,73 +46,72 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     tokenTtlSeconds: options.tokenTtlSeconds ?? defaults.tokenTtlSeconds,
     latestAppVersion: options.latestAppVersion ?? defaults.latestAppVersion,
     publicAddress: options.publicAddress?.replace(/\/+$/, ''),
+    listeningAddress: undefined,
+    addressLimits: { ...defaults.addressLimits, ...options.addressLimits },
     uploadDir,
     now: options.now ?? (() => new Date()),
   };
 
   const db = openDatabase(options.db);
-  if (isEmpty(db)) {
-    await seedDemoData(db, {
-      now: settings.now(),
-      scryptLogN: settings.scryptLogN,
-      passwords: {
-        demo: options.demoPasswords?.demo ?? defaults.demoPassword,
-        solo: options.demoPasswords?.solo ?? defaults.demoPassword,
-      },
-      itemCount: options.seedItemCount,
-    });
-  }
+  await seedDemoData(db, {
+    now: settings.now(),
+    scryptLogN: settings.scryptLogN,
+    passwords: {
+      demo: options.demoPasswords?.demo ?? demoUsers.demo.password,
+      solo: options.demoPasswords?.solo ?? demoUsers.solo.password,
+    },
+    itemCount: options.seedItemCount,
+  });
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    ...(options.logger
+      ? { logger: lineLogger(), logController: new OneLinePerRequest() }
+      : { logger: false }),
     bodyLimit: 1024 * 1024,
     routerOptions: { querystringParser: parseQuery, ignoreTrailingSlash: true },
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false, allErrors: false } },
   });
+  const routeList: RouteEntry[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routeList.push({ method, url: route.url });
+  });
+  app.decorate('routeList', routeList);
   app.decorate('db', db);
   app.decorate('settings', settings);
-  app.decorate('loginThrottle', new LoginThrottle(options.loginThrottle ?? defaults.loginThrottle));
-  app.decorateRequest('userId', 0);
+  app.decorate(
+    'loginThrottle',
+    new LoginThrottle(options.loginThrottle ?? defaults.loginThrottle, settings.addressLimits.failedLogins),
+  );
+  app.decorate(
+    'hashing',
+    new FairQueue(
+      options.hashConcurrency ?? defaults.hashConcurrency,
+      options.hashesPerAddress ?? defaults.hashesPerAddress,
+    ),
+  );
+  app.addHook('onListen', (done) => {
+    settings.listeningAddress = listeningAddress(app.server.address());
+    done();
+  });
   app.addHook('onClose', () => {
     db.close();
   });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ServiceError) {
-      return reply.code(error.statusCode).send(refusal(error.fields ?? error.message));
-    }
-    if (error.validation) {
-      const message =
-        request.routeOptions.config.fieldMessages && error.validationContext === 'body'
-          ? fieldMessages(error)
-          : validationMessage(error);
-      return reply.code(error.validationContext === 'body' ? 422 : 400).send(refusal(message));
-    }
-    if (
-      error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
-      (error instanceof SyntaxError && error.statusCode === 400)
-    ) {
-      return reply.code(400).send(refusal('The request body is not valid JSON.'));
-    }
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      // Fastify's and the plugins' own 4xx texts describe the request, never the inside.
-      return reply.code(status).send(refusal(error.message));
-    }
-    request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send(refusal('Something went wrong on our side. Please try again later.'));
-  });
-
+  answerInTheUsersLanguage(app);
+  guardAnswers(app);
+  answerErrors(app);
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
-  app.setNotFoundHandler(async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
-    const isGet = request.method === 'GET' || request.method === 'HEAD';
-    if (appDir && isGet && !/^\/(api|media)(\/|$)/.test(path)) {
-      return reply.type('text/html').sendFile('index.html', appDir);
-    }
-    return reply.code(404).send(refusal(`No such address: ${request.method} ${path}`));
-  });
+  answerUnknownAddresses(app, appDir);
 
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      new ServiceError(429, {
+        key: 'login.tooFast',
+        params: { seconds: Math.max(1, Math.ceil(context.ttl / 1000)) },
+      }),
+  });
+  app.decorate('passwordAttempts', limitPasswordAttempts(app));
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
@@ -162,23 +146,16 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     await app.register(fastifyStatic, { root: uploadDir, serve: false });
   }
 
-  await app.register(appUpdateRoutes);
   await app.register(mediaRoutes);
+  await app.register(packageRoutes);
   await app.register(
     async (api) => {
       await api.register(authRoutes);
-      for (const routes of [
-        userRoutes,
-        bannerRoutes,
-        categoryRoutes,
-        itemRoutes,
-        orderRoutes,
-        deliveryRoutes,
-        invoiceRoutes,
-        campaignRoutes,
-      ]) {
-        await api.register(routes);
-      }
+      await api.register(appUpdateRoutes);
+      await api.register(async (signedIn) => {
+        requireSignedInUser(signedIn);
+        for (const routes of signedInRoutes) await signedIn.register(routes);
+      });
     },
     { prefix: '/api' },
   );

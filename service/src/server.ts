@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type ServiceOptions } from './app.js';
+import { demoUsers } from './db/seed/index.js';
+import { defaults } from './settings.js';
 
 export const repoRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
 
@@ -18,7 +20,12 @@ export async function startService(
 ): Promise<RunningService> {
   const { port = 8787, host = 'localhost', ...rest } = options;
   const app = await buildApp({ db: ':memory:', ...rest });
-  await app.listen({ port, host });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
   return {
@@ -41,6 +48,11 @@ export function optionsFromEnvironment(env: NodeJS.ProcessEnv = process.env): Pa
   port: number;
   host: string;
 } {
+  const minutes = (value: string | undefined): number | undefined => {
+    const number = numberSetting(value);
+    return number === undefined ? undefined : number * 60;
+  };
+  const throttle = defaults.loginThrottle;
   return {
     port: numberSetting(env.PORT) ?? 8787,
     host: env.HOST ?? 'localhost',
@@ -48,22 +60,53 @@ export function optionsFromEnvironment(env: NodeJS.ProcessEnv = process.env): Pa
     uploadDir: env.TARVO_UPLOAD_DIR ?? resolve(repoRoot, 'data/uploads'),
     demoMotion: env.TARVO_DEMO_MOTION === '1' || env.TARVO_DEMO_MOTION === 'true',
     scryptLogN: numberSetting(env.TARVO_SCRYPT_LOG_N),
+    hashConcurrency: numberSetting(env.TARVO_HASH_CONCURRENCY),
+    hashesPerAddress: numberSetting(env.TARVO_HASHES_PER_ADDRESS),
     tokenTtlSeconds: numberSetting(env.TARVO_TOKEN_TTL_SECONDS),
     latestAppVersion: env.TARVO_LATEST_APP_VERSION,
     publicAddress: env.TARVO_PUBLIC_ADDRESS,
-    demoPasswords: { demo: env.TARVO_DEMO_PASSWORD, solo: env.TARVO_SOLO_PASSWORD },
+    demoPasswords: {
+      demo: env[demoUsers.demo.passwordSetting],
+      solo: env[demoUsers.solo.passwordSetting],
+    },
+    loginThrottle: {
+      attempts: numberSetting(env.TARVO_LOGIN_ATTEMPTS) ?? throttle.attempts,
+      windowSeconds: minutes(env.TARVO_LOGIN_WINDOW_MINUTES) ?? throttle.windowSeconds,
+      lockSeconds: minutes(env.TARVO_LOGIN_LOCK_MINUTES) ?? throttle.lockSeconds,
+    },
+    addressLimits: {
+      attemptsPerMinute:
+        numberSetting(env.TARVO_ADDRESS_ATTEMPTS_PER_MINUTE) ?? defaults.addressLimits.attemptsPerMinute,
+      failedLogins: numberSetting(env.TARVO_ADDRESS_FAILED_LOGINS) ?? defaults.addressLimits.failedLogins,
+    },
     appDir: env.TARVO_APP_DIR,
     logger: env.TARVO_LOG !== '0',
   };
 }
 
+/** What a new user reads when the port is taken, instead of a stack. */
+export function portTakenMessage(port: number, command: string): string {
+  return `Port ${String(port)} is already in use. Stop the program that uses it, or pick another port with the PORT setting, e.g. PORT=${String(port + 1)} ${command}`;
+}
+
+export function isPortTaken(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === 'EADDRINUSE';
+}
+
+/** Ends a command that could not start the service: one line for a taken port, the error otherwise. */
+export function failStart(error: unknown, port: number, command: string): never {
+  if (isPortTaken(error)) console.error(portTakenMessage(port, command));
+  else console.error(error);
+  process.exit(1);
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  startService(optionsFromEnvironment())
+  const options = optionsFromEnvironment();
+  startService(options)
     .then((service) => {
       console.log(`Tarvo ordering service at ${service.url}/api/`);
     })
     .catch((error: unknown) => {
-      console.error(error);
-      process.exit(1);
+      failStart(error, options.port, 'npm run service');
     });
 }

@@ -1,8 +1,16 @@
 import type { ThrottleRule } from './lib/loginThrottle.js';
 
+/** Limits per client address, whatever account it tries. */
+export interface AddressLimits {
+  /** Logins, forgotten-password requests and password changes one address may send per minute. */
+  attemptsPerMinute: number;
+  /** Wrong passwords one address may give, over all accounts, within the throttle's window. */
+  failedLogins: number;
+}
+
 /** What the service can be told when it is built; everything but the database has a sound default. */
 export interface ServiceOptions {
-  /** Path of the SQLite file, or ':memory:'. */
+  /** Path of the SQLite file, or ':memory:'. One process serves one file (see service/README.md). */
   db: string;
   /** A built web app to serve at "/", with index.html for every other GET outside /api and /media. */
   appDir?: string;
@@ -14,18 +22,27 @@ export interface ServiceOptions {
   demoMotionIntervalMs?: number;
   /** scrypt cost as log2(N); 17 in production, low in tests. */
   scryptLogN?: number;
+  /** Password hashes computed at once; each takes 128 MiB at the production cost. */
+  hashConcurrency?: number;
+  /** Of those, how many for one client address; the other places stay free for everyone else. */
+  hashesPerAddress?: number;
+  /** Lifetime of an access token; the only end of a session besides a password change. */
   tokenTtlSeconds?: number;
   /** The newest app version; an older app is offered the package. */
   latestAppVersion?: string;
-  /** The address clients reach the service by, for paging and download links; by default the request's host. */
+  /** The address clients reach the service by, for paging and download links; by default the listening address. */
   publicAddress?: string;
   /** Passwords of the demo logins made by the seed. */
-  demoPasswords?: { demo?: string; solo?: string };
+  demoPasswords?: { demo?: string | undefined; solo?: string | undefined };
   /** Number of catalogue items the seed makes. */
   seedItemCount?: number;
+  /** Wrong passwords per account and client address before that address is locked out of the account. */
   loginThrottle?: ThrottleRule;
+  /** Limits per client address; the browser tests, all from one address, loosen them. */
+  addressLimits?: Partial<AddressLimits>;
   /** The clock; tests pin it. */
   now?: () => Date;
+  /** One line per request on standard output. */
   logger?: boolean;
 }
 
@@ -36,15 +53,25 @@ export interface Settings {
   tokenTtlSeconds: number;
   latestAppVersion: string;
   publicAddress: string | undefined;
+  /** Where the service listens, once it does; links are built on it when no public address is set. */
+  listeningAddress: string | undefined;
+  addressLimits: AddressLimits;
   uploadDir: string;
   now: () => Date;
 }
 
 export const defaults = {
   scryptLogN: 17,
+  hashConcurrency: 2,
+  hashesPerAddress: 1,
   tokenTtlSeconds: 30 * 24 * 60 * 60,
   latestAppVersion: '1.0.6',
-  demoPassword: 'demo1234',
   demoMotionIntervalMs: 3000,
   loginThrottle: { attempts: 5, windowSeconds: 15 * 60, lockSeconds: 15 * 60 },
+  addressLimits: { attemptsPerMinute: 10, failedLogins: 20 },
 } as const;
+
+/** The address links are built on: the public one when set, else where the service listens. */
+export function baseAddress(settings: Settings): string {
+  return settings.publicAddress ?? settings.listeningAddress ?? 'http://localhost';
+}

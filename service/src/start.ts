@@ -1,35 +1,57 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
-import { demoUsers } from './db/seed.js';
-import { optionsFromEnvironment, repoRoot, startService } from './server.js';
+import { ensureBuild, viteBuild, wantedAddresses } from './appBuild.js';
+import { demoUsers } from './db/seed/index.js';
+import { failStart, optionsFromEnvironment, repoRoot, startService } from './server.js';
 
-// One command for a new user: build the app once, then serve it together with the demo service.
-const dist = resolve(repoRoot, 'dist');
-if (!existsSync(resolve(dist, 'index.html'))) {
-  console.log('Building the app (first start only)…');
-  const build = spawnSync('npx', ['vite', 'build'], { cwd: repoRoot, stdio: 'inherit' });
-  if (build.status !== 0) {
-    console.error('The app could not be built; see the messages above.');
-    process.exit(build.status ?? 1);
-  }
+// One command for a new user: a build of the app that talks to this service, served together with it.
+const settings = optionsFromEnvironment();
+const appDir = resolve(settings.appDir ?? resolve(repoRoot, 'dist'));
+
+/** Whether the port can be listened on, asked before a build that would be wasted otherwise. */
+function portIsFree(port: number, host: string): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', (error) => {
+      done(!(error as NodeJS.ErrnoException).code?.startsWith('EADDRINUSE'));
+    });
+    probe.listen({ port, host }, () => {
+      probe.close(() => {
+        done(true);
+      });
+    });
+  });
 }
 
-const settings = optionsFromEnvironment();
-const service = await startService({ ...settings, demoMotion: true, appDir: dist, logger: false });
-const passwordNote = process.env.TARVO_DEMO_PASSWORD
-  ? '(the password set in TARVO_DEMO_PASSWORD)'
-  : 'demo1234';
-const soloNote = process.env.TARVO_SOLO_PASSWORD ? '(the password set in TARVO_SOLO_PASSWORD)' : 'demo1234';
+if (settings.port !== 0 && !(await portIsFree(settings.port, settings.host))) {
+  failStart({ code: 'EADDRINUSE' }, settings.port, 'npm start');
+}
+
+const wanted = wantedAddresses(settings.port, repoRoot);
+const outcome = ensureBuild(appDir, wanted, (addresses) => {
+  console.log(`Building the app for the service at ${addresses.VITE_BACKUP_SERVICE_ADDRESS}…`);
+  return viteBuild(repoRoot, appDir, addresses);
+});
+if (outcome === 'failed') {
+  console.error('The app could not be built; see the messages above.');
+  process.exit(1);
+}
+
+const service = await startService({ ...settings, demoMotion: true, appDir }).catch((error: unknown) =>
+  failStart(error, settings.port, 'npm start'),
+);
+const passwordOf = (user: (typeof demoUsers)[keyof typeof demoUsers]): string =>
+  process.env[user.passwordSetting] ? `(the password set in ${user.passwordSetting})` : user.password;
+const { demo, solo } = demoUsers;
 console.log(`
 Tarvo is running. Open http://localhost:${String(service.port)}/
 
 Demo logins:
-  ${demoUsers.demo.email} / ${passwordNote}  (two stores; also phone ${demoUsers.demo.phone} or ${demoUsers.demo.mobile})
-  ${demoUsers.solo.email} / ${soloNote}  (one store; also phone ${demoUsers.solo.phone} or ${demoUsers.solo.mobile})
+  ${demo.email} / ${passwordOf(demo)}  (two stores; also phone ${demo.phone} or ${demo.mobile})
+  ${solo.email} / ${passwordOf(solo)}  (one store; also phone ${solo.phone} or ${solo.mobile})
 
 New orders move on by themselves (confirmed, processed, shipped) within about a minute.
-Press Ctrl+C to stop.`);
+${settings.logger ? 'Each request is logged below (TARVO_LOG=0 turns that off). ' : ''}Press Ctrl+C to stop.`);
 
 const stop = (): void => {
   void service.close().then(() => process.exit(0));

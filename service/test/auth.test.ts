@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answer, demoPassword, makeService, users, type TestService } from './helpers.js';
-import type { UserProfile } from '../src/repositories/users.js';
+import { describe, expect, it } from 'vitest';
+import { answer, demoUsers as users, makeService, serviceForFile } from './helpers.js';
+import type { UserProfile } from '../src/schemas/accounts.js';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await makeService({ tokenTtlSeconds: 3600 });
-});
-afterAll(async () => {
-  await service.app.close();
-});
+const service = serviceForFile({ tokenTtlSeconds: 3600 });
+const demoPassword = users.demo.password;
 
 async function login(email: string, password: string) {
   return answer<UserProfile>(
@@ -50,7 +45,7 @@ describe('login', () => {
     const wrong = await login(users.solo.email, 'not-the-password');
     const unknown = await login('nobody@tarvo.test', demoPassword);
     expect([wrong.statusCode, unknown.statusCode]).toEqual([401, 401]);
-    expect(wrong.body).toEqual({ status: false, message: 'The login name or password is wrong.' });
+    expect(wrong.body).toEqual({ status: false, message: 'Email / Telpon / HP atau password salah.' });
     expect(unknown.body).toEqual(wrong.body);
   });
 
@@ -61,16 +56,6 @@ describe('login', () => {
     }[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.some((row) => row.token_hash === body.token)).toBe(false);
-  });
-
-  it('refuses a name for a while after repeated failures, even with the right password', async () => {
-    const name = users.solo.mobile;
-    for (let n = 0; n < 5; n += 1) expect((await login(name, 'wrong')).statusCode).toBe(401);
-    const locked = await login(name, demoPassword);
-    expect(locked.statusCode).toBe(429);
-    expect(locked.body.status).toBe(false);
-    service.clock.advance(16 * 60);
-    expect((await login(name, demoPassword)).statusCode).toBe(200);
   });
 
   it.each([

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeService, type Page, type Session, type TestService } from './helpers.js';
-import type { InvoiceRecord } from '../src/repositories/invoices.js';
-import type { CampaignRecord } from '../src/repositories/campaigns.js';
-import type { OrderRecord } from '../src/repositories/orders.js';
+import { describe, expect, it } from 'vitest';
+import { serviceForFile, type Page } from './helpers.js';
+import type { CampaignRecord } from '../src/schemas/campaigns.js';
+import type { InvoiceRecord } from '../src/schemas/invoices.js';
+import type { OrderRecord } from '../src/schemas/orders.js';
 
-let service: TestService;
-let demo: Session;
-beforeAll(async () => {
-  service = await makeService();
-  demo = await service.loginAs('demo');
-});
-afterAll(async () => {
-  await service.app.close();
-});
+const service = serviceForFile();
+const demo = service.session('demo');
 
 async function everyInvoice(query: string): Promise<InvoiceRecord[]> {
   const rows: InvoiceRecord[] = [];

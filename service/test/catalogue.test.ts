@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeService, type Page, type Session, type TestService } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { serviceForFile, type Page } from './helpers.js';
 import type {
   CatalogItem,
   CatalogItemDetail,
   FilterOptions,
   VehicleRecord,
-} from '../src/repositories/catalogue.js';
+} from '../src/schemas/catalogue.js';
 
 interface SearchAnswer {
   items: Page<CatalogItem> | [];
@@ -13,15 +13,7 @@ interface SearchAnswer {
   vehicle: unknown;
 }
 
-let service: TestService;
-let demo: Session;
-beforeAll(async () => {
-  service = await makeService();
-  demo = await service.loginAs('demo');
-});
-afterAll(async () => {
-  await service.app.close();
-});
+const demo = serviceForFile().session('demo');
 
 function itemsOf(data: SearchAnswer | undefined): Page<CatalogItem> {
   if (!data || Array.isArray(data.items)) throw new Error('no item page');
@@ -48,8 +40,8 @@ describe('banners and filter options', () => {
 
 describe('item search paging', () => {
   it.each([
-    [undefined, 1, 'http://localhost:80/api/item?page=2&searchBy='],
-    [2, 2, 'http://localhost:80/api/item?page=3&searchBy='],
+    [undefined, 1, 'http://localhost/api/item?page=2&searchBy='],
+    [2, 2, 'http://localhost/api/item?page=3&searchBy='],
     [30, 30, null],
   ])('page %s answers page %s of 30 with next_page_url %s', async (page, current, next) => {
     const query = page === undefined ? 'searchBy=&&&&' : `page=${String(page)}&searchBy=&&&&`;

@@ -1,19 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeService, type Session, type TestService } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { serviceForFile } from './helpers.js';
+import type { Db } from '../src/db/database.js';
+import { campaignOfCustomer } from '../src/repositories/campaigns.js';
+import { filterOptions, itemDetail } from '../src/repositories/catalogue.js';
+import { deliveriesOfOrder } from '../src/repositories/deliveries.js';
+import { invoiceOfCustomer, invoiceOfOrder } from '../src/repositories/invoices.js';
+import { orderDetail } from '../src/repositories/orders.js';
+import { userProfile } from '../src/repositories/users.js';
 
 // Each request as the app's screens write it (query forms included), and the fields those screens
 // read from its answer, nested ones by dotted path. A renamed or retyped field breaks a screen, so
 // it breaks here first.
 
-let service: TestService;
-let demo: Session;
-beforeAll(async () => {
-  service = await makeService();
-  demo = await service.loginAs('demo');
-});
-afterAll(async () => {
-  await service.app.close();
-});
+const service = serviceForFile();
+const demo = service.session('demo');
 
 type Kind = 'number' | 'text' | 'list' | 'record' | 'set';
 /** Where the record the screen reads sits in `data`. */
@@ -298,5 +298,44 @@ describe('the requests of the app', () => {
       expect(at(account, field), field).not.toBeUndefined();
     }
     expect(demo.profile).toMatchObject({ avatar: expect.any(String) as string, dealers: [] });
+  });
+});
+
+describe('the answer schemas', () => {
+  // A field a repository adds but the answer schema lacks is dropped from the answer without a word:
+  // each answer must hold its record as the repository made it.
+  const now = () => service.clock.at;
+  const paidInvoice = (db: Db): string =>
+    (
+      db
+        .prepare(
+          `SELECT si_id FROM invoices WHERE customer_id = 1 AND order_id IS NULL
+           AND id IN (SELECT invoice_id FROM receipt_allocations) ORDER BY id LIMIT 1`,
+        )
+        .get() as { si_id: string }
+    ).si_id;
+  const records: [what: string, path: (db: Db) => string, record: (db: Db) => unknown][] = [
+    ['an item with its technical data', () => 'item/3', (db) => ({ item: itemDetail(db, 3) })],
+    ['an item without translate', () => 'item/5', (db) => ({ item: itemDetail(db, 5) })],
+    ['the filter options', () => 'category', (db) => filterOptions(db)],
+    ['an order with its lines', () => 'order/1', (db) => orderDetail(db, 1, 1)],
+    ['the deliveries of an order', () => 'delivery/order/1', (db) => deliveriesOfOrder(db, 1, 1)],
+    ['the invoice of an order', () => 'invoice/order/1', (db) => invoiceOfOrder(db, 1, 1)],
+    [
+      'an invoice with payments',
+      (db) => `invoice/${paidInvoice(db)}/1`,
+      (db) => invoiceOfCustomer(db, 1, paidInvoice(db), 1),
+    ],
+    ['a campaign', () => 'campaign/1/1', (db) => campaignOfCustomer(db, 1, 1, 1, now())],
+  ];
+
+  it.each(records)('keep every field of %s', async (_what, path, record) => {
+    const { statusCode, body } = await demo.get(`/api/${path(service.app.db)}`);
+    expect(statusCode).toBe(200);
+    expect(body.data).toEqual(JSON.parse(JSON.stringify(record(service.app.db))));
+  });
+
+  it('keep every field of the login profile', () => {
+    expect(demo.profile).toEqual(JSON.parse(JSON.stringify(userProfile(service.app.db, demo.profile.id))));
   });
 });

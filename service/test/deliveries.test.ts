@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeService, type Page, type Session, type TestService } from './helpers.js';
-import type { DeliveryRecord } from '../src/repositories/deliveries.js';
-import type { OrderRecord } from '../src/repositories/orders.js';
+import { describe, expect, it } from 'vitest';
+import { serviceForFile, type Page, type Session } from './helpers.js';
+import type { DeliveryRecord } from '../src/schemas/deliveries.js';
+import type { OrderRecord } from '../src/schemas/orders.js';
 
-let service: TestService;
-let demo: Session;
-let solo: Session;
-beforeAll(async () => {
-  service = await makeService();
-  demo = await service.loginAs('demo');
-  solo = await service.loginAs('solo');
-});
-afterAll(async () => {
-  await service.app.close();
-});
+const service = serviceForFile();
+const demo = service.session('demo');
+const solo = service.session('solo');
 
 async function shipped(session: Session): Promise<OrderRecord[]> {
   return (

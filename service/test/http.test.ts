@@ -1,25 +1,19 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeService, type Session, type TestService } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { startService } from '../src/server.js';
+import { makeService, serviceForFile } from './helpers.js';
 
-let service: TestService;
-let demo: Session;
-beforeAll(async () => {
-  service = await makeService({
-    latestAppVersion: '1.0.7',
-    publicAddress: 'http://api.tarvo.localhost:8787/',
-  });
-  demo = await service.loginAs('demo');
+const service = serviceForFile({
+  latestAppVersion: '1.0.7',
+  publicAddress: 'http://api.tarvo.localhost:8787/',
 });
-afterAll(async () => {
-  await service.app.close();
-});
+const demo = service.session('demo');
 
 describe('answers to faulty requests', () => {
   it.each([
-    ['malformed JSON', '{"note": "x", ', 400, 'The request body is not valid JSON.'],
+    ['malformed JSON', '{"note": "x", ', 400, 'Isi permintaan bukan JSON yang valid.'],
     ['a JSON text instead of a record', '"hello"', 422, undefined],
   ])('answers %s with an envelope', async (_case, payload, status, message) => {
     const response = await service.app.inject({
@@ -42,15 +36,15 @@ describe('answers to faulty requests', () => {
     expect(response.json()).toMatchObject({ status: false });
   });
 
-  it('hides the inside of a failure', async () => {
+  it.each([
+    [undefined, 'Terjadi kesalahan di server kami. Silakan coba lagi nanti.'],
+    ['en-GB,en;q=0.9', 'Something went wrong on our side. Please try again later.'],
+  ])('hides the inside of a failure (Accept-Language %s)', async (language, message) => {
     service.app.db.exec('ALTER TABLE banners RENAME TO banners_gone');
-    const response = await demo.get('/api/banner');
+    const response = await demo.get('/api/banner', language ? { 'accept-language': language } : {});
     service.app.db.exec('ALTER TABLE banners_gone RENAME TO banners');
     expect(response.statusCode).toBe(500);
-    expect(response.body).toEqual({
-      status: false,
-      message: 'Something went wrong on our side. Please try again later.',
-    });
+    expect(response.body).toEqual({ status: false, message });
     expect(response.response.body).not.toMatch(/sqlite|banners|at /i);
   });
 
@@ -118,7 +112,16 @@ describe('pictures and the app package', () => {
 
   it.each(['1.0.7', '1.0.10', '2.0'])('tells version %s it is the latest', async (version) => {
     const answer = await service.app.inject({ method: 'GET', url: `/api/apk?version=${version}` });
-    expect(answer.json()).toMatchObject({ status: false, message: 'You have the latest version (1.0.7).' });
+    expect(answer.json()).toMatchObject({
+      status: false,
+      message: 'Anda sudah memakai versi terbaru (1.0.7).',
+    });
+    const english = await service.app.inject({
+      method: 'GET',
+      url: `/api/apk?version=${version}`,
+      headers: { 'accept-language': 'en' },
+    });
+    expect(english.json()).toMatchObject({ message: 'You have the latest version (1.0.7).' });
   });
 
   it('refuses an update check without a usable version', async () => {
@@ -150,5 +153,59 @@ describe('serving the built app', () => {
     expect((await get('/api/unknown')).json()).toMatchObject({ status: false });
     expect((await get('/media/images/item/none.svg')).statusCode).toBe(404);
     await withApp.app.close();
+  });
+});
+
+describe('answer headers', () => {
+  it.each([
+    ['the login answer, which carries the token', 'POST', '/api/login'],
+    ['an answer of the signed-in app', 'GET', '/api/banner'],
+    ['a refusal', 'GET', '/api/order?page=x'],
+    ['an unknown address', 'GET', '/api/nothing-here'],
+  ])('keep %s out of every cache and its type as given', async (_case, method, url) => {
+    const response = await service.app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      headers: { authorization: `Bearer ${demo.token}` },
+      ...(method === 'POST' ? { payload: { email: 'demo@tarvo.test', password: 'demo1234' } } : {}),
+    });
+    expect(response.headers['cache-control']).toBe('no-store');
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('let pictures be cached, with their type as given', async () => {
+    const picture = await service.app.inject({ method: 'GET', url: '/media/images/banner/banner-oli.svg' });
+    expect(picture.headers['cache-control']).toBe('public, max-age=86400');
+    expect(picture.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('links the service builds without TARVO_PUBLIC_ADDRESS', () => {
+  it("use the address it listens on, never the request's Host header", async () => {
+    const running = await startService({ port: 0, host: '127.0.0.1', scryptLogN: 4 });
+    try {
+      const own = `http://127.0.0.1:${String(running.port)}`;
+      const login = await running.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: { email: 'demo@tarvo.test', password: 'demo1234' },
+      });
+      const headers = {
+        host: 'evil.example:666',
+        authorization: `Bearer ${login.json<{ token: string }>().token}`,
+      };
+      const page = await running.app.inject({
+        method: 'GET',
+        url: '/api/item/favorite?keyword=oli',
+        headers,
+      });
+      expect(page.json<{ data: { next_page_url: string } }>().data.next_page_url).toBe(
+        `${own}/api/item/favorite?page=2&keyword=oli`,
+      );
+      const update = await running.app.inject({ method: 'GET', url: '/api/apk?version=1.0.0', headers });
+      expect(update.json()).toEqual({ status: true, message: `${own}/media/apk/tarvo-1.0.6.apk` });
+    } finally {
+      await running.close();
+    }
   });
 });

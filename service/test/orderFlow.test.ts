@@ -1,23 +1,16 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeService, type Session, type TestService } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { makeService, serviceForFile, type TestService } from './helpers.js';
 import { main as orderStatusCommand, setOrderStatus } from '../src/cli/setOrderStatus.js';
 import { advanceDemoOrders, demoStepSeconds } from '../src/repositories/orderFlow.js';
 import { buildApp } from '../src/app.js';
-import type { DeliveryRecord } from '../src/repositories/deliveries.js';
-import type { OrderRecord } from '../src/repositories/orders.js';
+import type { DeliveryRecord } from '../src/schemas/deliveries.js';
+import type { OrderRecord } from '../src/schemas/orders.js';
 
-let service: TestService;
-let demo: Session;
-beforeAll(async () => {
-  service = await makeService({ demoMotion: true, demoMotionIntervalMs: 60_000 });
-  demo = await service.loginAs('demo');
-});
-afterAll(async () => {
-  await service.app.close();
-});
+const service = serviceForFile({ demoMotion: true, demoMotionIntervalMs: 60_000 });
+const demo = service.session('demo');
 
 async function place(): Promise<number> {
   const placed = await demo.send<OrderRecord>('POST', '/api/order', {

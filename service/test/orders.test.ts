@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeService, type Page, type Session, type TestService } from './helpers.js';
-import type { OrderRecord } from '../src/repositories/orders.js';
-import type { CatalogItemDetail } from '../src/repositories/catalogue.js';
+import { describe, expect, it } from 'vitest';
+import { serviceForFile, type Page, type Session } from './helpers.js';
+import type { CatalogItemDetail } from '../src/schemas/catalogue.js';
+import type { OrderRecord } from '../src/schemas/orders.js';
 
-let service: TestService;
-let demo: Session;
-let solo: Session;
-beforeAll(async () => {
-  service = await makeService();
-  demo = await service.loginAs('demo');
-  solo = await service.loginAs('solo');
-});
-afterAll(async () => {
-  await service.app.close();
-});
+const service = serviceForFile();
+const demo = service.session('demo');
+const solo = service.session('solo');
 
 async function orders(session: Session, query: string): Promise<Page<OrderRecord>> {
   const { statusCode, body } = await session.get<Page<OrderRecord>>(`/api/order?${query}`);
@@ -89,7 +81,7 @@ describe('order list', () => {
     const [theirs] = (await orders(solo, 'keyword=&customerId=0&')).data;
     const refused = await demo.get(`/api/order/${String(theirs?.id)}`);
     expect(refused.statusCode).toBe(404);
-    expect(refused.body).toEqual({ status: false, message: 'Order not found.' });
+    expect(refused.body).toEqual({ status: false, message: 'Pesanan tidak ditemukan.' });
   });
 });
 
@@ -149,6 +141,25 @@ describe('placing an order', () => {
     expect(refused.statusCode).toBe(status);
     expect(refused.body.status).toBe(false);
     expect((await orders(demo, 'keyword=&customerId=0&')).total).toBe(before);
+  });
+
+  it('caps the quantity of an item after its repeated lines are added up', async () => {
+    const before = (await orders(demo, 'keyword=&customerId=0&')).total;
+    const flood = Array.from({ length: 200 }, () => ({ id: 1, quantity: 100_000 }));
+    const refused = await demo.send('POST', '/api/order', { order_detail: flood });
+    expect(refused.statusCode).toBe(422);
+    expect(refused.body).toEqual({
+      status: false,
+      message: 'Jumlah barang TRV-OLI-00001 dalam satu pesanan paling banyak 100.000.',
+    });
+    expect((await orders(demo, 'keyword=&customerId=0&')).total).toBe(before);
+    const atTheCap = await demo.send<OrderRecord>('POST', '/api/order', {
+      order_detail: [
+        { id: 1, quantity: 60_000 },
+        { id: 1, quantity: 40_000 },
+      ],
+    });
+    expect(atTheCap.body.data?.order_detail?.map((line) => line.item_quantity)).toEqual([100_000]);
   });
 
   it('answers the terms of payment of the active store', async () => {

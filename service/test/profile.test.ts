@@ -1,18 +1,11 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answer, makeService, type Session, type TestService } from './helpers.js';
-import type { UserProfile } from '../src/repositories/users.js';
+import { describe, expect, it } from 'vitest';
+import { answer, serviceForFile } from './helpers.js';
+import type { UserProfile } from '../src/schemas/accounts.js';
 
-let service: TestService;
-let demo: Session;
-beforeAll(async () => {
-  service = await makeService();
-  demo = await service.loginAs('demo');
-});
-afterAll(async () => {
-  await service.app.close();
-});
+const service = serviceForFile();
+const demo = service.session('demo');
 
 const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
 const png = Buffer.concat([
@@ -81,6 +74,7 @@ describe('profile update', () => {
     const picture = await service.app.inject({ method: 'GET', url: `/media/images/profile/${avatar}` });
     expect(picture.statusCode).toBe(200);
     expect(picture.rawPayload.equals(bytes)).toBe(true);
+    expect(picture.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('replaces the previous uploaded avatar and keeps it without a new picture', async () => {
@@ -101,7 +95,9 @@ describe('profile update', () => {
   ])('refuses %s as avatar with a field message', async (_case, file) => {
     const refused = await update(valid, file);
     expect(refused.statusCode).toBe(422);
-    expect(refused.body.message).toEqual({ avatar: ['The avatar must be a JPEG, PNG or WebP picture.'] });
+    expect(refused.body.message).toEqual({
+      avatar: ['Foto profil harus berupa gambar JPEG, PNG atau WebP.'],
+    });
   });
 
   it('refuses an avatar over 5 MB', async () => {
@@ -115,29 +111,29 @@ describe('profile update', () => {
     [
       'a bad e-mail',
       { ...valid, email: 'not-an-email' },
-      { email: ['The email must be a valid email address.'] },
+      { email: ['Email harus berupa alamat email yang valid.'] },
     ],
     [
       "another user's e-mail",
       { ...valid, email: 'SOLO@tarvo.test' },
-      { email: ['The email has already been taken.'] },
+      { email: ['Email ini sudah dipakai akun lain.'] },
     ],
     [
       'a phone with letters',
       { ...valid, phone: '0812abc' },
-      { phone: ['The phone must be 6 to 16 digits.'] },
+      { phone: ['Telpon harus terdiri dari 6 sampai 16 angka.'] },
     ],
     [
       "another user's phone",
       { ...valid, phone: '6281200000002' },
-      { phone: ['The phone has already been taken.'] },
+      { phone: ['Nomor telpon ini sudah dipakai akun lain.'] },
     ],
     [
       'an empty name and a bad phone',
       { ...valid, name: ' ', phone: '1' },
-      { name: ['The name is required.'], phone: ['The phone must be 6 to 16 digits.'] },
+      { name: ['Nama wajib diisi.'], phone: ['Telpon harus terdiri dari 6 sampai 16 angka.'] },
     ],
-    ['no phone at all', { name: 'Budi', email: 'demo@tarvo.test' }, { phone: ['The phone is required.'] }],
+    ['no phone at all', { name: 'Budi', email: 'demo@tarvo.test' }, { phone: ['Telpon wajib diisi.'] }],
   ])('refuses %s with a record of field → texts', async (_case, fields, message) => {
     const refused = await update(fields);
     expect(refused.statusCode).toBe(422);

@@ -32,8 +32,9 @@ export const billing: Subsystem = {
 
 // Public pieces for other subsystems: the invoice body that the invoice of one order shows
 // as the invoice detail does, with the invoice records.
+export { InvoiceBody } from './InvoiceBody';
 export { invoiceBody, paymentSum, taxLabel } from './invoiceBody';
-export type { InvoiceBill, InvoiceBody, InvoiceBodyLine, InvoiceBodyPayment } from './invoiceBody';
+export type { InvoiceBill, InvoiceBodyFigures, InvoiceBodyLine, InvoiceBodyPayment } from './invoiceBody';
 export { paymentState } from './paymentState';
 export type { PaymentState } from './paymentState';
 export { recordDate } from './serviceValues';

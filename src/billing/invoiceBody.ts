@@ -28,7 +28,7 @@ export interface InvoiceBodyPayment {
   amount: string;
 }
 
-export interface InvoiceBody {
+export interface InvoiceBodyFigures {
   lines: InvoiceBodyLine[];
   bill: InvoiceBill;
   /** Empty when nothing has been paid: the payments card is then left out. */
@@ -61,7 +61,7 @@ export function paymentSum(payments: InvoicePayment[] | null | undefined): numbe
   return listOf(payments).reduce((sum, payment) => sum + readNumber(payment.srecdet_payment_amount), 0);
 }
 
-export function invoiceBody(invoice: InvoiceRecord, taxPrefix: string): InvoiceBody {
+export function invoiceBody(invoice: InvoiceRecord, taxPrefix: string): InvoiceBodyFigures {
   const payments = listOf(invoice.srec_det);
   return {
     lines: listOf(invoice.details).map((line) => ({

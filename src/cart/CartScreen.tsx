@@ -1,7 +1,117 @@
+import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
+import { heartOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { ScreenPage } from '../shell/frame';
+import { useNavigate } from 'react-router-dom';
+import type { ItemListState } from '../catalogue';
+import { EmptyState, ScreenPage } from '../shell/frame';
+import {
+  clearItem,
+  selectAllItem,
+  selectCartLines,
+  selectFilter,
+  selectSelectedCount,
+  selectSelectedTotal,
+  useAppDispatch,
+  useAppSelector,
+} from '../shell/store';
+import { CartLineRow } from './CartLineRow';
+import { RecommendedItems } from './RecommendedItems';
+import { TotalFooter } from './TotalFooter';
+import './CartScreen.css';
 
+function WishlistButton() {
+  const { t } = useTranslation();
+  return (
+    <IonButton routerLink="/wishlist" aria-label={t('wishlist')}>
+      <IonIcon slot="icon-only" icon={heartOutline} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+function CartFooter() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const count = useAppSelector(selectSelectedCount);
+  const total = useAppSelector(selectSelectedTotal);
+  return (
+    <TotalFooter
+      label={`Total ${t('price')}`}
+      amount={total}
+      action={{
+        label: `${t('buy')} (${count})`,
+        disabled: count === 0,
+        onClick: () => navigate('/checkout'),
+      }}
+    />
+  );
+}
+
+function CartLines() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const lines = useAppSelector(selectCartLines);
+  const count = useAppSelector(selectSelectedCount);
+  const filter = useAppSelector(selectFilter);
+  const openItemList = () => {
+    const state: ItemListState = { queryItem: filter };
+    navigate('/item', { state });
+  };
+  return (
+    <>
+      <div className="cart-select-row">
+        <IonCheckbox
+          labelPlacement="end"
+          justify="start"
+          // Ticked while any line is selected, so that one tap unselects them all.
+          checked={count > 0}
+          onIonChange={(event) => dispatch(selectAllItem({ selected: event.detail.checked }))}
+        >
+          {`${t('select-all')} ${t('item')}`}
+        </IonCheckbox>
+        <IonButton fill="clear" color="danger" size="small" onClick={() => dispatch(clearItem(true))}>
+          Clear
+        </IonButton>
+      </div>
+      {lines.map((line) => (
+        <CartLineRow key={line.id} line={line} />
+      ))}
+      <div className="cart-add-products">
+        <IonButton expand="block" size="small" fill="outline" onClick={openItemList}>
+          {`${t('add')} ${t('module.product')}`}
+        </IonButton>
+      </div>
+    </>
+  );
+}
+
+function EmptyCart() {
+  const { t } = useTranslation();
+  return (
+    <EmptyState
+      picture="assets/icon/empty-cart.svg"
+      heading={`${t('cart')} ${t('empty-title')}`}
+      text={`${t('cart')} ${t('empty-subtitle')}`}
+      action={{ label: t('shop-now'), routerLink: '/item' }}
+    />
+  );
+}
+
+/** The cart: its lines with selection and quantities, the total and the way to the checkout. */
 export function CartScreen() {
   const { t } = useTranslation();
-  return <ScreenPage title={t('cart')} backTo="/home" />;
+  const hasLines = useAppSelector(selectCartLines).length > 0;
+  return (
+    <ScreenPage
+      className="cart-screen"
+      backTo="/home"
+      title={t('cart')}
+      end={<WishlistButton />}
+      footer={hasLines ? <CartFooter /> : undefined}
+    >
+      {hasLines ? <CartLines /> : <EmptyCart />}
+      {/* Asked once whatever the cart holds; shown only while it is empty. */}
+      <RecommendedItems shown={!hasLines} />
+    </ScreenPage>
+  );
 }

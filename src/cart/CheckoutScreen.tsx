@@ -1,7 +1,174 @@
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonText,
+  IonThumbnail,
+} from '@ionic/react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScreenPage } from '../shell/frame';
+import { useNavigate } from 'react-router-dom';
+import {
+  runWithLoading,
+  ScreenPage,
+  showAlert,
+  showDangerToast,
+  showSuccessToast,
+  useRunOnce,
+} from '../shell/frame';
+import { formatAmount } from '../shell/format';
+import type { CartLine, CustomerAccount } from '../shell/store';
+import {
+  clearItem,
+  selectActiveCustomer,
+  selectSelectedLines,
+  selectSelectedTotal,
+  useAppDispatch,
+  useAppSelector,
+} from '../shell/store';
+import { fetchTermsOfPayment, sendOrder } from './api';
+import { lineAmount, showsListPrice } from './lineFigures';
+import { orderSubmission } from './orderSubmission';
+import { TotalFooter } from './TotalFooter';
+import './CheckoutScreen.css';
 
+function DestinationCard({ store }: { store: CustomerAccount | undefined }) {
+  const { t } = useTranslation();
+  return (
+    <IonCard className="checkout-destination">
+      <IonCardHeader>
+        <h2>
+          <b>{t('shipping-destination')}</b>
+        </h2>
+        <hr />
+      </IonCardHeader>
+      <IonCardContent>
+        {store && (
+          <p className="checkout-store">
+            <b>{store.name}</b>
+            {`,${store.code} `}
+            <br />
+            {`${store.phone} `}
+            <br />
+            <small>{store.address}</small>
+          </p>
+        )}
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+function OrderLineRows({ line }: { line: CartLine }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <IonItem lines="none" className="checkout-line">
+        <IonThumbnail slot="start">
+          <img src={line.image} alt={line.name} />
+        </IonThumbnail>
+        <IonLabel>
+          <b className="checkout-line-name">{line.name}</b>
+          <p>
+            {`${line.quantity} x ${formatAmount(line.price)}`}
+            {showsListPrice(line) && (
+              <IonText color="danger" className="list-price">
+                <s>{formatAmount(line.base_price)}</s>
+              </IonText>
+            )}
+          </p>
+        </IonLabel>
+      </IonItem>
+      <IonItem className="checkout-line-total">
+        <IonLabel>{`Total ${t('price')}`}</IonLabel>
+        <b slot="end">{formatAmount(lineAmount(line))}</b>
+      </IonItem>
+    </>
+  );
+}
+
+/** Turns the selected cart lines into an order for the active store. */
 export function CheckoutScreen() {
   const { t } = useTranslation();
-  return <ScreenPage title={t('cart-checkout')} backTo="/cart" />;
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const activeStore = useAppSelector(selectActiveCustomer);
+  const selectedLines = useAppSelector(selectSelectedLines);
+  const selectedTotal = useAppSelector(selectSelectedTotal);
+  // What the screen orders is taken once, as it opens: the cart may change beneath it
+  // (the ordered lines leave it once the service has the order).
+  const [destination] = useState(activeStore);
+  const [orderLines] = useState(selectedLines);
+  const [total] = useState(selectedTotal);
+  const [note, setNote] = useState('');
+
+  useRunOnce(async () => {
+    const asked = fetchTermsOfPayment();
+    if (orderLines.length === 0) navigate('/order');
+    // Without terms of payment no order can be placed here.
+    const terms = await asked;
+    if (terms.ok) return;
+    navigate('/order', { replace: true });
+    await showAlert('error', terms.message);
+  });
+
+  const confirm = async () => {
+    const answer = await runWithLoading(async () => {
+      const sent = await sendOrder(orderSubmission(note, orderLines));
+      // All of it before the overlay goes down, so that no second tap meets the screen again.
+      if (sent.ok) {
+        navigate('/order', { replace: true });
+        void showSuccessToast(sent.message);
+        dispatch(clearItem(false));
+      }
+      return sent;
+    });
+    if (answer && !answer.ok) void showDangerToast(answer.message);
+  };
+
+  const footer = (
+    <TotalFooter
+      label={`Total ${t('bill')}`}
+      amount={total}
+      action={{ label: t('confirm'), onClick: () => void confirm() }}
+    />
+  );
+
+  return (
+    <ScreenPage
+      className="checkout-screen"
+      backTo="/cart"
+      title={t('cart-checkout')}
+      menuButton={false}
+      footer={footer}
+    >
+      <DestinationCard store={destination} />
+      <IonCard className="checkout-lines">
+        <IonCardHeader>
+          <h2>
+            <b>{`Detail ${t('module.product')}`}</b>
+          </h2>
+        </IonCardHeader>
+        <IonCardContent>
+          {orderLines.map((line) => (
+            <OrderLineRows key={line.id} line={line} />
+          ))}
+        </IonCardContent>
+      </IonCard>
+      <IonCard className="checkout-note">
+        <IonCardContent>
+          <IonInput
+            name="note"
+            label={t('add-note')}
+            labelPlacement="floating"
+            placeholder={t('add-note')}
+            value={note}
+            onIonInput={(event) => setNote(event.detail.value ?? '')}
+          />
+        </IonCardContent>
+      </IonCard>
+    </ScreenPage>
+  );
 }

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { openDatabase } from '../db/database.js';
 import { ServiceError } from '../lib/envelope.js';
+import { say } from '../messages/texts.js';
 import { setOrderStatus } from '../repositories/orderFlow.js';
 import { repoRoot } from '../server.js';
 
@@ -28,7 +29,8 @@ export function main(args: string[], env: NodeJS.ProcessEnv = process.env): numb
     return 0;
   } catch (error) {
     if (error instanceof ServiceError) {
-      console.error(error.message);
+      // A command for developers and the back office: in English, like the rest of the terminal.
+      console.error(say('en', error.reason));
       return 1;
     }
     throw error;

@@ -5,26 +5,39 @@ import { migrations } from './migrations.js';
 
 export type Db = Database.Database;
 
+/** How long a writer waits for another connection's write to finish before it gives up. */
+const busyTimeoutMs = 10_000;
+
 /** Opens (creating it if needed) the service's database and brings its schema up to date. */
 export function openDatabase(location: string): Db {
   if (location !== ':memory:') mkdirSync(dirname(location), { recursive: true });
-  const db = new Database(location);
+  const db = new Database(location, { timeout: busyTimeoutMs });
+  db.pragma(`busy_timeout = ${String(busyTimeoutMs)}`);
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
   if (location !== ':memory:') db.pragma('journal_mode = WAL');
   migrate(db);
   return db;
 }
 
+/**
+ * Runs `work` as one write transaction that takes the write lock when it begins. A deferred
+ * transaction that reads first and writes later fails at once ("database is locked") when another
+ * connection wrote in between, without waiting; one that begins with the lock waits its turn.
+ */
+export function writeTransaction<T>(db: Db, work: () => T): T {
+  return db.transaction(work).immediate();
+}
+
 export function migrate(db: Db): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (const step of migrations) {
-    if (step.version <= current) continue;
-    db.transaction(() => {
+  // Another process may be migrating the same file: the version is read under the write lock.
+  writeTransaction(db, () => {
+    const current = db.pragma('user_version', { simple: true }) as number;
+    for (const step of migrations) {
+      if (step.version <= current) continue;
       db.exec(step.sql);
       db.pragma(`user_version = ${String(step.version)}`);
-    })();
-  }
+    }
+  });
 }
 
 export function isEmpty(db: Db): boolean {

@@ -1,3 +1,5 @@
+import type { Message, TextKey, TextParams } from '../messages/texts.js';
+
 /** The JSON object every answer of the service carries. */
 export interface Envelope<T = unknown> {
   status: boolean;
@@ -6,8 +8,12 @@ export interface Envelope<T = unknown> {
   token?: string;
 }
 
-export function ok<T>(message: string, data?: T): Envelope<T> {
-  return data === undefined ? { status: true, message } : { status: true, message, data };
+export function ok<T>(message: string, data: T): { status: true; message: string; data: T } {
+  return { status: true, message, data };
+}
+
+export function confirmation(message: string): { status: true; message: string } {
+  return { status: true, message };
 }
 
 export function refusal(message: string | Record<string, string[]>): Envelope<never> {
@@ -15,22 +21,37 @@ export function refusal(message: string | Record<string, string[]>): Envelope<ne
 }
 
 /**
- * A refusal that a handler throws; the error handler turns it into an envelope with this HTTP status.
- * Its message is meant for the user, so it must never carry internals.
+ * A refusal that a handler or a repository throws; the error handler turns it into an envelope with
+ * this HTTP status, its message written in the language of the request. The message is meant for the
+ * user, so it must never carry internals.
  */
 export class ServiceError extends Error {
   readonly statusCode: number;
-  readonly fields: Record<string, string[]> | undefined;
+  readonly reason: Message;
+  /** A record of field name → messages, for the forms that show a message per field. */
+  readonly fields: Record<string, Message[]> | undefined;
 
-  constructor(statusCode: number, message: string, fields?: Record<string, string[]>) {
-    super(message);
+  constructor(statusCode: number, reason: Message, fields?: Record<string, Message[]>) {
+    super(reason.key);
     this.name = 'ServiceError';
     this.statusCode = statusCode;
+    this.reason = reason;
     this.fields = fields;
   }
 }
 
-export const notFound = (what: string): ServiceError => new ServiceError(404, `${what} not found.`);
-export const conflict = (message: string): ServiceError => new ServiceError(409, message);
-export const invalid = (message: string, fields?: Record<string, string[]>): ServiceError =>
-  new ServiceError(422, message, fields);
+export type MissingRecord =
+  'item' | 'order' | 'store' | 'delivery' | 'invoice' | 'orderInvoice' | 'campaign' | 'picture' | 'package';
+
+export const notFound = (what: MissingRecord): ServiceError =>
+  new ServiceError(404, { key: `notFound.${what}` });
+export const conflict = (key: TextKey): ServiceError => new ServiceError(409, { key });
+export const invalid = (
+  key: TextKey,
+  params?: TextParams,
+  fields?: Record<string, Message[]>,
+): ServiceError => new ServiceError(422, params ? { key, params } : { key }, fields);
+export const unauthorized = (key: 'session.required' | 'session.ended'): ServiceError =>
+  new ServiceError(401, { key });
+/** The user has no active store: he cannot order, nor see the terms he would order under. */
+export const noActiveStore = (): ServiceError => invalid('store.choose');

@@ -1,62 +1,81 @@
 export interface ThrottleRule {
-  /** Failed logins allowed for one name within the window before it is locked. */
+  /** Wrong passwords for one account, by any of its names, from one client address before that address is locked out of it. */
   attempts: number;
   windowSeconds: number;
   lockSeconds: number;
 }
 
-interface Entry {
+/** Who tries: the account the name reached (or the name itself when it reaches none) and the client address. */
+export interface Attempt {
+  account: string;
+  address: string;
+}
+
+interface Counter {
   failures: number;
   firstAt: number;
   lockedUntil: number;
 }
 
 /**
- * Counts failed logins per login name, in memory. After too many failures the name is refused for a
- * while, whatever the password, so that guessing a password takes ages.
+ * Counts wrong passwords in memory, per account and client address, and per client address alone.
+ * An address that guessed wrong too often is refused for a while, whatever the password, so that
+ * guessing takes ages; the owner of the account, from his own address, can still log in.
  */
 export class LoginThrottle {
-  private readonly entries = new Map<string, Entry>();
+  private readonly counters = new Map<string, Counter>();
 
-  constructor(private readonly rule: ThrottleRule) {}
+  constructor(
+    private readonly rule: ThrottleRule,
+    /** Wrong passwords from one address, over all accounts, before the address is refused altogether. */
+    private readonly addressAttempts: number,
+  ) {}
 
-  private key(name: string): string {
-    return name.trim().toLowerCase();
+  private keys(attempt: Attempt): [key: string, limit: number][] {
+    return [
+      [`account ${attempt.account.trim().toLowerCase()} from ${attempt.address}`, this.rule.attempts],
+      [`address ${attempt.address}`, this.addressAttempts],
+    ];
   }
 
-  /** Seconds until the name may try again, or 0 when it may try now. */
-  waitSeconds(name: string, now: number): number {
-    const entry = this.entries.get(this.key(name));
-    if (!entry || entry.lockedUntil <= now) return 0;
-    return Math.ceil((entry.lockedUntil - now) / 1000);
-  }
-
-  fail(name: string, now: number): void {
-    const key = this.key(name);
-    const windowMs = this.rule.windowSeconds * 1000;
-    const previous = this.entries.get(key);
-    const entry =
-      previous && now - previous.firstAt < windowMs
-        ? previous
-        : { failures: 0, firstAt: now, lockedUntil: 0 };
-    entry.failures += 1;
-    if (entry.failures >= this.rule.attempts) {
-      entry.lockedUntil = now + this.rule.lockSeconds * 1000;
-      entry.failures = 0;
-      entry.firstAt = now;
+  /** Seconds until this attempt may be made, or 0 when it may be made now. */
+  waitSeconds(attempt: Attempt, now: number): number {
+    let lockedUntil = 0;
+    for (const [key] of this.keys(attempt)) {
+      lockedUntil = Math.max(lockedUntil, this.counters.get(key)?.lockedUntil ?? 0);
     }
-    this.entries.set(key, entry);
-    if (this.entries.size > 10_000) this.prune(now);
+    return lockedUntil > now ? Math.ceil((lockedUntil - now) / 1000) : 0;
   }
 
-  succeed(name: string): void {
-    this.entries.delete(this.key(name));
+  fail(attempt: Attempt, now: number): void {
+    const windowMs = this.rule.windowSeconds * 1000;
+    for (const [key, limit] of this.keys(attempt)) {
+      const previous = this.counters.get(key);
+      const counter =
+        previous && now - previous.firstAt < windowMs
+          ? previous
+          : { failures: 0, firstAt: now, lockedUntil: previous?.lockedUntil ?? 0 };
+      counter.failures += 1;
+      if (counter.failures >= limit) {
+        counter.lockedUntil = now + this.rule.lockSeconds * 1000;
+        counter.failures = 0;
+        counter.firstAt = now;
+      }
+      this.counters.set(key, counter);
+    }
+    if (this.counters.size > 10_000) this.prune(now);
+  }
+
+  /** A right password clears the count of that account from that address; the address's own count stays. */
+  succeed(attempt: Attempt): void {
+    const [accountKey] = this.keys(attempt);
+    if (accountKey) this.counters.delete(accountKey[0]);
   }
 
   private prune(now: number): void {
     const windowMs = this.rule.windowSeconds * 1000;
-    for (const [key, entry] of this.entries) {
-      if (entry.lockedUntil <= now && now - entry.firstAt >= windowMs) this.entries.delete(key);
+    for (const [key, counter] of this.counters) {
+      if (counter.lockedUntil <= now && now - counter.firstAt >= windowMs) this.counters.delete(key);
     }
   }
 }

@@ -25,17 +25,19 @@ export function pageWindow(page: number | undefined): PageWindow {
   return { page: current, limit: perPage, offset: (current - 1) * perPage };
 }
 
-/** Address of the same request with another page number as its first pair. */
-export function pageUrl(request: FastifyRequest, publicAddress: string | undefined, page: number): string {
+/**
+ * Address of the same request with another page number as its first pair, on the service's own
+ * address (never on the request's Host header, which the client chooses).
+ */
+export function pageUrl(request: FastifyRequest, base: string, page: number): string {
   const [path = '', query = ''] = request.url.split('?', 2);
   const rest = query.split('&').filter((segment) => segment !== '' && !/^page(=|$)/.test(segment));
-  const base = publicAddress ?? `${request.protocol}://${request.host}`;
   return `${base}${path}?${[`page=${page}`, ...rest].join('&')}`;
 }
 
 export function pagedList<T>(
   request: FastifyRequest,
-  publicAddress: string | undefined,
+  base: string,
   window: PageWindow,
   total: number,
   rows: T[],
@@ -49,8 +51,8 @@ export function pagedList<T>(
     total,
     from: rows.length > 0 ? window.offset + 1 : null,
     to: rows.length > 0 ? window.offset + rows.length : null,
-    next_page_url: current < lastPage ? pageUrl(request, publicAddress, current + 1) : null,
-    prev_page_url: current > 1 ? pageUrl(request, publicAddress, Math.min(current - 1, lastPage)) : null,
+    next_page_url: current < lastPage ? pageUrl(request, base, current + 1) : null,
+    prev_page_url: current > 1 ? pageUrl(request, base, Math.min(current - 1, lastPage)) : null,
     data: rows,
   };
 }

@@ -4,25 +4,8 @@ import type { PageWindow } from '../lib/paging.js';
 import { decimalText } from '../lib/text.js';
 import { localDate } from '../lib/time.js';
 import { keywordWords } from './catalogue.js';
+import type { CampaignRecord } from '../schemas/campaigns.js';
 import { ownsCustomer } from './users.js';
-
-export interface CampaignRecord {
-  id: number;
-  customer_id: number;
-  contract_type_name: string;
-  contract_name: string;
-  contract_start_date: string;
-  contract_end_date: string;
-  contract_grouping: string;
-  contract_reward_name: string;
-  contract_reward_amount: string;
-  contract_target_quantity: number;
-  contract_target_amount: string;
-  contract_target_point: string;
-  contract_disc_amount: string;
-  is_active: number;
-  sales?: { sales_quantity: number; sales_amount: string; sales_point: string };
-}
 
 // Amounts are numbers in the database and decimal texts in the answer.
 type CampaignRow = Omit<
@@ -85,7 +68,7 @@ export function listCampaigns(
   criteria: { running: boolean; keyword?: string; now: Date },
   window: PageWindow,
 ): { total: number; rows: CampaignRecord[] } {
-  if (!ownsCustomer(db, userId, customerId)) throw notFound('Store');
+  if (!ownsCustomer(db, userId, customerId)) throw notFound('store');
   const today = localDate(criteria.now);
   const clauses = [
     'k.customer_id = ?',
@@ -112,10 +95,10 @@ export function campaignOfCustomer(
   customerId: number,
   now: Date,
 ): CampaignRecord {
-  if (!ownsCustomer(db, userId, customerId)) throw notFound('Campaign');
+  if (!ownsCustomer(db, userId, customerId)) throw notFound('campaign');
   const row = db
     .prepare(`${campaignSelect} WHERE k.id = ? AND k.customer_id = ?`)
     .get(campaignId, customerId) as CampaignRow | undefined;
-  if (!row) throw notFound('Campaign');
+  if (!row) throw notFound('campaign');
   return campaignRecord(row, localDate(now));
 }

@@ -1,58 +1,14 @@
 import type { Db } from '../db/database.js';
 import type { PageWindow } from '../lib/paging.js';
 import { fold } from '../lib/text.js';
-
-type Texts<T> = Record<'id' | 'en', T>;
-
-export interface CategoryTypeRecord {
-  id: number;
-  slug: string;
-  translate: Texts<{ name: string }>;
-}
-
-export interface CategoryRecord {
-  id: number;
-  slug: string;
-  image: string;
-  translate: Texts<{ name: string; description: string }>;
-  category_type: CategoryTypeRecord;
-  item_view: string[];
-}
-
-export interface ItemDiscount {
-  unit_price: number;
-  base_price: number;
-  text: string;
-  rate: number;
-  amount: number;
-}
-
-export interface CatalogItem {
-  id: number;
-  code: string;
-  name: string;
-  unit: string;
-  price: number;
-  image: string | null;
-  discounts: ItemDiscount | null;
-  categories: CategoryRecord;
-}
-
-export interface CatalogItemDetail extends CatalogItem {
-  images: { name: string }[];
-  /** Absent, not null, for an item without texts of its own: the app tests for its presence. */
-  translate?: Texts<{ description: string | null; application: string | null }>;
-  vehicles: { id: number; name: string; type: string; brand: string }[];
-  [field: string]: unknown;
-}
-
-export interface VehicleRecord {
-  id: number;
-  name: string;
-  type: string;
-  brand: { id: number; name: string; image: string };
-  items: { id: number; code: string; name: string }[];
-}
+import type {
+  BannerRecord,
+  CatalogItem,
+  CatalogItemDetail,
+  CategoryRecord,
+  FilterOptions,
+  VehicleRecord,
+} from '../schemas/catalogue.js';
 
 export interface ItemCriteria {
   keyword?: string;
@@ -168,6 +124,21 @@ function hasItems(list: string[] | undefined): list is string[] {
   return list !== undefined && list.length > 0;
 }
 
+/** The vehicle type and brand narrowing, on vehicles `v` with their brands `b`. */
+function vehicleClauses(criteria: ItemCriteria): { clauses: string[]; params: unknown[] } {
+  const clauses: string[] = [];
+  const params: unknown[] = [];
+  if (hasItems(criteria.vehicleType)) {
+    clauses.push('v.type IN (SELECT value FROM json_each(?))');
+    params.push(JSON.stringify(criteria.vehicleType));
+  }
+  if (hasItems(criteria.vehicleBrand)) {
+    clauses.push('b.name IN (SELECT value FROM json_each(?))');
+    params.push(JSON.stringify(criteria.vehicleBrand));
+  }
+  return { clauses, params };
+}
+
 function itemConditions(criteria: ItemCriteria): { where: string; params: unknown[] } {
   const clauses: string[] = [];
   const params: unknown[] = [];
@@ -183,20 +154,13 @@ function itemConditions(criteria: ItemCriteria): { where: string; params: unknow
     clauses.push('t.slug IN (SELECT value FROM json_each(?))');
     params.push(JSON.stringify(criteria.categoryType));
   }
-  if (hasItems(criteria.vehicleType) || hasItems(criteria.vehicleBrand)) {
-    const vehicleClauses: string[] = [];
-    if (hasItems(criteria.vehicleType)) {
-      vehicleClauses.push('v.type IN (SELECT value FROM json_each(?))');
-      params.push(JSON.stringify(criteria.vehicleType));
-    }
-    if (hasItems(criteria.vehicleBrand)) {
-      vehicleClauses.push('b.name IN (SELECT value FROM json_each(?))');
-      params.push(JSON.stringify(criteria.vehicleBrand));
-    }
+  const vehicles = vehicleClauses(criteria);
+  if (vehicles.clauses.length > 0) {
     clauses.push(
       `i.id IN (SELECT iv.item_id FROM item_vehicles iv JOIN vehicles v ON v.id = iv.vehicle_id
-                JOIN vehicle_brands b ON b.id = v.brand_id WHERE ${vehicleClauses.join(' AND ')})`,
+                JOIN vehicle_brands b ON b.id = v.brand_id WHERE ${vehicles.clauses.join(' AND ')})`,
     );
+    params.push(...vehicles.params);
   }
   if (criteria.favoritesOnly) clauses.push('i.is_favorite = 1');
   return { where: clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '', params };
@@ -267,14 +231,9 @@ export function searchVehicles(
     clauses.push('instr(v.search_text, ?) > 0');
     params.push(word);
   }
-  if (hasItems(criteria.vehicleType)) {
-    clauses.push('v.type IN (SELECT value FROM json_each(?))');
-    params.push(JSON.stringify(criteria.vehicleType));
-  }
-  if (hasItems(criteria.vehicleBrand)) {
-    clauses.push('b.name IN (SELECT value FROM json_each(?))');
-    params.push(JSON.stringify(criteria.vehicleBrand));
-  }
+  const vehicles = vehicleClauses(criteria);
+  clauses.push(...vehicles.clauses);
+  params.push(...vehicles.params);
   // A category choice narrows the vehicles to those with a fitting item of that category.
   const itemNarrowing = itemConditions({ category: criteria.category, categoryType: criteria.categoryType });
   const fittingItems = `SELECT iv.item_id FROM item_vehicles iv JOIN items i ON i.id = iv.item_id
@@ -318,12 +277,6 @@ export function searchVehicles(
   };
 }
 
-export interface FilterOptions {
-  categoryTypes: (CategoryTypeRecord & { categories: Omit<CategoryRecord, 'category_type'>[] })[];
-  vehicleBrands: { id: number; name: string; image: string }[];
-  vehicleTypes: string[];
-}
-
 export function filterOptions(db: Db): FilterOptions {
   const types = db
     .prepare('SELECT id, slug, name_id, name_en FROM category_types ORDER BY position')
@@ -362,11 +315,8 @@ export function filterOptions(db: Db): FilterOptions {
   };
 }
 
-export function banners(db: Db): { id: number; image: string }[] {
-  return db.prepare('SELECT id, image FROM banners ORDER BY position').all() as {
-    id: number;
-    image: string;
-  }[];
+export function banners(db: Db): BannerRecord[] {
+  return db.prepare('SELECT id, image FROM banners ORDER BY position').all() as BannerRecord[];
 }
 
 export interface PictureRow {

@@ -1,34 +1,9 @@
-import type { Db } from '../db/database.js';
+import { writeTransaction, type Db } from '../db/database.js';
 import { conflict, notFound } from '../lib/envelope.js';
 import { localDate, localDateTime } from '../lib/time.js';
+import type { DeliveryRecord } from '../schemas/deliveries.js';
 import { ownedOrderRow, nextNumber } from './orders.js';
 import { customerIdsOf, ownsCustomer } from './users.js';
-
-export interface DeliveryLine {
-  id: number;
-  item_quantity: number;
-  item: { id: number; code: string; name: string };
-  order_detail: {
-    id: number;
-    order_id: number;
-    item_id: number;
-    item_quantity: number;
-    order: { id: number; form_no: string; status: number; item_outstanding: number };
-  };
-}
-
-export interface DeliveryRecord {
-  id: number;
-  date: string;
-  form_no: string;
-  status: number;
-  customer: { id: number; name: string; code: string };
-  shipment_name: string;
-  total_quantity: number;
-  user_receive_by: { id: number; name: string } | null;
-  received_at: string | null;
-  delivery_detail: DeliveryLine[];
-}
 
 interface DeliveryRow {
   id: number;
@@ -137,7 +112,35 @@ export function deliveriesOfOrder(db: Db, userId: number, orderId: number): Deli
   return deliveryRecords(db, rows);
 }
 
-/** Puts every piece of the order not yet delivered on one new delivery, on its way (status 1). */
+export interface NewDelivery {
+  customerId: number;
+  /** Order lines and how many of each go on the delivery. */
+  lines: { orderLineId: number; quantity: number }[];
+  at: Date;
+  shipmentName: string;
+}
+
+/** Puts goods of one store's orders on a new delivery, on its way (status 1). */
+export function createDelivery(db: Db, delivery: NewDelivery): number {
+  const { lastInsertRowid } = db
+    .prepare(
+      'INSERT INTO deliveries (form_no, date, customer_id, status, shipment_name) VALUES (?, ?, ?, 1, ?)',
+    )
+    .run(
+      nextNumber(db, 'deliveries', 'DO', delivery.at),
+      localDate(delivery.at),
+      delivery.customerId,
+      delivery.shipmentName,
+    );
+  const deliveryId = Number(lastInsertRowid);
+  const insert = db.prepare(
+    'INSERT INTO delivery_lines (delivery_id, order_line_id, item_quantity) VALUES (?, ?, ?)',
+  );
+  for (const line of delivery.lines) insert.run(deliveryId, line.orderLineId, line.quantity);
+  return deliveryId;
+}
+
+/** Puts every piece of the order not yet delivered on one new delivery; null when nothing is left to send. */
 export function createDeliveryForOrder(
   db: Db,
   orderId: number,
@@ -155,20 +158,15 @@ export function createDeliveryForOrder(
   const order = db.prepare('SELECT customer_id FROM orders WHERE id = ?').get(orderId) as {
     customer_id: number;
   };
-  const { lastInsertRowid } = db
-    .prepare(
-      'INSERT INTO deliveries (form_no, date, customer_id, status, shipment_name) VALUES (?, ?, ?, 1, ?)',
-    )
-    .run(nextNumber(db, 'deliveries', 'DO', now), localDate(now), order.customer_id, shipmentName);
-  const deliveryId = Number(lastInsertRowid);
-  const insert = db.prepare(
-    'INSERT INTO delivery_lines (delivery_id, order_line_id, item_quantity) VALUES (?, ?, ?)',
-  );
-  for (const line of open) insert.run(deliveryId, line.id, line.open);
-  return deliveryId;
+  return createDelivery(db, {
+    customerId: order.customer_id,
+    lines: open.map((line) => ({ orderLineId: line.id, quantity: line.open })),
+    at: now,
+    shipmentName,
+  });
 }
 
-/** Marks a delivery received; an order whose goods have all arrived moves from shipped (4) to received (5). */
+/** Marks a delivery received by a user; an order whose goods have all arrived moves from shipped (4) to received (5). */
 export function markDeliveryReceived(db: Db, deliveryId: number, userId: number, now: Date): void {
   const stamp = localDateTime(now);
   db.prepare('UPDATE deliveries SET status = 2, received_by = ?, received_at = ? WHERE id = ?').run(
@@ -201,13 +199,12 @@ export function markDeliveryReceived(db: Db, deliveryId: number, userId: number,
 
 /** The user confirms that a delivery to one of his stores has arrived; a delivery is received once only. */
 export function receiveDelivery(db: Db, userId: number, deliveryId: number, now: Date): void {
-  db.transaction(() => {
+  writeTransaction(db, () => {
     const row = db
       .prepare('SELECT customer_id, received_by, status FROM deliveries WHERE id = ?')
       .get(deliveryId) as { customer_id: number; received_by: number | null; status: number } | undefined;
-    if (!row || !ownsCustomer(db, userId, row.customer_id)) throw notFound('Delivery');
-    if (row.received_by !== null || row.status === 2)
-      throw conflict('This delivery has already been received.');
+    if (!row || !ownsCustomer(db, userId, row.customer_id)) throw notFound('delivery');
+    if (row.received_by !== null || row.status === 2) throw conflict('delivery.alreadyReceived');
     markDeliveryReceived(db, deliveryId, userId, now);
-  })();
+  });
 }

@@ -2,55 +2,14 @@ import type { Db } from '../db/database.js';
 import { notFound } from '../lib/envelope.js';
 import type { PageWindow } from '../lib/paging.js';
 import { decimalText, fold } from '../lib/text.js';
-import { addDays, localDate } from '../lib/time.js';
+import { addDays, localDate, localDateTime } from '../lib/time.js';
 import { keywordWords } from './catalogue.js';
+import type { InvoiceRecord } from '../schemas/invoices.js';
 import { nextNumber, ownedOrderRow } from './orders.js';
 import { ownsCustomer } from './users.js';
 
+/** The sales tax, in percent, on what an order bills. */
 export const taxRate = 11;
-
-export interface InvoiceLine {
-  id: number;
-  sidet_item_name: string;
-  sidet_item_quantity: number;
-  sidet_item_price: string;
-  sidet_subtotal: string;
-}
-
-export interface InvoicePayment {
-  id: number;
-  srecdet_payment_amount: string;
-  srecdet_last_update: string;
-  r_srec: {
-    id: number;
-    srec_id: string;
-    srec_trans_method: string;
-    srec_trans_bank: string;
-    srec_date: string;
-  };
-}
-
-export interface InvoiceRecord {
-  id: number;
-  si_id: string;
-  si_date: string;
-  si_due_date: string;
-  si_term_days: number;
-  si_salesman_name: string;
-  si_subtotal_amount: string;
-  si_base_amount: string;
-  si_tax_rate: number;
-  si_tax_rounded_amount: string;
-  si_total_amount: string;
-  si_total_paid: string;
-  si_total_owing: string;
-  si_total_quantity: number;
-  si_has_receipt: number;
-  order_id: number | null;
-  customer_id: number;
-  details?: InvoiceLine[];
-  srec_det?: InvoicePayment[];
-}
 
 interface InvoiceRow {
   id: number;
@@ -160,7 +119,7 @@ export function listInvoices(
   criteria: { keyword?: string; filter: InvoiceFilter },
   window: PageWindow,
 ): { total: number; rows: InvoiceRecord[] } {
-  if (!ownsCustomer(db, userId, customerId)) throw notFound('Store');
+  if (!ownsCustomer(db, userId, customerId)) throw notFound('store');
   const clauses = ['v.customer_id = ?'];
   const params: unknown[] = [customerId];
   for (const word of keywordWords(criteria.keyword)) {
@@ -181,10 +140,10 @@ export function listInvoices(
 }
 
 export function invoiceOfCustomer(db: Db, userId: number, siId: string, customerId: number): InvoiceRecord {
-  if (!ownsCustomer(db, userId, customerId)) throw notFound('Invoice');
+  if (!ownsCustomer(db, userId, customerId)) throw notFound('invoice');
   const row = db.prepare(`${invoiceSelect} WHERE v.si_id = ? AND v.customer_id = ?`).get(siId, customerId) as
     InvoiceRow | undefined;
-  if (!row) throw notFound('Invoice');
+  if (!row) throw notFound('invoice');
   return fullInvoice(db, row);
 }
 
@@ -193,8 +152,63 @@ export function invoiceOfOrder(db: Db, userId: number, orderId: number): Invoice
   const row = db
     .prepare(`${invoiceSelect} WHERE v.order_id = ? AND v.customer_id = ? ORDER BY v.id LIMIT 1`)
     .get(orderId, order.customer_id) as InvoiceRow | undefined;
-  if (!row) throw notFound('Invoice of this order');
+  if (!row) throw notFound('orderInvoice');
   return fullInvoice(db, row);
+}
+
+export interface NewInvoice {
+  siId: string;
+  customerId: number;
+  /** The order it bills, or null for an invoice from before the app. */
+  order: { id: number; formNo: string } | null;
+  date: Date;
+  termDays: number;
+  salesman: string;
+  lines: { name: string; quantity: number; price: number }[];
+  /** Sales tax in percent; 0 for an invoice without tax. */
+  taxRate: number;
+}
+
+/** Writes an invoice with its lines; the amounts follow from the lines and the tax rate. */
+export function createInvoice(db: Db, invoice: NewInvoice): number {
+  const subtotal = invoice.lines.reduce((sum, line) => sum + line.quantity * line.price, 0);
+  const quantity = invoice.lines.reduce((sum, line) => sum + line.quantity, 0);
+  const tax = Math.round((subtotal * invoice.taxRate) / 100);
+  const searchWords = [
+    invoice.siId,
+    ...(invoice.order ? [invoice.order.formNo] : []),
+    invoice.salesman,
+    ...invoice.lines.map((line) => line.name),
+  ];
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO invoices (si_id, customer_id, order_id, si_date, si_term_days, si_salesman_name,
+         si_subtotal_amount, si_base_amount, si_tax_rate, si_tax_rounded_amount, si_total_amount, si_total_quantity,
+         search_text) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      invoice.siId,
+      invoice.customerId,
+      invoice.order?.id ?? null,
+      localDate(invoice.date),
+      invoice.termDays,
+      invoice.salesman,
+      subtotal,
+      subtotal,
+      invoice.taxRate,
+      tax,
+      subtotal + tax,
+      quantity,
+      fold(searchWords.join(' ')),
+    );
+  const invoiceId = Number(lastInsertRowid);
+  const insert = db.prepare(
+    'INSERT INTO invoice_lines (invoice_id, item_name, quantity, price, subtotal, position) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  invoice.lines.forEach((line, position) => {
+    insert.run(invoiceId, line.name, line.quantity, line.price, line.quantity * line.price, position);
+  });
+  return invoiceId;
 }
 
 /** Bills an order in full: its lines at the order's prices, with the sales tax on top. */
@@ -210,48 +224,57 @@ export function createInvoiceForOrder(db: Db, orderId: number, now: Date, salesm
     .get(orderId) as { customer_id: number; form_no: string; days: number };
   const lines = db
     .prepare(
-      `SELECT i.name, l.item_quantity, l.item_price FROM order_lines l JOIN items i ON i.id = l.item_id
-       WHERE l.order_id = ? ORDER BY l.position`,
+      `SELECT i.name, l.item_quantity AS quantity, l.item_price AS price FROM order_lines l
+       JOIN items i ON i.id = l.item_id WHERE l.order_id = ? ORDER BY l.position`,
     )
-    .all(orderId) as { name: string; item_quantity: number; item_price: number }[];
-  const subtotal = lines.reduce((sum, line) => sum + line.item_quantity * line.item_price, 0);
-  const quantity = lines.reduce((sum, line) => sum + line.item_quantity, 0);
-  const tax = Math.round((subtotal * taxRate) / 100);
-  const siId = nextNumber(db, 'invoices', 'SI', now);
+    .all(orderId) as { name: string; quantity: number; price: number }[];
+  return createInvoice(db, {
+    siId: nextNumber(db, 'invoices', 'SI', now),
+    customerId: order.customer_id,
+    order: { id: orderId, formNo: order.form_no },
+    date: now,
+    termDays: order.days,
+    salesman,
+    lines,
+    taxRate,
+  });
+}
+
+/** The invoices that bill orders, with the status each order has reached. */
+export function billedOrders(db: Db): { invoiceId: number; customerId: number; orderStatus: number }[] {
+  return db
+    .prepare(
+      `SELECT v.id AS invoiceId, v.customer_id AS customerId, o.status AS orderStatus
+       FROM invoices v JOIN orders o ON o.id = v.order_id ORDER BY v.id`,
+    )
+    .all() as { invoiceId: number; customerId: number; orderStatus: number }[];
+}
+
+/** The total an invoice bills, tax included. */
+export function invoiceTotal(db: Db, invoiceId: number): number {
+  const row = db.prepare('SELECT si_total_amount FROM invoices WHERE id = ?').get(invoiceId) as
+    { si_total_amount: number } | undefined;
+  return row?.si_total_amount ?? 0;
+}
+
+export interface NewPayment {
+  receiptNo: string;
+  customerId: number;
+  invoiceId: number;
+  amount: number;
+  at: Date;
+  method: string;
+  bank: string;
+}
+
+/** A receipt of the store's, allocated in full to one invoice. */
+export function recordPayment(db: Db, payment: NewPayment): void {
   const { lastInsertRowid } = db
     .prepare(
-      `INSERT INTO invoices (si_id, customer_id, order_id, si_date, si_term_days, si_salesman_name,
-         si_subtotal_amount, si_base_amount, si_tax_rate, si_tax_rounded_amount, si_total_amount, si_total_quantity,
-         search_text) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      'INSERT INTO receipts (srec_id, customer_id, srec_trans_method, srec_trans_bank, srec_date) VALUES (?, ?, ?, ?, ?)',
     )
-    .run(
-      siId,
-      order.customer_id,
-      orderId,
-      localDate(now),
-      order.days,
-      salesman,
-      subtotal,
-      subtotal,
-      taxRate,
-      tax,
-      subtotal + tax,
-      quantity,
-      fold([siId, order.form_no, salesman, ...lines.map((line) => line.name)].join(' ')),
-    );
-  const invoiceId = Number(lastInsertRowid);
-  const insert = db.prepare(
-    'INSERT INTO invoice_lines (invoice_id, item_name, quantity, price, subtotal, position) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  lines.forEach((line, position) => {
-    insert.run(
-      invoiceId,
-      line.name,
-      line.item_quantity,
-      line.item_price,
-      line.item_quantity * line.item_price,
-      position,
-    );
-  });
-  return invoiceId;
+    .run(payment.receiptNo, payment.customerId, payment.method, payment.bank, localDate(payment.at));
+  db.prepare(
+    'INSERT INTO receipt_allocations (receipt_id, invoice_id, amount, last_update) VALUES (?, ?, ?, ?)',
+  ).run(Number(lastInsertRowid), payment.invoiceId, payment.amount, localDateTime(payment.at));
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.js';
+import { writeTransaction, type Db } from '../db/database.js';
 import { notFound } from '../lib/envelope.js';
 import { addSeconds, localDateTime } from '../lib/time.js';
 import { createDeliveryForOrder, markDeliveryReceived } from './deliveries.js';
@@ -35,9 +35,9 @@ function flowRow(db: Db, orderId: number): FlowRow | undefined {
  */
 export function setOrderStatus(db: Db, orderId: number, status: number, now: Date): void {
   if (!Number.isInteger(status) || status < 0 || status > 7) throw new RangeError('status must be 0 to 7');
-  db.transaction(() => {
+  writeTransaction(db, () => {
     const order = flowRow(db, orderId);
-    if (!order) throw notFound('Order');
+    if (!order) throw notFound('order');
     const stamp = localDateTime(now);
     const cancelled = status === 0 || status === 6;
     if (status >= 2 && status !== 6 && order.confirm_by === null) {
@@ -75,7 +75,7 @@ export function setOrderStatus(db: Db, orderId: number, status: number, now: Dat
          note_cancel = CASE WHEN ? AND note_cancel = '' THEN 'Dibatalkan oleh distributor.' ELSE note_cancel END
        WHERE id = ?`,
     ).run(status, stamp, cancelled ? 1 : 0, stamp, cancelled ? 1 : 0, orderId);
-  })();
+  });
 }
 
 /** How long an order rests in each of the statuses 1, 2 and 3 before demo motion moves it on. */
@@ -86,12 +86,15 @@ export const demoStepSeconds = 15;
  * shipped, one step per rest period. Returns how many orders moved.
  */
 export function advanceDemoOrders(db: Db, now: Date): number {
-  const due = db
-    .prepare(
-      `SELECT id, status FROM orders WHERE moves_on_its_own = 1 AND status IN (1, 2, 3) AND updated_at <= ?
-       ORDER BY id`,
-    )
-    .all(localDateTime(addSeconds(now, -demoStepSeconds))) as { id: number; status: number }[];
-  for (const order of due) setOrderStatus(db, order.id, order.status + 1, now);
-  return due.length;
+  // Chosen and moved under one lock, so that a step is never taken twice.
+  return writeTransaction(db, () => {
+    const due = db
+      .prepare(
+        `SELECT id, status FROM orders WHERE moves_on_its_own = 1 AND status IN (1, 2, 3) AND updated_at <= ?
+         ORDER BY id`,
+      )
+      .all(localDateTime(addSeconds(now, -demoStepSeconds))) as { id: number; status: number }[];
+    for (const order of due) setOrderStatus(db, order.id, order.status + 1, now);
+    return due.length;
+  });
 }

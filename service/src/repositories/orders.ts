@@ -1,44 +1,15 @@
-import type { Db } from '../db/database.js';
-import { ServiceError, conflict, invalid, notFound } from '../lib/envelope.js';
+import { writeTransaction, type Db } from '../db/database.js';
+import { conflict, invalid, noActiveStore, notFound } from '../lib/envelope.js';
 import type { PageWindow } from '../lib/paging.js';
 import { fold } from '../lib/text.js';
 import { localDate, localDateTime } from '../lib/time.js';
-import { discountedPrice, itemsByIds, keywordWords, type CatalogItem } from './catalogue.js';
-import { customerIdsOf, customersByIds, ownsCustomer, type CustomerRecord } from './users.js';
+import type { CatalogItem } from '../schemas/catalogue.js';
+import type { OrderLine, OrderRecord } from '../schemas/orders.js';
+import { discountedPrice, itemsByIds, keywordWords } from './catalogue.js';
+import { customerIdsOf, customersByIds, ownsCustomer } from './users.js';
 
-export interface OrderLine {
-  id: number;
-  order_id: number;
-  item_id: number;
-  item_quantity: number;
-  item_price: number;
-  item_base_price: number;
-  discount_rate: number;
-  ras_so_id: string | null;
-  item: CatalogItem | null;
-}
-
-export interface OrderRecord {
-  id: number;
-  form_no: string;
-  date: string;
-  status: number;
-  customer_id: number;
-  customer: CustomerRecord | null;
-  total_quantity: number;
-  total_amount: number;
-  note_note: string;
-  note_dealer: string;
-  note_cancel: string;
-  term: { id: number; code: string; name: string; days: number } | null;
-  created_at: string;
-  confirm_by: string | null;
-  confirm_at: string | null;
-  cancel_at: string | null;
-  updated_at: string;
-  order_detail_first: OrderLine | null;
-  order_detail?: OrderLine[];
-}
+/** The most of one item an order may hold, its repeated lines added up. */
+export const maxItemQuantity = 100_000;
 
 interface OrderRow {
   id: number;
@@ -160,7 +131,7 @@ export function listOrders(
   } else if (ownsCustomer(db, criteria.userId, criteria.customerId)) {
     customers = [criteria.customerId];
   } else {
-    throw notFound('Store');
+    throw notFound('store');
   }
   const clauses = ['o.customer_id IN (SELECT value FROM json_each(?))'];
   const params: unknown[] = [JSON.stringify(customers)];
@@ -190,13 +161,13 @@ function orderRow(db: Db, orderId: number): OrderRow | undefined {
 /** An order of one of the user's stores; anyone else's order is "not found", never shown. */
 export function ownedOrderRow(db: Db, userId: number, orderId: number): OrderRow {
   const row = orderRow(db, orderId);
-  if (!row || !ownsCustomer(db, userId, row.customer_id)) throw notFound('Order');
+  if (!row || !ownsCustomer(db, userId, row.customer_id)) throw notFound('order');
   return row;
 }
 
 export function orderDetail(db: Db, userId: number, orderId: number): OrderRecord {
   const [record] = orderRecords(db, [ownedOrderRow(db, userId, orderId)], true);
-  if (!record) throw notFound('Order');
+  if (!record) throw notFound('order');
   return record;
 }
 
@@ -214,6 +185,7 @@ function yearMonth(now: Date): string {
   return localDate(now).slice(2, 7).replace('-', '');
 }
 
+/** The next document number of a kind: "SO-2503-00042". */
 export function nextNumber(
   db: Db,
   table: 'orders' | 'deliveries' | 'invoices',
@@ -253,26 +225,28 @@ export function createOrder(
     movesOnItsOwn: boolean;
   },
 ): number {
-  return db.transaction(() => {
-    // One line per item: a repeated item adds up its quantities.
+  return writeTransaction(db, () => {
+    // One line per item: a repeated item adds up its quantities, and the cap holds for the sum.
     const quantities = new Map<number, number>();
     for (const line of input.lines) quantities.set(line.id, (quantities.get(line.id) ?? 0) + line.quantity);
     const ids = [...quantities.keys()];
     const catalogue = db
-      .prepare('SELECT id, price, discount_rate FROM items WHERE id IN (SELECT value FROM json_each(?))')
-      .all(JSON.stringify(ids)) as { id: number; price: number; discount_rate: number }[];
+      .prepare(
+        'SELECT id, code, price, discount_rate FROM items WHERE id IN (SELECT value FROM json_each(?))',
+      )
+      .all(JSON.stringify(ids)) as { id: number; code: string; price: number; discount_rate: number }[];
     const known = new Map(catalogue.map((row) => [row.id, row]));
     const unknown = ids.filter((id) => !known.has(id));
-    if (unknown.length > 0) {
-      throw invalid(`Unknown item in the order: ${unknown.join(', ')}.`);
-    }
+    if (unknown.length > 0) throw invalid('order.unknownItems', { items: unknown.join(', ') });
+    const overCap = catalogue.find((item) => (quantities.get(item.id) ?? 0) > maxItemQuantity);
+    if (overCap) throw invalid('order.quantityCap', { code: overCap.code, limit: maxItemQuantity });
     const term = db.prepare('SELECT term_id FROM customers WHERE id = ?').get(input.customerId) as
       { term_id: number } | undefined;
-    if (!term) throw new ServiceError(422, 'Choose a store before ordering.');
+    if (!term) throw noActiveStore();
     let totalQuantity = 0;
     let totalAmount = 0;
     const priced = ids.map((id) => {
-      const item = known.get(id) as { id: number; price: number; discount_rate: number };
+      const item = known.get(id) as { id: number; code: string; price: number; discount_rate: number };
       const quantity = quantities.get(id) ?? 0;
       const unitPrice = discountedPrice(item.price, item.discount_rate);
       totalQuantity += quantity;
@@ -309,17 +283,17 @@ export function createOrder(
     });
     db.prepare('UPDATE orders SET search_text = ? WHERE id = ?').run(orderSearchText(db, orderId), orderId);
     return orderId;
-  })();
+  });
 }
 
 /** Voids a new order (status 1): it becomes status 0 with the note given. */
 export function voidOrder(db: Db, userId: number, orderId: number, note: string, now: Date): void {
-  db.transaction(() => {
+  writeTransaction(db, () => {
     const row = ownedOrderRow(db, userId, orderId);
-    if (row.status !== 1) throw conflict('Only a new order can be voided.');
+    if (row.status !== 1) throw conflict('order.onlyNewVoid');
     const stamp = localDateTime(now);
     db.prepare(
       'UPDATE orders SET status = 0, note_cancel = ?, cancel_at = ?, updated_at = ? WHERE id = ? AND status = 1',
     ).run(note, stamp, stamp, orderId);
-  })();
+  });
 }

@@ -1,46 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/database.js';
+import { writeTransaction, type Db } from '../db/database.js';
 import { localDateTime } from '../lib/time.js';
-
-export interface DealerRecord {
-  id: number;
-  title: string;
-  name: string;
-  short: string;
-}
-
-export interface BranchRecord {
-  id: number;
-  name: string;
-  address: string;
-  phone: string;
-  fax: string;
-}
-
-export interface CustomerRecord {
-  id: number;
-  name: string;
-  code: string;
-  phone: string;
-  address: string;
-  dealers: DealerRecord;
-  branches: BranchRecord;
-}
-
-export interface CustomerAccount extends CustomerRecord {
-  user_customer: { user_id: number; customer_id: number; is_active: number };
-}
-
-export interface UserProfile {
-  id: number;
-  name: string;
-  email: string;
-  phone: string;
-  mobile: string | null;
-  avatar: string;
-  customers: CustomerAccount[];
-  dealers: DealerRecord[];
-}
+import type { Message } from '../messages/texts.js';
+import type { CustomerAccount, CustomerRecord, TermOfPayment, UserProfile } from '../schemas/accounts.js';
 
 interface CustomerRow {
   id: number;
@@ -141,14 +103,24 @@ export function activeCustomerId(db: Db, userId: number): number | undefined {
 
 /** Makes one of the user's stores the active one; false when the store is not his. */
 export function setDefaultCustomer(db: Db, userId: number, customerId: number): boolean {
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     if (!ownsCustomer(db, userId, customerId)) return false;
     db.prepare('UPDATE user_customers SET is_active = (customer_id = ?) WHERE user_id = ?').run(
       customerId,
       userId,
     );
     return true;
-  })();
+  });
+}
+
+/** The terms a store may order under: its own and paying in cash. */
+export function paymentTerms(db: Db, customerId: number): TermOfPayment[] {
+  return db
+    .prepare(
+      `SELECT t.id, t.code, t.name, t.days, (t.id = c.term_id) AS is_default
+       FROM terms t JOIN customers c ON c.id = ? WHERE t.id = c.term_id OR t.days = 0 ORDER BY t.days`,
+    )
+    .all(customerId) as TermOfPayment[];
 }
 
 interface UserRow {
@@ -193,12 +165,35 @@ export function userProfile(db: Db, userId: number): UserProfile | undefined {
 }
 
 /** Whether another user already logs in with this e-mail or number. */
-export function loginNameTaken(db: Db, value: string, exceptUserId: number): boolean {
+function loginNameTaken(db: Db, value: string, exceptUserId: number): boolean {
   return (
     db
       .prepare('SELECT 1 FROM users WHERE id <> ? AND (email = ? OR phone = ? OR mobile = ?) LIMIT 1')
       .get(exceptUserId, value, value, value) !== undefined
   );
+}
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const phonePattern = /^[0-9]{6,16}$/;
+
+export interface ProfileFields {
+  name: string;
+  email: string;
+  phone: string;
+}
+
+/** What is wrong with a profile the user wants to save, by field; empty when it may be saved. */
+export function profileProblems(db: Db, userId: number, fields: ProfileFields): Record<string, Message[]> {
+  const problems: Record<string, Message[]> = {};
+  const add = (field: keyof ProfileFields, message: Message): void => {
+    problems[field] = [...(problems[field] ?? []), message];
+  };
+  if (fields.name === '') add('name', { key: 'profile.nameRequired' });
+  if (!emailPattern.test(fields.email)) add('email', { key: 'profile.emailInvalid' });
+  else if (loginNameTaken(db, fields.email, userId)) add('email', { key: 'profile.emailTaken' });
+  if (!phonePattern.test(fields.phone)) add('phone', { key: 'profile.phoneInvalid' });
+  else if (loginNameTaken(db, fields.phone, userId)) add('phone', { key: 'profile.phoneTaken' });
+  return problems;
 }
 
 export function updateProfile(
@@ -213,12 +208,16 @@ export function updateProfile(
   ).run({ ...fields, avatar: fields.avatar ?? null, updatedAt: localDateTime(now), userId });
 }
 
-export function setPasswordHash(db: Db, userId: number, hash: string, now: Date): void {
-  db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-    hash,
-    localDateTime(now),
-    userId,
-  );
+/** Sets a new password; every session of the user, the current one included, ends with it. */
+export function changePassword(db: Db, userId: number, hash: string, now: Date): void {
+  writeTransaction(db, () => {
+    db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+      hash,
+      localDateTime(now),
+      userId,
+    );
+    db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId);
+  });
 }
 
 // Tokens are kept only as their SHA-256: a copy of the database gives no working token.
@@ -247,8 +246,4 @@ export function userIdForToken(db: Db, token: string, now: Date): number | undef
     .prepare('SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?')
     .get(tokenHash(token), now.getTime()) as { user_id: number } | undefined;
   return row?.user_id;
-}
-
-export function revokeTokens(db: Db, userId: number): void {
-  db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId);
 }

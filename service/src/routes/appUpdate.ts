@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { ok, refusal } from '../lib/envelope.js';
+import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import { confirmation, notFound, refusal } from '../lib/envelope.js';
+import { baseAddress } from '../settings.js';
 
 /** Compares dotted version numbers ("1.0.10" is newer than "1.0.9"). */
 export function compareVersions(a: string, b: string): number {
@@ -23,9 +24,10 @@ function packageBytes(version: string): Buffer {
 
 const versionPattern = '^[0-9]{1,4}(\\.[0-9]{1,4}){0,3}$';
 
-export function appUpdateRoutes(app: FastifyInstance, _options: unknown, done: () => void): void {
-  app.get<{ Querystring: { version: string } }>(
-    '/api/apk',
+/** The update check, asked before login: the package address for an older app. */
+export const appUpdateRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
+  app.get(
+    '/apk',
     {
       schema: {
         querystring: {
@@ -38,16 +40,20 @@ export function appUpdateRoutes(app: FastifyInstance, _options: unknown, done: (
     (request) => {
       const latest = app.settings.latestAppVersion;
       if (compareVersions(request.query.version, latest) >= 0) {
-        return refusal(`You have the latest version (${latest}).`);
+        return refusal(request.say('update.latest', { version: latest }));
       }
-      const base = app.settings.publicAddress ?? `${request.protocol}://${request.host}`;
-      return ok(`${base}/media/apk/tarvo-${latest}.apk`);
+      return confirmation(`${baseAddress(app.settings)}/media/apk/tarvo-${latest}.apk`);
     },
   );
+  done();
+};
 
-  app.get<{ Params: { file: string } }>(
+/** The package file itself. */
+export const packageRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
+  app.get(
     '/media/apk/:file',
     {
+      config: { fieldLabels: { file: 'file' } },
       schema: {
         params: {
           type: 'object',
@@ -58,9 +64,7 @@ export function appUpdateRoutes(app: FastifyInstance, _options: unknown, done: (
     },
     (request, reply) => {
       const latest = app.settings.latestAppVersion;
-      if (request.params.file !== `tarvo-${latest}.apk`) {
-        return reply.code(404).send(refusal('No such package.'));
-      }
+      if (request.params.file !== `tarvo-${latest}.apk`) throw notFound('package');
       return reply
         .type('application/vnd.android.package-archive')
         .header('content-disposition', `attachment; filename="tarvo-${latest}.apk"`)
@@ -68,4 +72,4 @@ export function appUpdateRoutes(app: FastifyInstance, _options: unknown, done: (
     },
   );
   done();
-}
+};

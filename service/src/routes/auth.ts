@@ -1,22 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import { ServiceError, ok } from '../lib/envelope.js';
 import { randomBytes } from 'node:crypto';
-import { hashPassword, verifyPassword } from '../lib/password.js';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import { ServiceError, confirmation } from '../lib/envelope.js';
+import { hashPassword } from '../lib/password.js';
+import { passwordMatches } from '../http/passwordGuard.js';
+import { loginAnswer } from '../schemas/accounts.js';
+import { doneEnvelope } from '../schemas/common.js';
 import { findUserByLogin, issueToken, userProfile } from '../repositories/users.js';
 
-interface LoginBody {
-  email: string;
-  password: string;
-  imei?: string;
-}
-
-export async function authRoutes(app: FastifyInstance): Promise<void> {
+/** The routes a user reaches before he is signed in: the login and the forgotten password. */
+export const authRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   // Checked against when the name is unknown, so that a miss takes as long as a wrong password.
   const unknownUserHash = await hashPassword(randomBytes(16).toString('hex'), app.settings.scryptLogN);
 
-  app.post<{ Body: LoginBody }>(
+  app.post(
     '/login',
     {
+      onRequest: app.passwordAttempts,
       schema: {
         body: {
           type: 'object',
@@ -27,47 +26,51 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
             imei: { type: 'string', maxLength: 200 },
           },
         },
+        response: { 200: loginAnswer },
       },
     },
     async (request) => {
       const { email: name, password, imei } = request.body;
-      const now = app.settings.now();
-      const wait = app.loginThrottle.waitSeconds(name, now.getTime());
-      if (wait > 0) {
-        throw new ServiceError(
-          429,
-          `Too many failed logins. Please try again in ${Math.ceil(wait / 60)} minute(s).`,
-        );
-      }
       const user = findUserByLogin(app.db, name);
-      const valid = await verifyPassword(password, user?.password_hash ?? unknownUserHash);
-      if (!user || !valid) {
-        app.loginThrottle.fail(name, now.getTime());
-        throw new ServiceError(401, 'The login name or password is wrong.');
-      }
-      app.loginThrottle.succeed(name);
-      const token = issueToken(app.db, user.id, imei ?? '', now, app.settings.tokenTtlSeconds);
-      return { status: true, message: `Welcome, ${user.name}.`, data: userProfile(app.db, user.id), token };
+      // Failures count per account, whichever of its names was typed; an unknown name counts as itself.
+      const account = user ? `user ${String(user.id)}` : `name ${name.trim()}`;
+      const valid = await passwordMatches(
+        app,
+        request,
+        account,
+        password,
+        user?.password_hash ?? unknownUserHash,
+      );
+      const profile = user && valid ? userProfile(app.db, user.id) : undefined;
+      if (!user || !profile) throw new ServiceError(401, { key: 'login.wrong' });
+      const token = issueToken(app.db, user.id, imei ?? '', app.settings.now(), app.settings.tokenTtlSeconds);
+      return {
+        status: true,
+        message: request.say('login.welcome', { name: user.name }),
+        data: profile,
+        token,
+      };
     },
   );
 
-  app.post<{ Body: { email: string } }>(
+  app.post(
     '/forgot',
     {
+      onRequest: app.passwordAttempts,
+      config: { fieldLabels: { email: 'loginName' } },
       schema: {
         body: {
           type: 'object',
           required: ['email'],
           properties: { email: { type: 'string', minLength: 1, maxLength: 190 } },
         },
+        response: { 200: doneEnvelope },
       },
     },
     (request) => {
       // The same answer whether or not the account exists, so that nobody can probe for accounts.
       findUserByLogin(app.db, request.body.email);
-      return ok(
-        'If an account exists for this name, the instructions to reset its password have been sent to its e-mail address.',
-      );
+      return confirmation(request.say('forgot.sent'));
     },
   );
-}
+};

@@ -1,11 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../lib/auth.js';
+import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ok } from '../lib/envelope.js';
-import { noQuery } from '../lib/schemas.js';
+import { bannerRecord } from '../schemas/catalogue.js';
+import { envelopeOf, noQuery } from '../schemas/common.js';
 import { banners } from '../repositories/catalogue.js';
 
-export function bannerRoutes(app: FastifyInstance, _options: unknown, done: () => void): void {
-  requireUser(app);
-  app.get('/banner', { schema: { querystring: noQuery } }, () => ok('Banners', banners(app.db)));
+export const bannerRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
+  app.get(
+    '/banner',
+    {
+      schema: {
+        querystring: noQuery,
+        response: { 200: envelopeOf({ type: 'array', items: bannerRecord } as const) },
+      },
+    },
+    (request) => ok(request.say('answer.banners'), banners(app.db)),
+  );
   done();
-}
+};

@@ -1,22 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../lib/auth.js';
+import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ok } from '../lib/envelope.js';
 import { pageWindow, pagedList } from '../lib/paging.js';
-import { flag, id, keyword, page } from '../lib/schemas.js';
+import { campaignRecord } from '../schemas/campaigns.js';
+import { customerIdParams, envelopeOf, flag, id, keyword, page, pagedListOf } from '../schemas/common.js';
 import { campaignOfCustomer, listCampaigns } from '../repositories/campaigns.js';
+import { baseAddress } from '../settings.js';
 
-export function campaignRoutes(app: FastifyInstance, _options: unknown, done: () => void): void {
-  requireUser(app);
-
-  app.get<{
-    Params: { customerId: number };
-    Querystring: { page?: number; keyword?: string; contractIsActive?: 0 | 1 };
-  }>(
+export const campaignRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
+  app.get(
     '/campaign/:customerId',
     {
       schema: {
-        params: { type: 'object', required: ['customerId'], properties: { customerId: id } },
+        params: customerIdParams,
         querystring: { type: 'object', properties: { page, keyword, contractIsActive: flag } },
+        response: { 200: envelopeOf(pagedListOf(campaignRecord)) },
       },
     },
     (request) => {
@@ -32,20 +29,29 @@ export function campaignRoutes(app: FastifyInstance, _options: unknown, done: ()
         },
         window,
       );
-      return ok('Campaigns', pagedList(request, app.settings.publicAddress, window, found.total, found.rows));
+      return ok(
+        request.say('answer.campaigns'),
+        pagedList(request, baseAddress(app.settings), window, found.total, found.rows),
+      );
     },
   );
 
-  app.get<{ Params: { id: number; customerId: number } }>(
+  app.get(
     '/campaign/:id/:customerId',
     {
+      config: { fieldLabels: { id: 'campaign' } },
       schema: {
-        params: { type: 'object', required: ['id', 'customerId'], properties: { id, customerId: id } },
+        params: {
+          type: 'object',
+          required: ['id', 'customerId'],
+          properties: { ...customerIdParams.properties, id },
+        },
+        response: { 200: envelopeOf(campaignRecord) },
       },
     },
     (request) =>
       ok(
-        'Campaign',
+        request.say('answer.campaign'),
         campaignOfCustomer(
           app.db,
           request.userId,
@@ -56,4 +62,4 @@ export function campaignRoutes(app: FastifyInstance, _options: unknown, done: ()
       ),
   );
   done();
-}
+};

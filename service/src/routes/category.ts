@@ -1,11 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../lib/auth.js';
+import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ok } from '../lib/envelope.js';
-import { noQuery } from '../lib/schemas.js';
+import { filterOptions as filterOptionsSchema } from '../schemas/catalogue.js';
+import { envelopeOf, noQuery } from '../schemas/common.js';
 import { filterOptions } from '../repositories/catalogue.js';
 
-export function categoryRoutes(app: FastifyInstance, _options: unknown, done: () => void): void {
-  requireUser(app);
-  app.get('/category', { schema: { querystring: noQuery } }, () => ok('Categories', filterOptions(app.db)));
+export const categoryRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
+  app.get(
+    '/category',
+    { schema: { querystring: noQuery, response: { 200: envelopeOf(filterOptionsSchema) } } },
+    (request) => ok(request.say('answer.categories'), filterOptions(app.db)),
+  );
   done();
-}
+};

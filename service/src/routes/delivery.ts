@@ -1,25 +1,38 @@
-import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../lib/auth.js';
-import { ok } from '../lib/envelope.js';
-import { idParams, noQuery } from '../lib/schemas.js';
+import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import { confirmation, ok } from '../lib/envelope.js';
+import { doneEnvelope, envelopeOf, idParams, noQuery } from '../schemas/common.js';
+import { deliveryRecord } from '../schemas/deliveries.js';
 import { deliveriesOfOrder, receiveDelivery } from '../repositories/deliveries.js';
 
-export function deliveryRoutes(app: FastifyInstance, _options: unknown, done: () => void): void {
-  requireUser(app);
-
-  app.get<{ Params: { id: number } }>(
+export const deliveryRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
+  app.get(
     '/delivery/order/:id',
-    { schema: { params: idParams, querystring: noQuery } },
-    (request) => ok('Deliveries', deliveriesOfOrder(app.db, request.userId, request.params.id)),
+    {
+      config: { fieldLabels: { id: 'order' } },
+      schema: {
+        params: idParams,
+        querystring: noQuery,
+        response: { 200: envelopeOf({ type: 'array', items: deliveryRecord } as const) },
+      },
+    },
+    (request) =>
+      ok(request.say('answer.deliveries'), deliveriesOfOrder(app.db, request.userId, request.params.id)),
   );
 
-  app.put<{ Params: { id: number } }>(
+  app.put(
     '/delivery/receive/:id',
-    { schema: { params: idParams, body: { type: ['object', 'null'], maxProperties: 0 } } },
+    {
+      config: { fieldLabels: { id: 'delivery' } },
+      schema: {
+        params: idParams,
+        body: { type: ['object', 'null'], maxProperties: 0 },
+        response: { 200: doneEnvelope },
+      },
+    },
     (request) => {
       receiveDelivery(app.db, request.userId, request.params.id, app.settings.now());
-      return ok('Thank you, the delivery has been received.');
+      return confirmation(request.say('delivery.received'));
     },
   );
   done();
-}
+};

@@ -1,36 +1,40 @@
-import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../lib/auth.js';
+import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ok } from '../lib/envelope.js';
 import { pageWindow, pagedList } from '../lib/paging.js';
-import { flag, id, keyword, page } from '../lib/schemas.js';
+import {
+  customerIdParams,
+  envelopeOf,
+  flag,
+  id,
+  idParams,
+  keyword,
+  page,
+  pagedListOf,
+} from '../schemas/common.js';
+import { invoiceRecord } from '../schemas/invoices.js';
 import { invoiceOfCustomer, invoiceOfOrder, listInvoices } from '../repositories/invoices.js';
+import { baseAddress } from '../settings.js';
 
-interface InvoiceQuery {
-  page?: number;
-  keyword?: string;
-  paid?: 0 | 1;
-  unpaid?: 0 | 1;
-  allocate?: 0 | 1;
-}
-
-export function invoiceRoutes(app: FastifyInstance, _options: unknown, done: () => void): void {
-  requireUser(app);
-
-  app.get<{ Params: { id: number } }>(
+export const invoiceRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
+  app.get(
     '/invoice/order/:id',
-    { schema: { params: { type: 'object', required: ['id'], properties: { id } } } },
-    (request) => ok('Invoice', invoiceOfOrder(app.db, request.userId, request.params.id)),
+    {
+      config: { fieldLabels: { id: 'order' } },
+      schema: { params: idParams, response: { 200: envelopeOf(invoiceRecord) } },
+    },
+    (request) => ok(request.say('answer.invoice'), invoiceOfOrder(app.db, request.userId, request.params.id)),
   );
 
-  app.get<{ Params: { customerId: number }; Querystring: InvoiceQuery }>(
+  app.get(
     '/invoice/:customerId',
     {
       schema: {
-        params: { type: 'object', required: ['customerId'], properties: { customerId: id } },
+        params: customerIdParams,
         querystring: {
           type: 'object',
           properties: { page, keyword, paid: flag, unpaid: flag, allocate: flag },
         },
+        response: { 200: envelopeOf(pagedListOf(invoiceRecord)) },
       },
     },
     (request) => {
@@ -46,11 +50,14 @@ export function invoiceRoutes(app: FastifyInstance, _options: unknown, done: () 
         },
         window,
       );
-      return ok('Invoices', pagedList(request, app.settings.publicAddress, window, found.total, found.rows));
+      return ok(
+        request.say('answer.invoices'),
+        pagedList(request, baseAddress(app.settings), window, found.total, found.rows),
+      );
     },
   );
 
-  app.get<{ Params: { siId: string; customerId: number } }>(
+  app.get(
     '/invoice/:siId/:customerId',
     {
       schema: {
@@ -59,13 +66,14 @@ export function invoiceRoutes(app: FastifyInstance, _options: unknown, done: () 
           required: ['siId', 'customerId'],
           properties: { siId: { type: 'string', pattern: '^[A-Za-z0-9._-]{1,40}$' }, customerId: id },
         },
+        response: { 200: envelopeOf(invoiceRecord) },
       },
     },
     (request) =>
       ok(
-        'Invoice',
+        request.say('answer.invoice'),
         invoiceOfCustomer(app.db, request.userId, request.params.siId, request.params.customerId),
       ),
   );
   done();
-}
+};

@@ -1,19 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../lib/auth.js';
+import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import type { FromSchema } from 'json-schema-to-ts';
 import { notFound, ok } from '../lib/envelope.js';
 import { pageWindow, pagedList } from '../lib/paging.js';
-import { idParams, keyword, page, textList } from '../lib/schemas.js';
+import { catalogItem, catalogItemDetail, itemSearch } from '../schemas/catalogue.js';
+import { envelopeOf, idParams, keyword, page, pagedListOf, textList } from '../schemas/common.js';
 import { itemDetail, searchItems, searchVehicles, type ItemCriteria } from '../repositories/catalogue.js';
-
-interface ItemQuery {
-  page?: number;
-  keyword?: string;
-  searchBy?: '' | 'item' | 'vehicle';
-  category?: string[];
-  categoryType?: string[];
-  vehicleType?: string[];
-  vehicleBrand?: string[];
-}
+import { baseAddress } from '../settings.js';
 
 const itemQuery = {
   type: 'object',
@@ -28,7 +20,7 @@ const itemQuery = {
   },
 } as const;
 
-function criteriaOf(query: ItemQuery): ItemCriteria {
+function criteriaOf(query: FromSchema<typeof itemQuery>): ItemCriteria {
   return {
     keyword: query.keyword,
     category: query.category,
@@ -38,50 +30,77 @@ function criteriaOf(query: ItemQuery): ItemCriteria {
   };
 }
 
-export function itemRoutes(app: FastifyInstance, _options: unknown, done: () => void): void {
-  requireUser(app);
-  const address = app.settings.publicAddress;
-
-  app.get<{ Querystring: ItemQuery }>('/item', { schema: { querystring: itemQuery } }, (request) => {
-    const query = request.query;
-    const window = pageWindow(query.page);
-    const criteria = criteriaOf(query);
-    const byVehicle = (query.vehicleType?.length ?? 0) > 0 || (query.vehicleBrand?.length ?? 0) > 0;
-    // `vehicle` names the vehicle narrowing of the search, or is null when the search has none.
-    const vehicle =
-      query.searchBy === 'vehicle' || byVehicle
-        ? {
-            keyword: query.keyword ?? '',
-            vehicleType: query.vehicleType ?? [],
-            vehicleBrand: query.vehicleBrand ?? [],
-          }
-        : null;
-    if (query.searchBy === 'vehicle') {
-      const found = searchVehicles(app.db, criteria, window);
-      return ok('Search result', {
-        items: [],
-        vehicles: pagedList(request, address, window, found.total, found.rows),
+export const itemRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
+  app.get(
+    '/item',
+    { schema: { querystring: itemQuery, response: { 200: envelopeOf(itemSearch) } } },
+    (request) => {
+      const query = request.query;
+      const window = pageWindow(query.page);
+      const criteria = criteriaOf(query);
+      const base = baseAddress(app.settings);
+      const byVehicle = (query.vehicleType?.length ?? 0) > 0 || (query.vehicleBrand?.length ?? 0) > 0;
+      // `vehicle` names the vehicle narrowing of the search, or is null when the search has none.
+      const vehicle =
+        query.searchBy === 'vehicle' || byVehicle
+          ? {
+              keyword: query.keyword ?? '',
+              vehicleType: query.vehicleType ?? [],
+              vehicleBrand: query.vehicleBrand ?? [],
+            }
+          : null;
+      const message = request.say('answer.searchResult');
+      if (query.searchBy === 'vehicle') {
+        const found = searchVehicles(app.db, criteria, window);
+        return ok(message, {
+          items: [],
+          vehicles: pagedList(request, base, window, found.total, found.rows),
+          vehicle,
+        });
+      }
+      const found = searchItems(app.db, criteria, window);
+      return ok(message, {
+        items: pagedList(request, base, window, found.total, found.rows),
+        vehicles: [],
         vehicle,
       });
-    }
-    const found = searchItems(app.db, criteria, window);
-    return ok('Search result', {
-      items: pagedList(request, address, window, found.total, found.rows),
-      vehicles: [],
-      vehicle,
-    });
-  });
+    },
+  );
 
-  app.get<{ Querystring: ItemQuery }>('/item/favorite', { schema: { querystring: itemQuery } }, (request) => {
-    const window = pageWindow(request.query.page);
-    const found = searchItems(app.db, { ...criteriaOf(request.query), favoritesOnly: true }, window);
-    return ok('Favourite items', pagedList(request, address, window, found.total, found.rows));
-  });
+  app.get(
+    '/item/favorite',
+    { schema: { querystring: itemQuery, response: { 200: envelopeOf(pagedListOf(catalogItem)) } } },
+    (request) => {
+      const window = pageWindow(request.query.page);
+      const found = searchItems(app.db, { ...criteriaOf(request.query), favoritesOnly: true }, window);
+      return ok(
+        request.say('answer.favourites'),
+        pagedList(request, baseAddress(app.settings), window, found.total, found.rows),
+      );
+    },
+  );
 
-  app.get<{ Params: { id: number } }>('/item/:id', { schema: { params: idParams } }, (request) => {
-    const item = itemDetail(app.db, request.params.id);
-    if (!item) throw notFound('Item');
-    return ok('Item', { item });
-  });
+  app.get(
+    '/item/:id',
+    {
+      config: { fieldLabels: { id: 'item' } },
+      schema: {
+        params: idParams,
+        response: {
+          200: envelopeOf({
+            type: 'object',
+            additionalProperties: false,
+            required: ['item'],
+            properties: { item: catalogItemDetail },
+          } as const),
+        },
+      },
+    },
+    (request) => {
+      const item = itemDetail(app.db, request.params.id);
+      if (!item) throw notFound('item');
+      return ok(request.say('answer.item'), { item });
+    },
+  );
   done();
-}
+};

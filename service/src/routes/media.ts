@@ -1,15 +1,17 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { refusal } from '../lib/envelope.js';
+import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyReply } from 'fastify';
+import { notFound } from '../lib/envelope.js';
 import { pictureSvg } from '../lib/svg.js';
 import { picture } from '../repositories/catalogue.js';
 import { uploadedAvatar } from './user.js';
 
 const fileName = { type: 'string', pattern: '^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$' } as const;
 
-export function mediaRoutes(app: FastifyInstance, _options: unknown, done: () => void): void {
+/** Pictures: generated ones for the demo records, and the uploaded profile pictures. */
+export const mediaRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
   const sendPicture = (reply: FastifyReply, folder: string, name: string): FastifyReply => {
     const spec = picture(app.db, folder, name);
-    if (!spec) return reply.code(404).send(refusal('Picture not found.'));
+    if (!spec) throw notFound('picture');
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=86400')
@@ -17,7 +19,7 @@ export function mediaRoutes(app: FastifyInstance, _options: unknown, done: () =>
       .send(pictureSvg(spec));
   };
 
-  app.get<{ Params: { folder: 'item' | 'category' | 'banner' | 'profile'; name: string } }>(
+  app.get(
     '/media/images/:folder/:name',
     {
       schema: {
@@ -40,7 +42,7 @@ export function mediaRoutes(app: FastifyInstance, _options: unknown, done: () =>
     },
   );
 
-  app.get<{ Params: { name: string } }>(
+  app.get(
     '/media/images/vehicle/brand/:name',
     { schema: { params: { type: 'object', required: ['name'], properties: { name: fileName } } } },
     (request, reply) => sendPicture(reply, 'vehicle/brand', request.params.name),
@@ -50,4 +52,4 @@ export function mediaRoutes(app: FastifyInstance, _options: unknown, done: () =>
     sendPicture(reply, '', 'contact-banner.svg'),
   );
   done();
-}
+};

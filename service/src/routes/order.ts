@@ -1,27 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../lib/auth.js';
-import { ServiceError, ok } from '../lib/envelope.js';
+import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import { confirmation, noActiveStore, ok } from '../lib/envelope.js';
 import { pageWindow, pagedList } from '../lib/paging.js';
-import { id, idParams, keyword, noQuery, page } from '../lib/schemas.js';
-import { createOrder, listOrders, orderDetail, voidOrder } from '../repositories/orders.js';
-import { activeCustomerId } from '../repositories/users.js';
+import { termOfPayment } from '../schemas/accounts.js';
+import {
+  doneEnvelope,
+  envelopeOf,
+  id,
+  idParams,
+  keyword,
+  noQuery,
+  page,
+  pagedListOf,
+} from '../schemas/common.js';
+import { orderRecord } from '../schemas/orders.js';
+import { createOrder, listOrders, maxItemQuantity, orderDetail, voidOrder } from '../repositories/orders.js';
+import { activeCustomerId, paymentTerms } from '../repositories/users.js';
+import { baseAddress } from '../settings.js';
 
-interface OrderListQuery {
-  page?: number;
-  keyword?: string;
-  customerId?: number;
-  status?: number[];
-}
-
-interface OrderBody {
-  note?: string;
-  order_detail: { id: number; quantity: number }[];
-}
-
-export function orderRoutes(app: FastifyInstance, _options: unknown, done: () => void): void {
-  requireUser(app);
-
-  app.get<{ Querystring: OrderListQuery }>(
+export const orderRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
+  app.get(
     '/order',
     {
       schema: {
@@ -34,6 +31,7 @@ export function orderRoutes(app: FastifyInstance, _options: unknown, done: () =>
             status: { type: 'array', items: { type: 'integer', minimum: 0, maximum: 7 }, maxItems: 8 },
           },
         },
+        response: { 200: envelopeOf(pagedListOf(orderRecord)) },
       },
     },
     (request) => {
@@ -48,45 +46,58 @@ export function orderRoutes(app: FastifyInstance, _options: unknown, done: () =>
         },
         window,
       );
-      return ok('Orders', pagedList(request, app.settings.publicAddress, window, found.total, found.rows));
+      return ok(
+        request.say('answer.orders'),
+        pagedList(request, baseAddress(app.settings), window, found.total, found.rows),
+      );
     },
   );
 
-  app.get('/order/term-payment', { schema: { querystring: noQuery } }, (request) => {
-    const customerId = activeCustomerId(app.db, request.userId);
-    if (customerId === undefined) throw new ServiceError(422, 'Choose a store before ordering.');
-    const terms = app.db
-      .prepare(
-        `SELECT t.id, t.code, t.name, t.days, (t.id = c.term_id) AS is_default
-         FROM terms t JOIN customers c ON c.id = ? WHERE t.id = c.term_id OR t.days = 0 ORDER BY t.days`,
-      )
-      .all(customerId);
-    return ok('Terms of payment', terms);
-  });
-
-  app.get<{ Params: { id: number } }>('/order/:id', { schema: { params: idParams } }, (request) =>
-    ok('Order', orderDetail(app.db, request.userId, request.params.id)),
+  app.get(
+    '/order/term-payment',
+    {
+      schema: {
+        querystring: noQuery,
+        response: { 200: envelopeOf({ type: 'array', items: termOfPayment } as const) },
+      },
+    },
+    (request) => {
+      const customerId = activeCustomerId(app.db, request.userId);
+      if (customerId === undefined) throw noActiveStore();
+      return ok(request.say('answer.terms'), paymentTerms(app.db, customerId));
+    },
   );
 
-  app.put<{ Params: { id: number }; Body: { note_cancel?: string } | undefined }>(
+  app.get(
+    '/order/:id',
+    {
+      config: { fieldLabels: { id: 'order' } },
+      schema: { params: idParams, response: { 200: envelopeOf(orderRecord) } },
+    },
+    (request) => ok(request.say('answer.order'), orderDetail(app.db, request.userId, request.params.id)),
+  );
+
+  app.put(
     '/order/void/:id',
     {
+      config: { fieldLabels: { id: 'order' } },
       schema: {
         params: idParams,
         body: {
           type: ['object', 'null'],
           properties: { note_cancel: { type: 'string', maxLength: 500 } },
         },
+        response: { 200: doneEnvelope },
       },
     },
     (request) => {
       const note = request.body?.note_cancel?.trim() ?? '';
       voidOrder(app.db, request.userId, request.params.id, note, app.settings.now());
-      return ok('The order has been voided.');
+      return confirmation(request.say('order.voided'));
     },
   );
 
-  app.post<{ Body: OrderBody }>(
+  app.post(
     '/order',
     {
       schema: {
@@ -103,16 +114,17 @@ export function orderRoutes(app: FastifyInstance, _options: unknown, done: () =>
                 type: 'object',
                 required: ['id', 'quantity'],
                 // The rest of a cart line (price, discount, name …) may come along and is ignored.
-                properties: { id, quantity: { type: 'integer', minimum: 1, maximum: 100000 } },
+                properties: { id, quantity: { type: 'integer', minimum: 1, maximum: maxItemQuantity } },
               },
             },
           },
         },
+        response: { 200: envelopeOf(orderRecord) },
       },
     },
     (request) => {
       const customerId = activeCustomerId(app.db, request.userId);
-      if (customerId === undefined) throw new ServiceError(422, 'Choose a store before ordering.');
+      if (customerId === undefined) throw noActiveStore();
       const orderId = createOrder(app.db, {
         userId: request.userId,
         customerId,
@@ -122,8 +134,8 @@ export function orderRoutes(app: FastifyInstance, _options: unknown, done: () =>
         movesOnItsOwn: app.settings.demoMotion,
       });
       const order = orderDetail(app.db, request.userId, orderId);
-      return ok(`Your order ${order.form_no} has been sent.`, order);
+      return ok(request.say('order.sent', { formNo: order.form_no }), order);
     },
   );
   done();
-}
+};

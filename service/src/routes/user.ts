@@ -1,22 +1,25 @@
 import { randomBytes } from 'node:crypto';
 import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { ServiceError, invalid, notFound, ok } from '../lib/envelope.js';
-import { hashPassword, verifyPassword } from '../lib/password.js';
-import { requireUser } from '../lib/auth.js';
+import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import { passwordMatches } from '../http/passwordGuard.js';
+import { confirmation, invalid, notFound, ok, unauthorized } from '../lib/envelope.js';
+import { hashPassword } from '../lib/password.js';
+import type { Message } from '../messages/texts.js';
+import { savedProfile } from '../schemas/accounts.js';
+import { doneEnvelope, envelopeOf } from '../schemas/common.js';
 import {
+  changePassword,
   findUserById,
-  loginNameTaken,
-  revokeTokens,
+  profileProblems,
   setDefaultCustomer,
-  setPasswordHash,
   updateProfile,
 } from '../repositories/users.js';
 
 export const avatarMaxBytes = 5 * 1024 * 1024;
-const uploadedAvatar = /^[a-f0-9]{32}\.(jpg|png|webp)$/;
-export { uploadedAvatar };
+/** The names the service gives uploaded profile pictures; nothing else is served from the upload folder. */
+export const uploadedAvatar = /^[a-f0-9]{32}\.(jpg|png|webp)$/;
+const minimumPasswordLength = 8;
 
 /** The picture's own bytes decide its type, not the name or the type the client claims. */
 export function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | undefined {
@@ -32,20 +35,22 @@ export function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | undefined {
   return undefined;
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const phonePattern = /^[0-9]{6,16}$/;
+type Picture = { bytes: Buffer; type: 'jpg' | 'png' | 'webp' };
 
-interface ProfileBody {
-  name: string;
-  email: string;
-  phone: string;
-  avatar?: unknown;
+/** The uploaded picture, or what is wrong with it; nothing when none was sent. */
+function avatarOf(avatar: unknown): Picture | Message | undefined {
+  if (Buffer.isBuffer(avatar)) {
+    const type = pictureType(avatar);
+    if (!type) return { key: 'profile.avatarType' };
+    if (avatar.length > avatarMaxBytes) return { key: 'profile.avatarTooLarge' };
+    return { bytes: avatar, type };
+  }
+  if (avatar !== undefined && avatar !== '') return { key: 'profile.avatarNotFile' };
+  return undefined;
 }
 
-export function userRoutes(app: FastifyInstance, _options: unknown, done: () => void): void {
-  requireUser(app);
-
-  app.post<{ Body: { customer_id: number } }>(
+export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
+  app.post(
     '/user/set-default-customer',
     {
       schema: {
@@ -54,17 +59,20 @@ export function userRoutes(app: FastifyInstance, _options: unknown, done: () => 
           required: ['customer_id'],
           properties: { customer_id: { type: 'integer', minimum: 1 } },
         },
+        response: { 200: doneEnvelope },
       },
     },
     (request) => {
-      if (!setDefaultCustomer(app.db, request.userId, request.body.customer_id)) throw notFound('Store');
-      return ok('The active store has been changed.');
+      if (!setDefaultCustomer(app.db, request.userId, request.body.customer_id)) throw notFound('store');
+      return confirmation(request.say('store.changed'));
     },
   );
 
-  app.post<{ Body: { old_password: string; password: string; password_confirmation: string } }>(
+  app.post(
     '/user/changepassword',
     {
+      onRequest: app.passwordAttempts,
+      config: { fieldLabels: { password: 'newPassword' } },
       schema: {
         body: {
           type: 'object',
@@ -75,31 +83,33 @@ export function userRoutes(app: FastifyInstance, _options: unknown, done: () => 
             password_confirmation: { type: 'string', maxLength: 200 },
           },
         },
+        response: { 200: doneEnvelope },
       },
     },
     async (request) => {
-      const { old_password: oldPassword, password, password_confirmation: confirmation } = request.body;
+      const { old_password: oldPassword, password, password_confirmation: repeated } = request.body;
       const user = findUserById(app.db, request.userId);
-      if (!user) throw new ServiceError(401, 'Your session has ended. Please log in again.');
-      if (!(await verifyPassword(oldPassword, user.password_hash)))
-        throw invalid('The old password is wrong.');
-      if (password.length < 8) throw invalid('The new password must have at least 8 characters.');
-      if (password !== confirmation) throw invalid('The new password and its confirmation do not match.');
-      const hash = await hashPassword(password, app.settings.scryptLogN);
-      const now = app.settings.now();
-      app.db.transaction(() => {
-        setPasswordHash(app.db, user.id, hash, now);
-        // Every session, this one included, ends: the new password is needed from now on.
-        revokeTokens(app.db, user.id);
-      })();
-      return ok('Your password has been changed. Please log in with the new password.');
+      if (!user) throw unauthorized('session.ended');
+      // Guesses at the old password count like failed logins, so a copied token cannot try many.
+      if (
+        !(await passwordMatches(app, request, `user ${String(user.id)}`, oldPassword, user.password_hash))
+      ) {
+        throw invalid('password.oldWrong');
+      }
+      if (password.length < minimumPasswordLength) {
+        throw invalid('password.tooShort', { limit: minimumPasswordLength });
+      }
+      if (password !== repeated) throw invalid('password.mismatch');
+      const hash = await app.hashing.run(request.ip, () => hashPassword(password, app.settings.scryptLogN));
+      changePassword(app.db, user.id, hash, app.settings.now());
+      return confirmation(request.say('password.changed'));
     },
   );
 
-  app.post<{ Body: ProfileBody }>(
+  app.post(
     '/user',
     {
-      config: { fieldMessages: true },
+      config: { fieldMessages: true, fieldLabels: { email: 'email' } },
       schema: {
         body: {
           type: 'object',
@@ -111,47 +121,32 @@ export function userRoutes(app: FastifyInstance, _options: unknown, done: () => 
             avatar: {},
           },
         },
+        response: { 200: envelopeOf(savedProfile) },
       },
     },
     async (request) => {
-      const name = request.body.name.trim();
-      const email = request.body.email.trim();
-      const phone = request.body.phone.trim();
-      const { avatar } = request.body;
-      const fields: Record<string, string[]> = {};
-      const add = (field: string, text: string): void => {
-        fields[field] = [...(fields[field] ?? []), text];
+      const fields = {
+        name: request.body.name.trim(),
+        email: request.body.email.trim(),
+        phone: request.body.phone.trim(),
       };
-      if (name === '') add('name', 'The name is required.');
-      if (!emailPattern.test(email)) add('email', 'The email must be a valid email address.');
-      else if (loginNameTaken(app.db, email, request.userId))
-        add('email', 'The email has already been taken.');
-      if (!phonePattern.test(phone)) add('phone', 'The phone must be 6 to 16 digits.');
-      else if (loginNameTaken(app.db, phone, request.userId))
-        add('phone', 'The phone has already been taken.');
-      let picture: { bytes: Buffer; type: 'jpg' | 'png' | 'webp' } | undefined;
-      if (Buffer.isBuffer(avatar)) {
-        const type = pictureType(avatar);
-        if (!type) add('avatar', 'The avatar must be a JPEG, PNG or WebP picture.');
-        else if (avatar.length > avatarMaxBytes) add('avatar', 'The avatar may not be larger than 5 MB.');
-        else picture = { bytes: avatar, type };
-      } else if (avatar !== undefined && avatar !== '') {
-        add('avatar', 'The avatar must be a file.');
-      }
-      if (Object.keys(fields).length > 0) throw invalid('The profile could not be saved.', fields);
+      const problems = profileProblems(app.db, request.userId, fields);
+      const picture = avatarOf(request.body.avatar);
+      if (picture && 'key' in picture) problems.avatar = [picture];
+      if (Object.keys(problems).length > 0) throw invalid('profile.notSaved', undefined, problems);
 
       const previous = findUserById(app.db, request.userId)?.avatar ?? '';
       let fileName: string | undefined;
-      if (picture) {
+      if (picture && 'bytes' in picture) {
         fileName = `${randomBytes(16).toString('hex')}.${picture.type}`;
         await writeFile(join(app.settings.uploadDir, fileName), picture.bytes, { flag: 'wx' });
       }
-      updateProfile(app.db, request.userId, { name, email, phone, avatar: fileName }, app.settings.now());
+      updateProfile(app.db, request.userId, { ...fields, avatar: fileName }, app.settings.now());
       if (fileName && uploadedAvatar.test(previous)) {
         await unlink(join(app.settings.uploadDir, previous)).catch(() => undefined);
       }
-      return ok('Your profile has been saved.', { avatar: fileName ?? previous, name, email, phone });
+      return ok(request.say('profile.saved'), { avatar: fileName ?? previous, ...fields });
     },
   );
   done();
-}
+};

@@ -1,5 +1,7 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
+import { useRef } from 'react';
+import { ConnectionBanner } from './ConnectionBanner';
 import { BackButton, MenuButton } from './HeaderButtons';
 import './frame.css';
 
@@ -18,6 +20,11 @@ export interface ScreenPageProps {
   belowHeader?: ReactNode;
   /** A footer that stays at the bottom (a total and its button). */
   footer?: ReactNode;
+  /**
+   * Asks the screen's data again (its first page, its record): the offline banner's
+   * "retry", and by itself once the connection is back.
+   */
+  onReload?: () => void;
   /** Passed to the page's IonContent (a class, `scrollY` for a grid that scrolls itself). */
   content?: Omit<ComponentProps<typeof IonContent>, 'children'>;
   className?: string;
@@ -37,12 +44,14 @@ export function ScreenPage({
   menuButton = true,
   belowHeader,
   footer,
+  onReload,
   content,
   className,
   children,
 }: ScreenPageProps) {
+  const page = useRef<HTMLDivElement>(null);
   return (
-    <IonPage className={className}>
+    <IonPage className={className} ref={page}>
       <IonHeader>
         <IonToolbar>
           {backTo !== undefined && (
@@ -63,6 +72,7 @@ export function ScreenPage({
             </IonButtons>
           )}
         </IonToolbar>
+        <ConnectionBanner onReload={onReload} page={page} />
         {belowHeader}
       </IonHeader>
       <IonContent {...content}>{children}</IonContent>

@@ -1,0 +1,247 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { texts } from '../src/cart/texts';
+import { id as shell } from '../src/shell/i18n/id';
+import type { CartLine } from '../src/shell/store';
+import { makeCartLine } from '../src/shell/testing';
+import { expectAccessible } from './accessibility';
+import { fulfillJson, harnessForFile, lastToast, recordRequests, soloUser } from './harness';
+
+const harness = harnessForFile();
+const cartTexts = texts.id;
+
+// Prices with fractions: the total is the sum of the exact products, rounded only for display.
+const lineA = makeCartLine(1, { price: 1000.3, base_price: 1000.3, quantity: 2 });
+const lineB = makeCartLine(2, { price: 2000.3, base_price: 2000.3 });
+const lineC = makeCartLine(3, {
+  price: 2700.3,
+  base_price: 3000,
+  discount_text: '10%',
+  discount_rate: 10,
+  discount_amount: 299.7,
+  quantity: 5,
+});
+
+type Kept = { cart?: { value: CartLine[] }; wishlist?: { value: CartLine[] } };
+
+// The cart is kept by a listener a moment after each change.
+async function kept(page: Page): Promise<Kept> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.kept-store'));
+  return JSON.parse(text ?? '{}') as Kept;
+}
+
+async function openCart(cart: CartLine[], prepare?: (page: Page) => Promise<unknown>) {
+  // Signed in on a screen that asks nothing, so that the log holds every request of the cart.
+  const { page } = await harness().signedInPage(soloUser, '/notification', { cart });
+  const log = recordRequests(page);
+  await prepare?.(page);
+  await page.goto(`${harness().appUrl}/cart`);
+  await page.locator('ion-title', { hasText: shell.cart }).waitFor();
+  return { page, log };
+}
+
+const card = (page: Page, name: string) => page.locator('ion-card.cart-line', { hasText: name });
+const selectAll = (page: Page) => page.locator('.cart-select-row ion-checkbox');
+const buyButton = (page: Page) => page.locator('.total-footer-action');
+const shownTotal = async (page: Page) => (await page.locator('.total-footer-amount b').textContent())?.trim();
+const ticked = (checkbox: ReturnType<Page['locator']>) =>
+  checkbox.evaluate((box) => (box as HTMLIonCheckboxElement).checked);
+
+async function expectFooter(page: Page, count: number, total: string) {
+  await expect.poll(() => buyButton(page).textContent()).toBe(`${cartTexts.buy} (${count})`);
+  expect(await shownTotal(page)).toBe(total);
+  expect(await buyButton(page).getByRole('button').isDisabled()).toBe(count === 0);
+}
+
+describe('cart lines', () => {
+  it('count and total only the selected lines; select-all ticks while any is selected', async () => {
+    const { page } = await openCart([lineA, lineB, lineC]);
+    await card(page, lineC.name).waitFor();
+    await expectAccessible(page);
+    await expectFooter(page, 0, '0');
+    expect(await ticked(selectAll(page))).toBe(false);
+
+    await card(page, lineB.name).locator('ion-checkbox').click();
+    await expectFooter(page, 1, '2.000');
+    expect(await ticked(selectAll(page))).toBe(true);
+
+    await selectAll(page).click();
+    await expectFooter(page, 0, '0');
+    for (const line of [lineA, lineB, lineC])
+      expect(await ticked(card(page, line.name).locator('ion-checkbox'))).toBe(false);
+
+    await selectAll(page).click();
+    // 2 × 1000.3 + 2000.3 + 5 × 2700.3 = 17502.4: lines are not rounded one by one.
+    await expectFooter(page, 3, '17.502');
+    await expect
+      .poll(async () => (await kept(page)).cart?.value.map((line) => line.selected))
+      .toEqual([true, true, true]);
+
+    await buyButton(page).click();
+    await page.waitForURL('**/checkout');
+  });
+
+  it('shows a discounted line with its list price struck through, others with their price alone', async () => {
+    const { page } = await openCart([lineA, lineC]);
+    await expect.poll(() => card(page, lineC.name).locator('s').innerText()).toBe('3.000');
+    expect(await card(page, lineC.name).innerText()).toContain('2.700');
+    expect(await card(page, lineA.name).locator('s').count()).toBe(0);
+  });
+
+  it('changes quantities by the buttons, never below 1, and by typing a whole number', async () => {
+    const { page } = await openCart([makeCartLine(4, { selected: true })]);
+    const line = card(page, 'Barang 4');
+    const field = line.locator('ion-input input');
+    const less = line.getByRole('button', { name: `Kurangi jumlah Barang 4` });
+    const more = line.getByRole('button', { name: `Tambah jumlah Barang 4` });
+    await field.waitFor();
+    expect(await less.isDisabled()).toBe(true);
+    await more.click();
+    await expect.poll(() => field.inputValue()).toBe('2');
+    await expectFooter(page, 1, '8.000');
+    expect(await less.isDisabled()).toBe(false);
+    await less.click();
+    await expect.poll(() => field.inputValue()).toBe('1');
+    expect(await less.isDisabled()).toBe(true);
+
+    await field.fill('12');
+    await field.press('Enter');
+    await expectFooter(page, 1, '48.000');
+    await expect.poll(async () => (await kept(page)).cart?.value[0]?.quantity).toBe(12);
+  });
+
+  it.each([
+    ['0', cartTexts['quantity.below-one']],
+    ['-1', cartTexts['quantity.below-one']],
+    ['1.5', cartTexts['quantity.not-whole']],
+    ['abc', cartTexts['quantity.not-number']],
+    ['', cartTexts['quantity.empty']],
+  ])('refuses the typed quantity %j, says why and shows the quantity again', async (typed, why) => {
+    const { page } = await openCart([makeCartLine(5, { quantity: 3, selected: true })]);
+    const field = card(page, 'Barang 5').locator('ion-input input');
+    await field.fill(typed);
+    await field.press('Enter');
+    await expect.poll(() => lastToast(page)).toEqual({ message: why, color: 'danger' });
+    await expect.poll(() => field.inputValue()).toBe('3');
+    await expectFooter(page, 1, '15.000');
+    expect((await kept(page)).cart?.value[0]?.quantity).toBe(3);
+  });
+
+  it('moves a line to the wishlist with a toast, and removes a line without one', async () => {
+    const { page } = await openCart([lineA, lineB]);
+    await card(page, lineA.name).getByRole('button', { name: cartTexts['move-to-wishlist'] }).click();
+    await expect
+      .poll(() => lastToast(page))
+      .toEqual({
+        message: `${shell.add} ${shell.wishlist}  - ${lineA.name} (${lineA.code})`,
+        color: 'success',
+      });
+    await card(page, lineA.name).waitFor({ state: 'detached' });
+    await expect.poll(async () => (await kept(page)).wishlist?.value).toEqual([lineA]);
+
+    await card(page, lineB.name)
+      .getByRole('button', { name: `Hapus ${lineB.name} dari keranjang` })
+      .click();
+    await card(page, lineB.name).waitFor({ state: 'detached' });
+    expect(await page.locator('ion-toast').count()).toBe(1);
+    await expect.poll(async () => (await kept(page)).cart?.value).toEqual([]);
+  });
+
+  it('"Clear" empties the cart, selected or not, and the footer goes', async () => {
+    const { page } = await openCart([{ ...lineA, selected: true }, lineB]);
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByText(`${shell.cart} ${shell['empty-title']}`).waitFor();
+    expect(await page.locator('.cart-screen ion-footer').count()).toBe(0);
+    await expect.poll(async () => (await kept(page)).cart?.value).toEqual([]);
+  });
+});
+
+const favouritesRequests = (log: ReturnType<typeof recordRequests>) =>
+  log.requests.filter((request) => request.url().endsWith('/api/item/favorite'));
+const recommended = (page: Page) => page.locator('.cart-recommended');
+
+describe('recommended items', () => {
+  it('are asked once, show when the cart empties, and a tapped one joins the cart unselected', async () => {
+    const { page, log } = await openCart([lineA]);
+    await expect.poll(() => favouritesRequests(log).length).toBe(1);
+    const answer = (await (await favouritesRequests(log)[0]?.response())?.json()) as {
+      data: { data: { name: string; code: string }[] };
+    };
+    const [first] = answer.data.data;
+    if (!first) throw new Error('the demo favourites are empty');
+    expect(await recommended(page).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await recommended(page).locator('.item-card').first().waitFor();
+    expect(await recommended(page).locator('.item-card').count()).toBe(answer.data.data.length);
+    expect(favouritesRequests(log)).toHaveLength(1);
+    await expectAccessible(page);
+
+    await recommended(page)
+      .getByRole('button', { name: `Tambah ke keranjang: ${first.name}` })
+      .click();
+    await card(page, first.name).waitFor();
+    expect(await recommended(page).count()).toBe(0);
+    await expect
+      .poll(() => lastToast(page))
+      .toEqual({ message: `${shell.add} ${shell.cart}  - ${first.name} (${first.code})`, color: 'success' });
+    await expectFooter(page, 0, '0');
+    expect(await ticked(card(page, first.name).locator('ion-checkbox'))).toBe(false);
+    expect(await card(page, first.name).locator('ion-input input').inputValue()).toBe('1');
+  });
+
+  it.each([
+    [
+      'is an empty page',
+      (route: Route) =>
+        fulfillJson(route, {
+          status: true,
+          message: 'ok',
+          data: { current_page: 1, last_page: 1, next_page_url: null, data: [] },
+        }),
+      null,
+    ],
+    [
+      'is refused',
+      (route: Route) => fulfillJson(route, { status: false, message: 'Favorit tidak tersedia.' }, 422),
+      'Favorit tidak tersedia.',
+    ],
+    ['fails', (route: Route) => route.abort('connectionrefused'), shell['failure.offline']],
+  ])('keep ten placeholders when their answer %s', async (_case, answer, alertText) => {
+    const { page, log } = await openCart([], (page) =>
+      page.route((url) => url.pathname === '/api/item/favorite', answer),
+    );
+    await expect.poll(() => favouritesRequests(log).length).toBe(1);
+    await favouritesRequests(log)[0]?.response();
+    // Two frames after the answer: the screen has drawn whatever it made of it.
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    if (alertText !== null) {
+      const alert = page.locator('ion-alert.header-alert-error');
+      await alert.getByText(alertText).waitFor();
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await alert.waitFor({ state: 'detached' });
+    }
+    expect(await recommended(page).locator('.skeleton-card').count()).toBe(10);
+    expect(await recommended(page).locator('.item-card').count()).toBe(0);
+  });
+});
+
+describe('ways out of the cart', () => {
+  it('opens the item list with the filter last used, the item, and the wishlist', async () => {
+    const { page } = await openCart([lineA]);
+    await page.getByRole('button', { name: `${shell.add} ${shell['module.product']}` }).click();
+    await page.waitForURL('**/item');
+    const state = await page.evaluate(() => (history.state as { usr?: unknown } | null)?.usr);
+    expect(state).toEqual({
+      queryItem: { searchBy: '', category: [], categoryType: [], vehicleType: [], vehicleBrand: [] },
+    });
+    await page.goBack();
+    await card(page, lineA.name).locator('ion-item').click();
+    await page.waitForURL(`**/item/${lineA.id}`);
+    await page.goBack();
+    await page.getByRole('link', { name: shell.wishlist }).click();
+    await page.waitForURL('**/wishlist');
+  });
+});

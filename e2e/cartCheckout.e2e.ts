@@ -1,0 +1,185 @@
+import type { Page, Request, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { texts } from '../src/cart/texts';
+import { id as shell } from '../src/shell/i18n/id';
+import type { CartLine } from '../src/shell/store';
+import { makeCartLine } from '../src/shell/testing';
+import { expectAccessible } from './accessibility';
+import { apiPath, fulfillJson, harnessForFile, lastToast, recordRequests, soloUser } from './harness';
+
+const harness = harnessForFile();
+const cartTexts = texts.id;
+
+// Items of the demo catalogue, so that the reference service takes the order.
+const lineA = makeCartLine(1, { quantity: 2, selected: true });
+const lineB = makeCartLine(2);
+const lineC = makeCartLine(3, {
+  price: 2700,
+  base_price: 3000,
+  discount_text: '10%',
+  discount_rate: 10,
+  discount_amount: 300,
+  quantity: 5,
+  selected: true,
+});
+
+type Kept = { cart?: { value: CartLine[] }; user?: { value: { customers: { user_customer: unknown }[] } } };
+
+async function kept(page: Page): Promise<Kept> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.kept-store'));
+  return JSON.parse(text ?? '{}') as Kept;
+}
+
+const isOrderPost = (request: Request) => apiPath(request) === 'order' && request.method() === 'POST';
+const onOrderPost = (page: Page, handle: (route: Route) => Promise<void>) =>
+  page.route(
+    (url) => url.pathname === '/api/order',
+    (route) => (route.request().method() === 'POST' ? handle(route) : route.fallback()),
+  );
+const onTermsOfPayment = (page: Page, handle: (route: Route) => Promise<void>) =>
+  page.route((url) => url.pathname === '/api/order/term-payment', handle);
+
+async function openCheckout(cart: CartLine[], prepare?: (page: Page) => Promise<unknown>) {
+  const { page, profile } = await harness().signedInPage(soloUser, '/cart', { cart });
+  await page.locator('ion-title', { hasText: shell.cart }).waitFor();
+  const log = recordRequests(page);
+  await prepare?.(page);
+  await page.goto(`${harness().appUrl}/checkout`);
+  return { page, log, profile };
+}
+
+const lineNames = (page: Page) => page.locator('.checkout-line-name').allTextContents();
+const confirmButton = (page: Page) => page.getByRole('button', { name: shell.confirm });
+const noteField = (page: Page) => page.getByLabel(cartTexts['add-note']);
+
+describe('checkout', () => {
+  it('orders the selected lines in cart order, then leaves only the others in the cart', async () => {
+    const { page, log, profile } = await openCheckout([lineA, lineB, lineC]);
+    await page.locator('.checkout-line').nth(1).waitFor();
+    expect(await lineNames(page)).toEqual([lineA.name, lineC.name]);
+    const store = profile.customers[0];
+    expect(await page.locator('.checkout-store').textContent()).toContain(`${store?.name},${store?.code} `);
+    const discounted = page.locator('.checkout-line').nth(1);
+    expect(await discounted.locator('p').textContent()).toBe('5 x 2.7003.000');
+    expect(await discounted.locator('s').textContent()).toBe('3.000');
+    expect(await page.locator('.checkout-line').first().locator('s').count()).toBe(0);
+    expect(await page.locator('.checkout-line-total b').allTextContents()).toEqual(['2.000', '13.500']);
+    expect((await page.locator('.total-footer-amount b').textContent())?.trim()).toBe('15.500');
+    await expectAccessible(page);
+
+    const [request] = await Promise.all([page.waitForRequest(isOrderPost), confirmButton(page).click()]);
+    const body = request.postDataJSON() as { note: unknown; order_detail: CartLine[] };
+    expect(body).toStrictEqual({ note: '', order_detail: [lineA, lineC] });
+    expect(body.order_detail.map((line) => Object.keys(line))).toEqual([
+      Object.keys(lineA),
+      Object.keys(lineC),
+    ]);
+    const answer = (await (await request.response())?.json()) as { status: boolean; message: string };
+    expect(answer.status).toBe(true);
+
+    await page.waitForURL('**/order');
+    await expect.poll(() => lastToast(page)).toEqual({ message: answer.message, color: 'success' });
+    await expect.poll(async () => (await kept(page)).cart?.value).toEqual([lineB]);
+    expect(log.paths.filter((path) => path === 'order/term-payment')).toHaveLength(1);
+    // The checkout has left the history: back leads to the cart.
+    await page.goBack();
+    await page.waitForURL('**/cart');
+  });
+
+  it.each([
+    ['no line is selected', [lineB]],
+    ['the cart is empty', []],
+  ])('leads straight to the order list when %s', async (_case, cart) => {
+    const { page, log } = await openCheckout(cart);
+    await page.waitForURL('**/order');
+    await page.locator('ion-tab-bar').waitFor();
+    expect(log.requests.filter(isOrderPost)).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'refused',
+      (route: Route) => fulfillJson(route, { status: false, message: 'Stok barang 3 habis.' }, 422),
+      'Stok barang 3 habis.',
+    ],
+    ['failed', (route: Route) => route.abort('connectionrefused'), shell['failure.offline']],
+  ])('keeps the cart and the note when the order is %s, and says why', async (_case, answer, message) => {
+    const { page } = await openCheckout([lineA, lineB, lineC], async (page) => {
+      await onOrderPost(page, answer);
+    });
+    await noteField(page).fill('Antar sebelum jam 10');
+    await confirmButton(page).click();
+    await expect.poll(() => lastToast(page)).toEqual({ message, color: 'danger' });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/checkout');
+    expect(await noteField(page).inputValue()).toBe('Antar sebelum jam 10');
+    expect((await kept(page)).cart?.value).toEqual([lineA, lineB, lineC]);
+  });
+
+  it('sends the order once while the loading overlay covers the screen', async () => {
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { page, log } = await openCheckout([lineA], (page) =>
+      onOrderPost(page, async (route) => {
+        await held;
+        await route.fallback();
+      }),
+    );
+    await noteField(page).fill('Sekali saja');
+    await confirmButton(page).click();
+    await page.locator('ion-loading').getByText(shell.loading).waitFor();
+    // A second tap that slips past the overlay (the page is hidden from the role tree now).
+    await page.locator('.total-footer-action').dispatchEvent('click');
+    release?.();
+    await page.waitForURL('**/order');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    const sent = log.requests.filter(isOrderPost);
+    expect(sent).toHaveLength(1);
+    expect((sent[0]?.postDataJSON() as { note: string }).note).toBe('Sekali saja');
+  });
+
+  it.each([
+    [
+      'refused',
+      (route: Route) => fulfillJson(route, { status: false, message: 'Toko belum punya termin.' }, 422),
+      'Toko belum punya termin.',
+    ],
+    ['failed', (route: Route) => route.abort('connectionrefused'), shell['failure.offline']],
+  ])(
+    'leaves for the order list with an error alert when the terms of payment are %s',
+    async (_case, answer, message) => {
+      const { page, log } = await openCheckout([lineA, lineC], async (page) => {
+        await onTermsOfPayment(page, answer);
+      });
+      const alert = page.locator('ion-alert.header-alert-error');
+      await alert.getByText(message).waitFor();
+      expect(await alert.locator('.alert-title').textContent()).toBe(shell.error);
+      await page.waitForURL('**/order');
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await alert.waitFor({ state: 'detached' });
+      expect(log.requests.filter(isOrderPost)).toHaveLength(0);
+      expect((await kept(page)).cart?.value).toEqual([lineA, lineC]);
+    },
+  );
+
+  it('shows an empty destination without an active store, and still sends the order', async () => {
+    const { page, log } = await openCheckout([lineA], async (page) => {
+      await page.evaluate(() => {
+        const key = 'CapacitorStorage.kept-store';
+        const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as Kept;
+        for (const account of stored.user?.value.customers ?? []) account.user_customer = { is_active: 0 };
+        localStorage.setItem(key, JSON.stringify(stored));
+      });
+    });
+    await page.locator('.checkout-line').waitFor();
+    await page.getByText(cartTexts['shipping-destination']).waitFor();
+    expect(await page.locator('.checkout-store').count()).toBe(0);
+    expect((await page.locator('.checkout-destination ion-card-content').textContent())?.trim()).toBe('');
+    await expectAccessible(page);
+    await confirmButton(page).click();
+    await page.waitForURL('**/order');
+    expect(log.requests.filter(isOrderPost)).toHaveLength(1);
+  });
+});

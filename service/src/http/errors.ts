@@ -1,0 +1,79 @@
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { ServiceError, refusal } from '../lib/envelope.js';
+import { say, type Message, type TextKey } from '../messages/texts.js';
+import { validationMessage } from './validationMessage.js';
+
+/** Fastify's and the plugins' own refusals, by their codes, as messages a user understands. */
+const knownRefusals: Record<string, TextKey> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'request.badJson',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'request.badJson',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'request.tooLarge',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'request.unsupported',
+  FST_REQ_FILE_TOO_LARGE: 'upload.tooLarge',
+  FST_FILES_LIMIT: 'upload.tooMany',
+  FST_FIELDS_LIMIT: 'upload.tooMany',
+  FST_PARTS_LIMIT: 'upload.tooMany',
+};
+
+function requiredOf(schema: unknown): string[] {
+  if (typeof schema !== 'object' || schema === null || !('required' in schema)) return [];
+  const { required } = schema;
+  return Array.isArray(required) ? required.filter((name): name is string => typeof name === 'string') : [];
+}
+
+function validationAnswer(error: FastifyError, request: FastifyRequest): string | Record<string, string[]> {
+  const [issue] = error.validation ?? [];
+  const context = error.validationContext ?? 'body';
+  const config = request.routeOptions.config;
+  if (!issue) return request.say('request.invalid');
+  const schema = (request.routeOptions.schema as Record<string, unknown> | undefined)?.[context];
+  const refused = validationMessage(issue, request.language, config.fieldLabels, requiredOf(schema));
+  return config.fieldMessages && context === 'body' ? { [refused.field]: [refused.text] } : refused.text;
+}
+
+function fieldTexts(request: FastifyRequest, fields: Record<string, Message[]>): Record<string, string[]> {
+  return Object.fromEntries(
+    Object.entries(fields).map(([field, messages]) => [
+      field,
+      messages.map((message) => say(request.language, message)),
+    ]),
+  );
+}
+
+/** Every refusal and fault becomes an envelope in the user's language; a fault of ours shows nothing of the inside. */
+export function answerErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ServiceError) {
+      const message = error.fields ? fieldTexts(request, error.fields) : say(request.language, error.reason);
+      return reply.code(error.statusCode).send(refusal(message));
+    }
+    if (error.validation) {
+      const status = error.validationContext === 'body' ? 422 : 400;
+      return reply.code(status).send(refusal(validationAnswer(error, request)));
+    }
+    const known = error.code ? knownRefusals[error.code] : undefined;
+    if (known) return reply.code(error.statusCode ?? 400).send(refusal(request.say(known)));
+    if (error instanceof SyntaxError && error.statusCode === 400) {
+      return reply.code(400).send(refusal(request.say('request.badJson')));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500)
+      return reply.code(status).send(refusal(request.say('request.refused')));
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(refusal(request.say('server.fault')));
+  });
+}
+
+/** An unknown address: the built app's page for app paths, a "not found" envelope for the rest. */
+export function answerUnknownAddresses(app: FastifyInstance, appDir: string | undefined): void {
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const isGet = request.method === 'GET' || request.method === 'HEAD';
+    if (appDir && isGet && !/^\/(api|media)(\/|$)/.test(path)) {
+      return reply.type('text/html').sendFile('index.html', appDir);
+    }
+    return reply
+      .code(404)
+      .send(refusal(request.say('notFound.address', { method: request.method, path: path.slice(0, 200) })));
+  });
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { FairQueue } from './fairQueue.js';
+
+/** Tasks that finish when the test says so, recording when they started. */
+function controlledTasks() {
+  const started: string[] = [];
+  const finishers = new Map<string, () => void>();
+  const task = (name: string) => () =>
+    new Promise<string>((resolve) => {
+      started.push(name);
+      finishers.set(name, () => {
+        resolve(name);
+      });
+    });
+  const finish = async (name: string) => {
+    finishers.get(name)?.();
+    // Let the queue hand the freed place on.
+    await new Promise((resolve) => setImmediate(resolve));
+  };
+  return { started, task, finish };
+}
+
+describe('FairQueue', () => {
+  it('runs no more tasks at once than its concurrency, nor than its share per key', async () => {
+    const { started, task, finish } = controlledTasks();
+    const queue = new FairQueue(3, 2);
+    const results = ['a1', 'a2', 'a3', 'a4'].map((name) => queue.run('a', task(name)));
+    void queue.run('b', task('b1'));
+    void queue.run('c', task('c1'));
+    expect(started).toEqual(['a1', 'a2', 'b1']);
+    expect(queue.waiting).toBe(3);
+    await finish('a1');
+    expect(started).toEqual(['a1', 'a2', 'b1', 'c1']);
+    for (const name of ['a2', 'b1', 'c1']) await finish(name);
+    expect(started).toEqual(['a1', 'a2', 'b1', 'c1', 'a3', 'a4']);
+    await finish('a3');
+    await finish('a4');
+    expect(await Promise.all(results)).toEqual(['a1', 'a2', 'a3', 'a4']);
+    expect(queue.waiting).toBe(0);
+  });
+
+  it('keeps the places beyond its share free of a flood from one key', () => {
+    const { started, task } = controlledTasks();
+    const queue = new FairQueue(2);
+    for (let n = 1; n <= 5; n += 1) void queue.run('flood', task(`f${String(n)}`));
+    void queue.run('user', task('u1'));
+    expect(started).toEqual(['f1', 'u1']);
+  });
+
+  it('lets another key go next instead of after a whole flood', async () => {
+    const { started, task, finish } = controlledTasks();
+    const queue = new FairQueue(1, 1);
+    for (let n = 1; n <= 5; n += 1) void queue.run('flood', task(`f${String(n)}`));
+    void queue.run('user', task('u1'));
+    void queue.run('other', task('o1'));
+    for (const name of ['f1', 'u1', 'o1', 'f2']) await finish(name);
+    expect(started).toEqual(['f1', 'u1', 'o1', 'f2', 'f3']);
+  });
+
+  it('passes a failure on and frees the place', async () => {
+    const queue = new FairQueue(1);
+    await expect(queue.run('a', () => Promise.reject(new Error('broken')))).rejects.toThrow('broken');
+    expect(await queue.run('a', () => Promise.resolve('next'))).toBe('next');
+  });
+});

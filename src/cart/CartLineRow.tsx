@@ -1,0 +1,132 @@
+import type { InputCustomEvent } from '@ionic/react';
+import {
+  IonButton,
+  IonCard,
+  IonCheckbox,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonText,
+  IonThumbnail,
+} from '@ionic/react';
+import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { addItem as keepInWishlist } from '../catalogue';
+import { showAddedToast, showDangerToast } from '../shell/frame';
+import { formatAmount } from '../shell/format';
+import { i18n } from '../shell/i18n';
+import type { CartLine } from '../shell/store';
+import {
+  changeQuantity,
+  decrementQuantity,
+  incrementQuantity,
+  removeItem,
+  selectItem,
+  useAppDispatch,
+} from '../shell/store';
+import { showsListPrice } from './lineFigures';
+import type { QuantityRefusal } from './quantityEntry';
+import { readQuantityEntry } from './quantityEntry';
+import './CartLineRow.css';
+
+const refusalTexts: Record<QuantityRefusal, () => string> = {
+  empty: () => i18n.t('quantity.empty'),
+  'not-number': () => i18n.t('quantity.not-number'),
+  'not-whole': () => i18n.t('quantity.not-whole'),
+  'below-one': () => i18n.t('quantity.below-one'),
+};
+
+/** One line of the cart: its selection, the item, the way to the wishlist, removal and the quantity. */
+export function CartLineRow({ line }: { line: CartLine }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { id, name, quantity } = line;
+
+  const moveToWishlist = () => {
+    dispatch(keepInWishlist(line));
+    dispatch(removeItem(id));
+    void showAddedToast('wishlist', line);
+  };
+
+  const commitQuantity = (event: InputCustomEvent) => {
+    const entry = readQuantityEntry(event.detail.value);
+    if (entry.ok) dispatch(changeQuantity({ id, quantity: entry.quantity }));
+    else void showDangerToast(refusalTexts[entry.refusal]());
+    // The field shows the line's quantity again: after a refusal, and after an entry
+    // such as "02" that leaves the quantity as it was, so that no redraw would mend it.
+    event.target.value = String(entry.ok ? entry.quantity : quantity);
+  };
+
+  return (
+    <IonCard className="cart-line">
+      <div className="cart-line-top">
+        <IonCheckbox
+          className="cart-line-select"
+          checked={line.selected}
+          aria-label={t('label.select-line', { name })}
+          onIonChange={(event) => dispatch(selectItem({ id, selected: event.detail.checked }))}
+        />
+        <IonItem routerLink={`/item/${id}`} lines="none" detail={false} className="cart-line-item">
+          <IonThumbnail slot="start">
+            <img src={line.image} alt={name} />
+          </IonThumbnail>
+          <IonLabel>
+            <b className="cart-line-name">{name}</b>
+            <p>
+              <b>{formatAmount(line.price)}</b>
+              {showsListPrice(line) && (
+                <IonText color="danger" className="list-price">
+                  <s>{formatAmount(line.base_price)}</s>
+                </IonText>
+              )}
+            </p>
+          </IonLabel>
+        </IonItem>
+      </div>
+      <div className="cart-line-actions">
+        <IonButton fill="clear" size="small" className="move-to-wishlist" onClick={moveToWishlist}>
+          <small>{t('move-to-wishlist')}</small>
+        </IonButton>
+        <IonButton
+          fill="clear"
+          color="danger"
+          size="small"
+          aria-label={t('label.remove-line', { name })}
+          onClick={() => dispatch(removeItem(id))}
+        >
+          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+        </IonButton>
+        <div className="quantity-controls">
+          <IonButton
+            fill="outline"
+            size="small"
+            disabled={quantity <= 1}
+            aria-label={t('label.quantity-less', { name })}
+            onClick={() => {
+              if (quantity > 1) dispatch(decrementQuantity(id));
+            }}
+          >
+            <IonIcon slot="icon-only" icon={removeOutline} aria-hidden="true" />
+          </IonButton>
+          <IonInput
+            className="quantity-field"
+            type="text"
+            inputmode="numeric"
+            value={String(quantity)}
+            aria-label={t('label.quantity-of', { name })}
+            onIonChange={commitQuantity}
+          />
+          <IonButton
+            fill="outline"
+            size="small"
+            aria-label={t('label.quantity-more', { name })}
+            onClick={() => dispatch(incrementQuantity(id))}
+          >
+            <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
+          </IonButton>
+        </div>
+      </div>
+    </IonCard>
+  );
+}

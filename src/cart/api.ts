@@ -1,0 +1,21 @@
+// The cart's and the checkout's requests: one function per endpoint, each answer checked.
+import type { Answer } from '../shell/service';
+import { readAnswer, readNothing } from '../shell/service';
+import { ServiceClient } from '../shell/service/serviceClient';
+import type { OrderSubmission } from './orderSubmission';
+
+/**
+ * The active store's terms of payment. Only whether the service gives them matters:
+ * without them no order can be placed, so the checkout leaves.
+ */
+export async function fetchTermsOfPayment(): Promise<Answer<null>> {
+  return readAnswer(await ServiceClient('order/term-payment', 'get'), readNothing);
+}
+
+/** Sends the order; the answer's message tells the user how it went. */
+export async function sendOrder(order: OrderSubmission): Promise<Answer<null>> {
+  return readAnswer(await ServiceClient('order', 'post', order), readNothing);
+}
+
+/** The items an empty cart recommends: the first page of the user's favourites. */
+export { fetchRecommended as fetchRecommendedItems } from '../catalogue';

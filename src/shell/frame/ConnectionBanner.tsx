@@ -1,0 +1,46 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cloudOfflineOutline } from 'ionicons/icons';
+import type { RefObject } from 'react';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useConnected } from './connection';
+
+interface ConnectionBannerProps {
+  /** Asks the screen's data again: on "retry", and by itself once the connection is back. */
+  onReload?: () => void;
+  /** The page the banner stands on; only the page on top reloads by itself. */
+  page: RefObject<HTMLElement | null>;
+}
+
+/** A slim banner under the header while the phone has no connection. */
+export function ConnectionBanner({ onReload, page }: ConnectionBannerProps) {
+  const { t } = useTranslation();
+  const connected = useConnected();
+  const wasOffline = useRef(false);
+  const reload = useRef(onReload);
+  reload.current = onReload;
+
+  useEffect(() => {
+    if (!connected) {
+      wasOffline.current = true;
+      return;
+    }
+    if (!wasOffline.current) return;
+    wasOffline.current = false;
+    // Pages further down the stack stay as they are until the user comes back to them.
+    if (!page.current?.classList.contains('ion-page-hidden')) reload.current?.();
+  }, [connected, page]);
+
+  if (connected) return null;
+  return (
+    <div className="connection-banner" role="status">
+      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <span>{t('offline.message')}</span>
+      {onReload && (
+        <IonButton size="small" fill="clear" onClick={onReload}>
+          {t('offline.retry')}
+        </IonButton>
+      )}
+    </div>
+  );
+}
