@@ -20,7 +20,7 @@ const addButton = (page: Parameters<typeof screen>[0], name: string) =>
 
 /** The home screen of a fresh start, with every request it sends recorded from the start. */
 async function startAtHome(
-  user = soloUser,
+  user: { login: string; password: string } = soloUser,
   options: Parameters<ReturnType<typeof harness>['signedInPage']>[2] = {},
 ) {
   const signedIn = await harness().signedInPage(user, '/home', options);

@@ -36,7 +36,7 @@ import { fetchBanners, fetchFavourites, fetchFilterOptions } from './api';
 import { CatalogueScroller, pairsOf } from './CatalogueScroller';
 import { CategoryStrip } from './CategoryStrip';
 import type { FavouritesQuery } from './favouritesPaths';
-import { emptyFilterOptions } from './filterOptions';
+import { emptyFilterOptions, hasCategoryTypes } from './filterOptions';
 import { startingSelection } from './filterSelection';
 import { ItemCard, ItemCardRow } from './ItemCard';
 import { ItemFilterModal } from './ItemFilterModal';
@@ -70,18 +70,32 @@ export function HomeScreen() {
   });
   const { reload } = favourites;
 
-  const base = useServiceAddress(() => {
+  const loadBanners = () => {
     void fetchBanners().then((answer) => {
       if (answer.ok) setBanners(answer.data);
       else void showAlert('error', answer.message);
     });
+  };
+  const loadFilterOptions = () => {
     void fetchFilterOptions().then((answer) => {
       if (answer.ok) setOptions(answer.data);
       else void showAlert('error', answer.message);
     });
+  };
+  const base = useServiceAddress(() => {
+    loadBanners();
+    loadFilterOptions();
     void reload();
   });
 
+  // Back online: what could not be had comes again, and the favourites as shown.
+  const reloadAll = () => {
+    if (banners.length === 0) loadBanners();
+    if (!hasCategoryTypes(options)) loadFilterOptions();
+    void reload();
+  };
+
+  const favouritePairs = useMemo(() => pairsOf(favourites.rows), [favourites.rows]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
   const chosenStore = useMemo(() => (store ? [store.id] : []), [store]);
   const bannerPictures = useMemo(
@@ -223,10 +237,11 @@ export function HomeScreen() {
         />
       }
       content={{ scrollY: false }}
+      onReload={reloadAll}
     >
       <ListRefresher onRefresh={refresh} />
       <CatalogueScroller
-        rows={pairsOf(favourites.rows)}
+        rows={favouritePairs}
         rowKey={pairKey}
         renderRow={(pair) => (
           <ItemCardRow>

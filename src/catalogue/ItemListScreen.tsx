@@ -19,6 +19,7 @@ import { selectFilter, setFilter, useAppDispatch, useAppSelector } from '../shel
 import { fetchFilterOptions, fetchRecommended, searchItems } from './api';
 import { CatalogueScroller, pairsOf } from './CatalogueScroller';
 import { CategoryStrip } from './CategoryStrip';
+import { hasCategoryTypes } from './filterOptions';
 import { ItemCard, ItemCardRow } from './ItemCard';
 import { ItemFilterModal } from './ItemFilterModal';
 import { readItemListState } from './itemListState';
@@ -179,6 +180,10 @@ export function ItemListScreen() {
         />
       }
       content={{ scrollY: false }}
+      onReload={() => {
+        if (!hasCategoryTypes(options)) loadFilterOptions();
+        void search.refresh();
+      }}
     >
       <ListRefresher onRefresh={refresh} />
       <CatalogueScroller

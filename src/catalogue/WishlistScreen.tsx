@@ -56,11 +56,12 @@ export function WishlistScreen() {
   const dispatch = useAppDispatch();
   const lines = useAppSelector(selectWishlistLines);
   const [recommended, setRecommended] = useState<CatalogItem[]>([]);
-  const base = useServiceAddress(async () => {
+  const loadRecommended = async () => {
     const answer = await fetchRecommended();
     if (answer.ok) setRecommended(answer.data);
     else void showAlert('error', answer.message);
-  });
+  };
+  const base = useServiceAddress(loadRecommended);
 
   const moveToCart = (line: WishlistLine) => {
     dispatch(addToCart(cartLineFromWishlistLine(line)));
@@ -69,7 +70,12 @@ export function WishlistScreen() {
   };
 
   return (
-    <ScreenPage className="wishlist-screen" backTo="/cart" title={t('wishlist')}>
+    <ScreenPage
+      className="wishlist-screen"
+      backTo="/cart"
+      title={t('wishlist')}
+      onReload={recommended.length === 0 ? () => void loadRecommended() : undefined}
+    >
       {lines.length > 0 ? (
         <>
           <div className="wishlist-clear-row">
