@@ -13,10 +13,9 @@ import { demoUser, fulfillJson, harnessForFile, lastToast, recordRequests, soloU
 
 const harness = harnessForFile();
 
-const cards = (page: Parameters<typeof screen>[0]) =>
-  screen(page, 'home-screen').locator('ion-card.item-card');
+const cards = (page: Parameters<typeof screen>[0]) => screen(page, 'home-screen').locator('.item-card');
 const addButton = (page: Parameters<typeof screen>[0], name: string) =>
-  cards(page).filter({ hasText: name }).locator('ion-button.add-to-cart');
+  cards(page).filter({ hasText: name }).locator('.add-to-cart');
 
 /** The home screen of a fresh start, with every request it sends recorded from the start. */
 async function startAtHome(
@@ -87,7 +86,7 @@ describe('home screen', () => {
     await picture.waitFor();
     const shown = await picture.getAttribute('src');
     expect(shown).toMatch(/\/media\/images\/category\/[^/]+$/);
-    await card.locator('ion-button.add-to-cart').click();
+    await card.locator('.add-to-cart').click();
     const [line] = await waitForKept(page, 'cart', (lines) => lines.length === 1);
     expect(line).toMatchObject({ id: 9, image: shown, quantity: 1, discount_rate: 0, selected: false });
     expect((await lastToast(page)).message).toMatch(/^Tambah Keranjang {2}- .+#9 \(TRV-[A-Z]+-00009\)$/);
@@ -139,7 +138,7 @@ describe('home screen', () => {
     await field.fill('oli mesin');
     await field.press('Enter');
     await page.waitForURL('**/item');
-    await screen(page, 'item-list-screen').locator('ion-card.item-card').first().waitFor();
+    await screen(page, 'item-list-screen').locator('.item-card').first().waitFor();
     expect(log.paths).toContain('item?keyword=oli%20mesin&searchBy=&&&&');
   });
 });

@@ -177,7 +177,7 @@ describe('wishlist', () => {
     expect(cart).toHaveLength(2);
     await waitForKept(page, 'wishlist', (lines) => lines.length === 0);
     await wishlist.getByText('Wishlist masih kosong').waitFor();
-    await wishlist.locator('section ion-card.item-card').first().waitFor();
+    await wishlist.locator('section .item-card').first().waitFor();
     await expectAccessible(page);
   });
 

@@ -7,7 +7,7 @@ import { fulfillJson, harnessForFile, recordRequests, soloUser, swipeDown } from
 const harness = harnessForFile();
 
 const list = (page: Page) => screen(page, 'item-list-screen');
-const itemCards = (page: Page) => list(page).locator('ion-card.item-card');
+const itemCards = (page: Page) => list(page).locator('.item-card');
 const filterSheet = (page: Page) => page.locator('ion-modal.item-filter-modal.show-modal');
 const chip = (scope: ReturnType<typeof list>, name: string) =>
   scope.getByRole('button', { name, exact: true });
@@ -39,7 +39,7 @@ describe('item list', () => {
     const notFound = list(page).locator('.empty-state');
     await notFound.getByText('Barang tidak ditemukan').waitFor();
     const recommended = list(page).locator('section.recommended');
-    await recommended.locator('ion-card.item-card ion-button.add-to-cart').first().waitFor();
+    await recommended.locator('.item-card .add-to-cart').first().waitFor();
     expect(log.paths).toEqual(expect.arrayContaining(['item?keyword=zzzz', 'item/favorite']));
     await expectAccessible(page);
   });

@@ -1,7 +1,7 @@
-import { IonBadge, IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { Link } from 'react-router-dom';
 import { EmptyState, SkeletonCard } from '../shell/frame';
 import { formatAmount, itemPictureUrl } from '../shell/format';
 import { pairsOf } from './CatalogueScroller';
@@ -32,27 +32,20 @@ function discountBadgeText(item: CatalogItem): string {
 
 /** A recommended item of the vehicle not-found card: the whole card opens the item. */
 function RecommendedCard({ item, base }: { item: CatalogItem; base: string }) {
-  const navigate = useNavigate();
   return (
-    <IonCard
-      button
-      className="item-card recommended-card"
-      onClick={() => {
-        navigate(itemRoute(item.id));
-      }}
-    >
+    <Link className="item-card recommended-card" to={itemRoute(item.id)}>
       <img
         className="item-card-picture"
         src={base === '' ? undefined : itemPictureUrl(base, item)}
-        alt={item.name}
+        alt=""
         loading="lazy"
       />
-      <div className="item-card-price-row">
-        <IonBadge color="danger">{discountBadgeText(item)}</IonBadge>
+      <span className="item-card-price-row">
+        <span className="item-base-price">{discountBadgeText(item)}</span>
         <IonIcon icon={heartOutline} aria-hidden="true" />
-      </div>
+      </span>
       <span className="item-card-name">{item.name}</span>
-    </IonCard>
+    </Link>
   );
 }
 

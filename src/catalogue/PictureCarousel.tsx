@@ -1,4 +1,5 @@
 import 'swiper/css';
+import { memo } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import './PictureCarousel.css';
 
@@ -8,7 +9,7 @@ export interface CarouselPicture {
 }
 
 /** Pictures one at a time, moved by swiping: no automatic advance, no loop. */
-export function PictureCarousel({
+export const PictureCarousel = memo(function PictureCarousel({
   pictures,
   label,
 }: {
@@ -26,4 +27,4 @@ export function PictureCarousel({
       </Swiper>
     </section>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -26,26 +26,25 @@ function WishlistLineCard({ line, onMove }: { line: WishlistLine; onMove: () => 
     navigate(route);
   };
   return (
-    <IonCard className="item-card">
+    <article className="item-card">
       <img className="item-card-picture" src={line.image} alt={line.name} loading="lazy" onClick={open} />
       <div className="item-card-price-row">
         <div className="item-card-price" onClick={open}>
           <b>{formatAmount(line.price)}</b>
         </div>
-        <IonButton
+        <button
+          type="button"
           className="add-to-cart"
-          fill="clear"
-          size="small"
           aria-label={`${t('label.move-to-cart')}: ${line.name}`}
           onClick={onMove}
         >
-          <IonIcon slot="icon-only" icon={cartOutline} color="dark" aria-hidden="true" />
-        </IonButton>
+          <IonIcon icon={cartOutline} color="dark" aria-hidden="true" />
+        </button>
       </div>
       <Link className="item-card-name" to={route}>
         {line.name}
       </Link>
-    </IonCard>
+    </article>
   );
 }
 
