@@ -24,6 +24,14 @@ async function openFilter(page: Page) {
   await filterSheet(page).locator('ion-item-divider').first().waitFor();
 }
 
+/** Drags the filter sheet down by its title, closing it without applying. */
+async function dragFilterDown(page: Page) {
+  const title = await filterSheet(page).locator('ion-title').boundingBox();
+  if (!title) throw new Error('the filter sheet has no title on screen');
+  await swipeDown(page, title.x + 40, title.y + title.height / 2, 700);
+  await filterSheet(page).waitFor({ state: 'detached' });
+}
+
 /** Searches by the item list's own field. */
 async function search(page: Page, text: string) {
   const field = list(page).locator('ion-searchbar input');
@@ -32,7 +40,7 @@ async function search(page: Page, text: string) {
 }
 
 describe('item list', () => {
-  it('shows the not-found card and recommended items with their add buttons when a search finds nothing', async () => {
+  it('shows the not-found card and recommended items with their add buttons when a search finds nothing, until the field is cleared', async () => {
     const { page, log } = await openItemList();
     await itemCards(page).first().waitFor();
     await search(page, 'zzzz');
@@ -42,6 +50,12 @@ describe('item list', () => {
     await recommended.locator('.item-card .add-to-cart').first().waitFor();
     expect(log.paths).toEqual(expect.arrayContaining(['item?keyword=zzzz', 'item/favorite']));
     await expectAccessible(page);
+
+    // Clearing the field searches again, with no keyword.
+    await list(page).locator('ion-searchbar .searchbar-clear-button').click();
+    await itemCards(page).first().waitFor();
+    expect(log.paths.filter((path) => path === 'item?keyword=')).toHaveLength(1);
+    await list(page).locator('.empty-state').waitFor({ state: 'detached' });
   });
 
   it('shows the vehicles a search by vehicle finds, each with the items that fit it', async () => {
@@ -81,7 +95,7 @@ describe('item list', () => {
     await expectAccessible(page);
   });
 
-  it('highlights the category chosen on the home screen, in its strip and in its filter', async () => {
+  it('highlights the category chosen on the home screen, in its strip and in its filter, also when the list is opened again', async () => {
     const { page, log } = await openItemList('/home');
     await chip(screen(page, 'home-screen'), 'Busi').click();
     await page.waitForURL('**/item');
@@ -94,6 +108,16 @@ describe('item list', () => {
     expect(await pressed(chip(categories, 'Busi'))).toBe('true');
     expect(await pressed(chip(filterSheet(page), 'Barang'))).toBe('true');
     await expectAccessible(page);
+
+    // Back home, another chip opens the kept list anew with its own search.
+    await dragFilterDown(page);
+    await list(page).locator('ion-back-button').click();
+    await page.waitForURL('**/home');
+    await chip(screen(page, 'home-screen'), 'Kampas Rem').click();
+    await page.waitForURL('**/item');
+    await expect.poll(() => pressed(chip(list(page), 'Kampas Rem'))).toBe('true');
+    expect(await pressed(chip(list(page), 'Busi'))).toBe('false');
+    expect(log.paths).toContain('item?searchBy=item&category[]=kampas-rem&&&');
   });
 });
 
@@ -126,10 +150,7 @@ describe('item filter', () => {
     await openFilter(page);
     await chip(filterSheet(page), 'Motor').click();
     const asked = log.paths.length;
-    const title = await filterSheet(page).locator('ion-title').boundingBox();
-    if (!title) throw new Error('the filter sheet has no title on screen');
-    await swipeDown(page, title.x + 40, title.y + title.height / 2, 700);
-    await filterSheet(page).waitFor({ state: 'detached' });
+    await dragFilterDown(page);
     expect(log.paths).toHaveLength(asked);
 
     await openFilter(page);
