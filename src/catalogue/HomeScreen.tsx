@@ -33,12 +33,13 @@ import {
   useAppSelector,
 } from '../shell/store';
 import { fetchBanners, fetchFavourites, fetchFilterOptions } from './api';
-import { CatalogueScroller, pairsOf } from './CatalogueScroller';
+import { CatalogueScroller } from './CatalogueScroller';
+import { pairsOf } from './pairs';
 import { CategoryStrip } from './CategoryStrip';
 import type { FavouritesQuery } from './favouritesPaths';
 import { emptyFilterOptions, hasCategoryTypes } from './filterOptions';
 import { startingSelection } from './filterSelection';
-import { ItemCard, ItemCardRow } from './ItemCard';
+import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
 import { ItemFilterModal } from './ItemFilterModal';
 import { categoryChipFilter, overlaidQuery } from './itemQuery';
 import { PictureCarousel } from './PictureCarousel';
@@ -144,17 +145,6 @@ export function HomeScreen() {
     if (answer) await reportOutcome(answer, { success: 'alert' });
   };
 
-  const placeholders = (
-    <div aria-busy="true">
-      {pairsOf(Array.from({ length: 10 }, (_, row) => row)).map((pair) => (
-        <ItemCardRow key={pair[0]}>
-          <SkeletonCard />
-          <SkeletonCard />
-        </ItemCardRow>
-      ))}
-    </div>
-  );
-
   const header = (
     <>
       <StoreLine
@@ -190,7 +180,7 @@ export function HomeScreen() {
         (favourites.loaded ? (
           <img className="home-empty" src="assets/icon/empty.svg" alt={t('label.no-favourites')} />
         ) : (
-          placeholders
+          <ItemCardPlaceholders />
         ))}
     </>
   );

@@ -4,10 +4,12 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router-dom';
+import { SkeletonCard } from '../shell/frame';
 import { formatAmount, itemPictureUrl } from '../shell/format';
 import { selectCartLines, useAppSelector } from '../shell/store';
 import { discountOf } from './cartLine';
 import { itemRoute } from './itemDetail';
+import { pairsOf } from './pairs';
 import { holdsItem } from './itemIds';
 import type { CatalogItem } from './records';
 import { useAddToCart } from './useCatalogue';
@@ -106,4 +108,18 @@ export const ItemCard = memo(function ItemCard({ item, base, action }: ItemCardP
 /** Two cards side by side. */
 export function ItemCardRow({ children }: { children: ReactNode }) {
   return <div className="item-card-row">{children}</div>;
+}
+
+/** Ten placeholder cards, two by two, while a list of items is pending. */
+export function ItemCardPlaceholders() {
+  return (
+    <div aria-busy="true">
+      {pairsOf(Array.from({ length: 10 }, (_, row) => row)).map((pair) => (
+        <ItemCardRow key={pair[0]}>
+          <SkeletonCard />
+          <SkeletonCard />
+        </ItemCardRow>
+      ))}
+    </div>
+  );
 }

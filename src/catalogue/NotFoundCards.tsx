@@ -2,27 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router-dom';
-import { EmptyState, SkeletonCard } from '../shell/frame';
+import { EmptyState } from '../shell/frame';
 import { formatAmount, itemPictureUrl } from '../shell/format';
-import { pairsOf } from './CatalogueScroller';
+import { pairsOf } from './pairs';
 import { discountOf } from './cartLine';
-import { ItemCard, ItemCardRow } from './ItemCard';
+import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
 import { itemRoute } from './itemDetail';
 import type { CatalogItem } from './records';
-
-/** Ten placeholder cards, two by two, while a list of items is pending. */
-export function ItemCardPlaceholders() {
-  return (
-    <div aria-busy="true">
-      {pairsOf(Array.from({ length: 10 }, (_, row) => row)).map((pair) => (
-        <ItemCardRow key={pair[0]}>
-          <SkeletonCard />
-          <SkeletonCard />
-        </ItemCardRow>
-      ))}
-    </div>
-  );
-}
 
 function discountBadgeText(item: CatalogItem): string {
   const discount = discountOf(item);

@@ -7,11 +7,10 @@ import { EmptyState, ScreenPage, showAddedToast, showAlert } from '../shell/fram
 import { formatAmount } from '../shell/format';
 import { addItem as addToCart, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchRecommended } from './api';
-import { pairsOf } from './CatalogueScroller';
+import { pairsOf } from './pairs';
 import { cartLineFromWishlistLine } from './cartLine';
-import { AddToCartButton, ItemCard, ItemCardRow } from './ItemCard';
+import { AddToCartButton, ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
 import { itemRoute } from './itemDetail';
-import { ItemCardPlaceholders } from './NotFoundCards';
 import type { CatalogItem, WishlistLine } from './records';
 import { useServiceAddress } from './useCatalogue';
 import { clearItem, removeItem, selectWishlistLines } from './wishlistSlice';
