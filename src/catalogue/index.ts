@@ -44,7 +44,10 @@ export { itemRoute } from './itemDetail';
 export { readItemRows } from './searchAnswer';
 export { AddToCartButton, ItemCard, ItemCardRow, ItemPrice } from './ItemCard';
 export { CategoryStrip } from './CategoryStrip';
-export { fetchRecommended } from './api';
+export { fetchItem, fetchRecommended, searchItems } from './api';
+export { itemNextPagePath, keywordSearchPath } from './itemSearchPaths';
+export { keywordSearchFilter } from './itemQuery';
+export type { SearchAnswer } from './searchAnswer';
 export {
   Wishlist,
   wishlistSlice,

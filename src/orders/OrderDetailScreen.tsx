@@ -1,8 +1,8 @@
 import { IonButton, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/react';
 import { IonCard } from '../shell/ionic';
 import { IonCardContent, IonLabel } from '../shell/ionic';
-import { copyOutline, walletOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { copyOutline, repeatOutline, walletOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { itemRoute } from '../catalogue';
@@ -27,6 +27,7 @@ import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { DeliveryRecord, OrderLine, OrderRecord } from './records';
 import { readText } from './serviceValues';
+import { useOrderAgain } from './useOrderAgain';
 import './orders.css';
 import './OrderDetailScreen.css';
 
@@ -39,16 +40,28 @@ export function OrderDetailScreen() {
   const [serviceAddress, setServiceAddress] = useState('');
   const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
   const chat = dealerChatLink(orderChatPhone(order));
+  const { running, orderAgain } = useOrderAgain();
+  // Only the newest request's answer counts: a retry may overtake the first load.
+  const asked = useRef(0);
+  const shown = useRef(false);
 
-  useRunOnce(async () => {
-    const [address, answer] = await Promise.all([readServiceAddress(), fetchOrder(id)]);
-    setServiceAddress(address);
+  const load = async () => {
+    const own = ++asked.current;
+    const answer = await fetchOrder(id);
+    if (own !== asked.current) return;
     if (answer.ok) {
+      shown.current = true;
       setOrder(answer.data);
       return;
     }
-    navigate('/order');
+    // An order already on screen stays there when asking it again fails.
+    if (!shown.current) navigate('/order');
     await showAlert('error', answer.message);
+  };
+
+  useRunOnce(async () => {
+    const [address] = await Promise.all([readServiceAddress(), load()]);
+    setServiceAddress(address);
   });
 
   const voidThis = async (shown: OrderRecord) => {
@@ -98,6 +111,7 @@ export function OrderDetailScreen() {
       title={t('order-detail')}
       end={<ChatButton href={chat.href} />}
       footer={footer()}
+      onReload={() => void load()}
     >
       {order === null ? (
         <SkeletonCard />
@@ -107,6 +121,19 @@ export function OrderDetailScreen() {
           <LinesCard order={order} serviceAddress={serviceAddress} />
           <DestinationCard order={order} />
           <PaymentCard order={order} />
+          {orderLines(order).length > 0 && (
+            <div className="order-detail-again">
+              <IonButton
+                expand="block"
+                fill="outline"
+                disabled={running}
+                onClick={() => void orderAgain(order)}
+              >
+                <IonIcon slot="start" icon={repeatOutline} aria-hidden="true" />
+                {t('order-again')}
+              </IonButton>
+            </div>
+          )}
         </>
       )}
       {deliveries && <DeliveryReceiptModal isOpen initialData={deliveries} onCloseModal={receiptClosed} />}

@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonToolbar } from '@ionic/react';
 import { IonCard } from '../shell/ionic';
 import { IonCardContent } from '../shell/ionic';
 import { copyOutline, personOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { InvoiceBody, type InvoiceRecord } from '../billing';
@@ -33,15 +33,25 @@ export function OrderInvoiceScreen() {
   const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);
   const chat = orderInvoiceChat(order);
 
-  useRunOnce(async () => {
+  // Only the newest request's answer counts: a retry may overtake the first load.
+  const asked = useRef(0);
+  const shown = useRef(false);
+
+  const load = async () => {
+    const own = ++asked.current;
     const answer = await fetchOrderInvoice(id);
+    if (own !== asked.current) return;
     if (answer.ok) {
+      shown.current = true;
       setInvoice(answer.data);
       return;
     }
-    navigate(answer.refused ? orderDetailRoute(id) : '/order');
+    // An invoice already on screen stays there when asking it again fails.
+    if (!shown.current) navigate(answer.refused ? orderDetailRoute(id) : '/order');
     await showAlert('error', answer.message);
-  });
+  };
+
+  useRunOnce(load);
 
   const footer =
     invoice === null ? undefined : (
@@ -68,6 +78,7 @@ export function OrderInvoiceScreen() {
       end={<ChatButton href={chat.href} />}
       menuButton={false}
       footer={footer}
+      onReload={() => void load()}
     >
       {invoice === null ? (
         <SkeletonCard />

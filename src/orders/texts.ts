@@ -21,6 +21,8 @@ const id = {
   'label.order-options': 'Pilihan lain pesanan',
   'label.copy-order-number': 'Salin nomor pesanan',
   'label.copy-invoice-number': 'Salin nomor faktur',
+  'order-again': 'Pesan Lagi',
+  'order-again.left-out': 'Tidak dapat dipesan lagi: {{names}}',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -44,6 +46,8 @@ const en: Record<keyof typeof id, string> = {
   'label.order-options': 'More for this order',
   'label.copy-order-number': 'Copy the order number',
   'label.copy-invoice-number': 'Copy the invoice number',
+  'order-again': 'Order again',
+  'order-again.left-out': 'Cannot be ordered again: {{names}}',
 };
 
 export const texts = { id, en };

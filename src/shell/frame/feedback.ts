@@ -75,27 +75,40 @@ function shownTabBar(): HTMLElement | undefined {
   return bar && getComputedStyle(bar).display !== 'none' ? bar : undefined;
 }
 
-async function showToast(message: string, color: string, icon: string): Promise<void> {
+export interface ToastOptions {
+  /** A button on the toast that leads on from what it tells ("view cart"). */
+  button?: { text: string; handler: () => void };
+  /** Where it shows; at the bottom unless a second toast would cover it there. */
+  position?: 'top' | 'bottom';
+}
+
+async function showToast(
+  message: string,
+  color: string,
+  icon: string,
+  { button, position = 'bottom' }: ToastOptions = {},
+): Promise<void> {
   const { toastController } = await loadOverlays();
   const toast = await toastController.create({
-    positionAnchor: shownTabBar(),
+    positionAnchor: position === 'bottom' ? shownTabBar() : undefined,
     message,
     color,
     icon,
     duration: toastDuration,
-    position: 'bottom',
+    position,
+    buttons: button ? [{ text: button.text, handler: button.handler }] : undefined,
   });
   await toast.present();
 }
 
 /** A completed action. */
-export function showSuccessToast(message: unknown): Promise<void> {
-  return showToast(messageText(message), 'success', checkmarkCircleOutline);
+export function showSuccessToast(message: unknown, options?: ToastOptions): Promise<void> {
+  return showToast(messageText(message), 'success', checkmarkCircleOutline, options);
 }
 
 /** A refusal or failure. */
-export function showDangerToast(message: unknown): Promise<void> {
-  return showToast(messageText(message), 'danger', alertCircleOutline);
+export function showDangerToast(message: unknown, options?: ToastOptions): Promise<void> {
+  return showToast(messageText(message), 'danger', alertCircleOutline, options);
 }
 
 /** Tells that a text went to the clipboard. */
