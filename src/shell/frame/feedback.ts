@@ -8,7 +8,21 @@ import type { Answer } from '../service/answer';
 import type * as Overlays from './overlays';
 
 let overlays: Promise<typeof Overlays> | undefined;
-const loadOverlays = () => (overlays ??= import('./overlays'));
+// A load that failed (the app's files come over the network in a browser) is forgotten,
+// so that the next overlay tries again instead of every later one failing with it.
+const loadOverlays = () =>
+  (overlays ??= import('./overlays').catch((error: unknown) => {
+    overlays = undefined;
+    throw error;
+  }));
+
+/**
+ * Loads the overlays ahead of their first use, so that a failure can still be told once
+ * the connection is gone: in a browser the app's own files come over it too.
+ */
+export function prepareFeedback(): void {
+  loadOverlays().catch(() => undefined);
+}
 
 // An overlay closed while it is still opening (a quick tap on "Ok", a sheet dismissed
 // at once) leaves the page marked aria-hidden: its opening marks the page after its

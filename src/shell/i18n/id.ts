@@ -56,7 +56,7 @@ export const id = {
   'label.apply-filter': 'Terapkan filter',
   'label.back': 'Kembali',
   'label.menu': 'Menu',
-  'label.cart-lines': 'Keranjang ({{count}})',
+  'label.cart-lines': 'Keranjang, {{count}} baris',
   'label.notification': 'Notifikasi',
   'label.chat': 'Chat dengan cabang',
   'label.change-store': 'Ganti toko',
