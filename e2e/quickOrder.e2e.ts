@@ -39,6 +39,22 @@ async function keptCart(
   });
 }
 
+/** Waits until the check has ended as the user sees it: no line still looking, both buttons back in full colour. */
+async function checkDone(page: Page) {
+  await expect.poll(() => sheet(page).locator('.quick-order-looking').count()).toBe(0);
+  for (const button of ['ion-button.quick-order-check', '.quick-order-footer ion-button']) {
+    const shown = sheet(page).locator(`${button}:not(.button-disabled)`);
+    await shown.waitFor();
+    await shown.evaluate((element) =>
+      Promise.all(
+        [...element.getAnimations(), ...(element.shadowRoot?.getAnimations() ?? [])].map(
+          (animation) => animation.finished,
+        ),
+      ),
+    );
+  }
+}
+
 describe('quick order by item code', () => {
   it('shows what each pasted line finds, adds the orderable ones and keeps the others to correct', async () => {
     const { page } = await harness().signedInPage(demoUser, '/cart');
@@ -60,7 +76,7 @@ describe('quick order by item code', () => {
     const log = recordRequests(page);
     await sheet(page).getByRole('button', { name: text['quick-order.check'] }).click();
     await expect.poll(() => rows(page).count()).toBe(5);
-    await expect.poll(() => sheet(page).locator('.quick-order-looking').count()).toBe(0);
+    await checkDone(page);
 
     const found = (item: CatalogItem) => `${item.name} · ${formatAmount(priceOf(item))}`;
     const shown = (await rows(page).allInnerTexts()).map((row) =>

@@ -43,26 +43,26 @@ export function OrderDetailScreen() {
   const { running, orderAgain } = useOrderAgain();
   // Only the newest request's answer counts: a retry may overtake the first load.
   const asked = useRef(0);
-  const shown = useRef(false);
+  const hasOrder = useRef(false);
+  const address = useRef<Promise<string> | null>(null);
 
   const load = async () => {
     const own = ++asked.current;
-    const answer = await fetchOrder(id);
+    address.current ??= readServiceAddress();
+    const [base, answer] = await Promise.all([address.current, fetchOrder(id)]);
     if (own !== asked.current) return;
+    setServiceAddress(base);
     if (answer.ok) {
-      shown.current = true;
+      hasOrder.current = true;
       setOrder(answer.data);
       return;
     }
     // An order already on screen stays there when asking it again fails.
-    if (!shown.current) navigate('/order');
+    if (!hasOrder.current) navigate('/order');
     await showAlert('error', answer.message);
   };
 
-  useRunOnce(async () => {
-    const [address] = await Promise.all([readServiceAddress(), load()]);
-    setServiceAddress(address);
-  });
+  useRunOnce(load);
 
   const voidThis = async (shown: OrderRecord) => {
     if (await startVoid(shown)) navigate('/order');

@@ -35,19 +35,19 @@ export function OrderInvoiceScreen() {
 
   // Only the newest request's answer counts: a retry may overtake the first load.
   const asked = useRef(0);
-  const shown = useRef(false);
+  const hasInvoice = useRef(false);
 
   const load = async () => {
     const own = ++asked.current;
     const answer = await fetchOrderInvoice(id);
     if (own !== asked.current) return;
     if (answer.ok) {
-      shown.current = true;
+      hasInvoice.current = true;
       setInvoice(answer.data);
       return;
     }
     // An invoice already on screen stays there when asking it again fails.
-    if (!shown.current) navigate(answer.refused ? orderDetailRoute(id) : '/order');
+    if (!hasInvoice.current) navigate(answer.refused ? orderDetailRoute(id) : '/order');
     await showAlert('error', answer.message);
   };
 
