@@ -45,6 +45,10 @@ export { readItemRows } from './searchAnswer';
 export { AddToCartButton, ItemCard, ItemCardPlaceholders, ItemCardRow, ItemPrice } from './ItemCard';
 export { CategoryStrip } from './CategoryStrip';
 export { fetchRecommended } from './api';
+export { fetchItem, searchItems } from './api';
+export { itemNextPagePath, keywordSearchPath } from './itemSearchPaths';
+export { keywordSearchFilter } from './itemQuery';
+export type { SearchAnswer } from './searchAnswer';
 export {
   Wishlist,
   wishlistSlice,
