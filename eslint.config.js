@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readFileSync } from 'node:fs';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const subsystems = ['catalogue', 'cart', 'orders', 'billing', 'account'];
@@ -55,6 +56,14 @@ const boundaryZones = [
   },
 ];
 
+// Ionic components the signed-in screens take from the shell's ionic room instead of
+// @ionic/react, so that the login screen's first load does not carry them.
+const signedInComponents = [
+  ...readFileSync(new URL('./src/shell/ionic/index.ts', import.meta.url), 'utf8').matchAll(
+    /^export const (Ion\w+) =/gm,
+  ),
+].map((match) => match[1]);
+
 const untypedHooks = {
   name: 'react-redux',
   importNames: ['useSelector', 'useDispatch'],
@@ -100,7 +109,21 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: boundaryZones }],
-      'no-restricted-imports': ['error', { paths: [untypedHooks] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            untypedHooks,
+            {
+              name: '@ionic/react',
+              importNames: signedInComponents,
+              allowTypeImports: true,
+              message:
+                "Import it from the shell's ionic room (src/shell/ionic): it loads with the signed-in app.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

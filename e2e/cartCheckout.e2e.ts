@@ -93,6 +93,10 @@ describe('checkout', () => {
     const { page, log } = await openCheckout(cart);
     await page.waitForURL('**/order');
     await page.locator('ion-tab-bar').waitFor();
+    // Back on the checkout left behind there is no order to send.
+    await page.goBack();
+    await page.waitForURL('**/checkout');
+    await expect.poll(() => confirmButton(page).isDisabled()).toBe(true);
     expect(log.requests.filter(isOrderPost)).toHaveLength(0);
   });
 

@@ -38,6 +38,10 @@ describe('session gate', () => {
     await restarted.page.goto(`${harness().appUrl}/order`);
     await restarted.page.locator('ion-tab-bar').waitFor();
     expect(new URL(restarted.page.url()).pathname).toBe('/order');
+    // Without a stored service address the order list's request cannot go out, and says so.
+    const refusal = restarted.page.locator('ion-alert.header-alert-error');
+    await refusal.getByRole('button', { name: 'Ok' }).click();
+    await refusal.waitFor({ state: 'detached' });
     await openMenu(restarted.page);
     expect(await loginScreen(restarted.page).count()).toBe(0);
   });

@@ -51,6 +51,12 @@ describe('the lint configuration', () => {
       'import-x/no-restricted-paths',
     ],
     [
+      "a signed-in screen taking one of the shell's ionic components from @ionic/react",
+      'src/orders/OrderCard.tsx',
+      "import { IonBadge } from '@ionic/react';\nexport const Badge = IonBadge;\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
       'fetch in a screen',
       'src/cart/CartScreen.tsx',
       "export const load = () => fetch('/api/order');\n",

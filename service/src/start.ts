@@ -42,13 +42,14 @@ const service = await startService({ ...settings, demoMotion: true, appDir }).ca
 );
 const passwordOf = (user: (typeof demoUsers)[keyof typeof demoUsers]): string =>
   process.env[user.passwordSetting] ? `(the password set in ${user.passwordSetting})` : user.password;
-const { demo, solo } = demoUsers;
+const { demo, solo, contact } = demoUsers;
 console.log(`
 Tarvo is running. Open http://localhost:${String(service.port)}/
 
 Demo logins:
   ${demo.email} / ${passwordOf(demo)}  (two stores; also phone ${demo.phone} or ${demo.mobile})
   ${solo.email} / ${passwordOf(solo)}  (one store; also phone ${solo.phone} or ${solo.mobile})
+  ${contact.email} / ${passwordOf(contact)}  (three stores of two dealers; also phone ${contact.phone} or ${contact.mobile})
 
 New orders move on by themselves (confirmed, processed, shipped) within about a minute.
 ${settings.logger ? 'Each request is logged below (TARVO_LOG=0 turns that off). ' : ''}Press Ctrl+C to stop.`);

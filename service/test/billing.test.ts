@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { serviceForFile, type Page } from './helpers.js';
+import { serviceForFile, type Page, type Session } from './helpers.js';
 import type { CampaignRecord } from '../src/schemas/campaigns.js';
 import type { InvoiceRecord } from '../src/schemas/invoices.js';
 import type { OrderRecord } from '../src/schemas/orders.js';
 
 const service = serviceForFile();
 const demo = service.session('demo');
+const solo = service.session('solo');
+
+/** Every row of a paged list, page by page; `path` ends in "?" or "&". */
+async function everyRow<T>(session: Session, path: string): Promise<T[]> {
+  const rows: T[] = [];
+  for (let page = 1; ; page += 1) {
+    const { body } = await session.get<Page<T>>(`${path}page=${String(page)}`);
+    if (!body.data) throw new Error(JSON.stringify(body.message));
+    rows.push(...body.data.data);
+    if (body.data.next_page_url === null) return rows;
+  }
+}
 
 async function everyInvoice(query: string): Promise<InvoiceRecord[]> {
   const rows: InvoiceRecord[] = [];
@@ -103,9 +115,9 @@ describe('campaigns', () => {
   it('lists running campaigns by default and past ones with contractIsActive=0', async () => {
     const running = await campaigns('contractIsActive=1&keyword=&');
     const past = await campaigns('contractIsActive=0&keyword=&');
-    expect(running.total).toBe(12);
+    expect(running.total).toBe(17);
     expect(running.last_page).toBe(2);
-    expect(past.total).toBe(6);
+    expect(past.total).toBe(7);
     const today = '2025-03-14';
     expect(running.data.every((c) => c.contract_end_date >= today)).toBe(true);
     expect(past.data.every((c) => c.contract_end_date < today)).toBe(true);
@@ -142,5 +154,78 @@ describe('campaigns', () => {
     };
     expect((await demo.get(`/api/campaign/${String(theirs.id)}/1`)).statusCode).toBe(404);
     expect((await demo.get(`/api/campaign/${String(theirs.id)}/3`)).statusCode).toBe(404);
+  });
+});
+
+describe('demo data', () => {
+  const storeSessions = [
+    [1, demo],
+    [2, demo],
+    [3, solo],
+  ] as const;
+
+  it.each(storeSessions)(
+    'store %i has paid, unpaid and allocate invoices, with and without tax',
+    async (store, session) => {
+      const all = await everyRow<InvoiceRecord>(session, `/api/invoice/${String(store)}?`);
+      const states = all.map((invoice) =>
+        owing(invoice) === 0 ? 'paid' : owing(invoice) === total(invoice) ? 'unpaid' : 'allocate',
+      );
+      expect(new Set(states)).toEqual(new Set(['paid', 'unpaid', 'allocate']));
+      const taxed = await Promise.all(
+        all.map(async (invoice) => {
+          const { body } = await session.get<InvoiceRecord>(`/api/invoice/${invoice.si_id}/${String(store)}`);
+          return Number(body.data?.si_tax_rate) > 0;
+        }),
+      );
+      expect(new Set(taxed)).toEqual(new Set([true, false]));
+    },
+  );
+
+  it.each(storeSessions)(
+    'store %i has running and past campaigns of each target kind, below, at and above the target',
+    async (store, session) => {
+      const list = (active: 0 | 1) =>
+        everyRow<CampaignRecord>(
+          session,
+          `/api/campaign/${String(store)}?contractIsActive=${String(active)}&keyword=&`,
+        );
+      const running = await list(1);
+      const past = await list(0);
+      expect(running.length).toBeGreaterThan(0);
+      expect(past.length).toBeGreaterThan(0);
+      const kinds = new Set<string>();
+      const reached = new Set<string>();
+      for (const campaign of [...running, ...past]) {
+        const targets = [
+          ['quantity', campaign.contract_target_quantity, campaign.sales?.sales_quantity],
+          ['amount', Number(campaign.contract_target_amount), Number(campaign.sales?.sales_amount ?? 0)],
+          ['point', Number(campaign.contract_target_point), Number(campaign.sales?.sales_point ?? 0)],
+        ] as const;
+        const measured = targets.find(([, target]) => target !== 0);
+        if (!measured) continue;
+        const [kind, target, sold = 0] = measured;
+        kinds.add(kind);
+        reached.add(sold < target ? 'below' : sold === target ? 'at' : 'above');
+      }
+      expect(kinds).toEqual(new Set(['quantity', 'amount', 'point']));
+      expect(reached).toEqual(new Set(['below', 'at', 'above']));
+    },
+  );
+
+  it('holds the odd campaigns: points beside an amount target, three pieces, and no target at all', async () => {
+    const rows = await everyRow<CampaignRecord>(demo, '/api/campaign/1?contractIsActive=1&keyword=&');
+    expect(rows.some((c) => c.contract_target_point !== '0.00' && c.contract_target_amount !== '0.00')).toBe(
+      true,
+    );
+    expect(rows.some((c) => c.contract_target_quantity === 3)).toBe(true);
+    expect(
+      rows.some(
+        (c) =>
+          c.contract_target_quantity === 0 &&
+          c.contract_target_amount === '0.00' &&
+          c.contract_target_point === '0.00',
+      ),
+    ).toBe(true);
   });
 });

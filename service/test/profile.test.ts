@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { answer, serviceForFile } from './helpers.js';
+import { answer, demoUsers, serviceForFile } from './helpers.js';
 import type { UserProfile } from '../src/schemas/accounts.js';
 
 const service = serviceForFile();
@@ -178,5 +178,30 @@ describe('store switch', () => {
     expect(
       service.app.db.prepare('SELECT * FROM user_customers ORDER BY user_id, customer_id').all(),
     ).toEqual(before);
+  });
+});
+
+describe('the contact screen in the demo data', () => {
+  it('gives the stores of two dealers, the first dealer of the higher id, one dealer on two branches', async () => {
+    const { contact } = demoUsers;
+    const login = answer<UserProfile>(
+      await service.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: { email: contact.email, password: contact.password, imei: 'test-device' },
+      }),
+    );
+    expect(
+      login.body.data?.customers.map((store) => [
+        store.code,
+        store.dealers.id,
+        store.branches.name,
+        store.branches.fax,
+      ]),
+    ).toEqual([
+      ['C-0004', 3, 'Cabang Surabaya', '031-8491234'],
+      ['C-0005', 1, 'Cabang Jakarta Timur', '021-4801234'],
+      ['C-0006', 1, 'Cabang Bekasi', ''],
+    ]);
   });
 });

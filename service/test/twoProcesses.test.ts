@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { repoRoot } from '../src/server.js';
+import { demoUsers } from './helpers.js';
 
 // One process serves one database file; but a second one started by mistake, or the order-status
 // command, must wait for the writer instead of failing, and two starting together on a fresh file
@@ -81,6 +82,11 @@ describe('two service processes on one database file', () => {
       .get();
     file.close();
     // 32 demo orders, seeded once, and the 60 placed.
-    expect(counts).toEqual({ users: 2, items: 300, orders: 92, numbers_unique: 1 });
+    expect(counts).toEqual({
+      users: Object.keys(demoUsers).length,
+      items: 300,
+      orders: 92,
+      numbers_unique: 1,
+    });
   }, 30_000);
 });

@@ -1,7 +1,180 @@
+import { IonButton, IonCard, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonCardContent, IonLabel, IonToggle } from '../shell/ionic';
+import {
+  languageOutline,
+  lockClosedOutline,
+  logOutOutline,
+  moonOutline,
+  personOutline,
+} from 'ionicons/icons';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScreenPage } from '../shell/frame';
+import type { SelectionValue } from '../shell/frame';
+import {
+  reportOutcome,
+  runWithLoading,
+  ScreenPage,
+  storeChoices,
+  StoreLine,
+  StorePicker,
+  useRunOnce,
+} from '../shell/frame';
+import { profilePictureUrl, storeLabel } from '../shell/format';
+import { chooseLanguage, type Language } from '../shell/i18n';
+import { readServiceAddress } from '../shell/service';
+import { switchStore, useAuth } from '../shell/session';
+import { selectActiveCustomer, selectProfile, useAppDispatch, useAppSelector } from '../shell/store';
+import { chooseDarkMode, readDarkMode } from '../shell/theme';
+import { languageNames, showLanguageSheet } from './actionSheet';
+import { ChangePasswordModal } from './ChangePasswordModal';
+import { ProfileUpdateModal } from './ProfileUpdateModal';
+import './ProfileScreen.css';
 
+const isLanguage = (value: unknown): value is Language => value === 'id' || value === 'en';
+
+/** The signed-in user and the account settings: store, profile, password, theme, language, logout. */
 export function ProfileScreen() {
-  const { t } = useTranslation();
-  return <ScreenPage title={t('module.profile')} />;
+  const { t, i18n } = useTranslation();
+  const { logOut } = useAuth();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfile);
+  const active = useAppSelector(selectActiveCustomer);
+  const [base, setBase] = useState('');
+  const [dark, setDark] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [open, setOpen] = useState<'update' | 'password' | undefined>(undefined);
+  const close = () => {
+    setOpen(undefined);
+  };
+  const stores = useMemo(() => storeChoices(profile?.customers), [profile?.customers]);
+  const activeId = active?.id;
+  const selected = useMemo(() => (activeId === undefined ? [] : [activeId]), [activeId]);
+
+  useRunOnce(async () => {
+    if (!profile) {
+      await logOut();
+      return;
+    }
+    const [address, darkMode] = await Promise.all([readServiceAddress(), readDarkMode()]);
+    setBase(address);
+    setDark(darkMode);
+  });
+
+  const chooseStore = async (customerId: SelectionValue) => {
+    const answer = await runWithLoading(() => switchStore(customerId, dispatch));
+    if (answer) await reportOutcome(answer, { success: 'alert' });
+  };
+
+  const switchDarkMode = (on: boolean) => {
+    setDark(on);
+    // The theme is applied at once; a choice the device cannot keep lasts until logout or restart.
+    void chooseDarkMode(on).catch(() => undefined);
+  };
+
+  const language = isLanguage(i18n.language) ? i18n.language : undefined;
+  const hasStores = stores.length > 0;
+
+  return (
+    <ScreenPage
+      title={t('module.profile')}
+      end={
+        <IonButton color="danger" aria-label={t('logout')} onClick={() => void logOut()}>
+          <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
+        </IonButton>
+      }
+      className="profile-screen"
+    >
+      {profile && (
+        <>
+          <IonCard className="profile-card">
+            <IonCardContent>
+              <img
+                className="profile-avatar"
+                src={profilePictureUrl(base, profile)}
+                alt={t('account.picture')}
+              />
+              <h2 className="profile-name">{profile.name}</h2>
+              <p className="profile-email">{profile.email}</p>
+            </IonCardContent>
+          </IonCard>
+          <IonList inset>
+            <StoreLine
+              label={active ? storeLabel(active) : t('account.no-store')}
+              onOpen={
+                hasStores
+                  ? () => {
+                      setPickerOpen(true);
+                    }
+                  : undefined
+              }
+            />
+            <IonItem
+              id="update-modal"
+              button
+              detail={false}
+              onClick={() => {
+                setOpen('update');
+              }}
+            >
+              <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
+              <IonLabel>{` ${t('module.profile')}`}</IonLabel>
+            </IonItem>
+            <IonItem
+              id="change-password-modal"
+              button
+              detail={false}
+              onClick={() => {
+                setOpen('password');
+              }}
+            >
+              <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+              <IonLabel>{t('change-password')}</IonLabel>
+            </IonItem>
+            <IonItem>
+              <IonIcon slot="start" icon={moonOutline} aria-hidden="true" />
+              <IonToggle
+                checked={dark}
+                enableOnOffLabels
+                justify="space-between"
+                onIonChange={(event) => {
+                  switchDarkMode(event.detail.checked);
+                }}
+              >
+                {t('dark-mode')}
+              </IonToggle>
+            </IonItem>
+            <IonItem
+              button
+              detail={false}
+              aria-haspopup="dialog"
+              onClick={() =>
+                void showLanguageSheet(t('language'), language, (chosen) => {
+                  void chooseLanguage(chosen).catch(() => undefined);
+                })
+              }
+            >
+              <IonIcon slot="start" icon={languageOutline} aria-hidden="true" />
+              <IonLabel>{t('language')}</IonLabel>
+              <span slot="end" className={language ? 'profile-value' : 'profile-value profile-placeholder'}>
+                {language ? languageNames[language] : t('language')}
+              </span>
+            </IonItem>
+          </IonList>
+          <ProfileUpdateModal isOpen={open === 'update'} onClose={close} base={base} />
+          <ChangePasswordModal isOpen={open === 'password'} onClose={close} />
+          {hasStores && (
+            <StorePicker
+              items={stores}
+              selected={selected}
+              isOpen={pickerOpen}
+              onClose={() => {
+                setPickerOpen((open) => !open);
+              }}
+              onChoose={(customerId) => void chooseStore(customerId)}
+            />
+          )}
+        </>
+      )}
+    </ScreenPage>
+  );
 }

@@ -6,6 +6,7 @@ describe('cameraCancelled', () => {
     ['the photo taking cancelled on the device', { code: 'OS-PLUG-CAMR-0006', message: 'x' }, true],
     ['the library choice cancelled on the device', { code: 'OS-PLUG-CAMR-0020', message: 'x' }, true],
     ['the browser file input closed', new Error('User cancelled photos app'), true],
+    ['the browser file input left empty', new Error('No file selected'), true],
     [
       'camera permission denied',
       { code: 'OS-PLUG-CAMR-0003', message: 'Camera permission cancelled' },

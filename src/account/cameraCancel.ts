@@ -7,8 +7,9 @@ const cancelCodes: ReadonlySet<string> = new Set([
   CameraErrorCode.ChooseMediaCancelled,
 ]);
 
-// The browser's file input and older device flows say so only in words.
-const cancelWords = /cancel/i;
+// The browser's file input and older device flows say so only in words; a file input
+// closed with nothing chosen is backing out too.
+const cancelWords = /cancel|no file selected/i;
 
 /** Whether the camera or photo library ended because the user backed out, which is no failure to report. */
 export function cameraCancelled(error: unknown): boolean {

@@ -9,35 +9,38 @@ const extensions = new Map([
   ['image/heif', 'heif'],
 ]);
 
-// The camera names formats ("jpeg", and "jpg" on some devices), not types.
-const formatTypes = new Map([
-  ['jpeg', 'image/jpeg'],
-  ['jpg', 'image/jpeg'],
-  ['png', 'image/png'],
-  ['webp', 'image/webp'],
-  ['gif', 'image/gif'],
+// Brands of the ISO media file box that name a still picture.
+const heifBrands = new Map([
   ['heic', 'image/heic'],
-  ['heif', 'image/heif'],
+  ['heix', 'image/heic'],
+  ['mif1', 'image/heif'],
+  ['msf1', 'image/heif'],
 ]);
 
-function known(type: string): string | null {
-  const wanted = type.trim().toLowerCase();
-  const normal = wanted === 'image/jpg' ? 'image/jpeg' : wanted;
-  return extensions.has(normal) ? normal : null;
+function startsWith(bytes: Uint8Array, signature: readonly number[], at = 0): boolean {
+  return signature.every((byte, index) => bytes[at + index] === byte);
+}
+
+function ascii(bytes: Uint8Array, from: number, to: number): string {
+  return String.fromCharCode(...bytes.subarray(from, to));
 }
 
 /**
- * The image type of a taken or chosen file: its own type, else the format the
- * camera reported (a device file often comes without a type). Null for anything
- * that is no picture the app sends, such as an SVG document or a PDF.
+ * The image type the bytes begin with, or null for anything that is no picture the
+ * app sends (an SVG document, a PDF, a video). The bytes decide, because neither the
+ * browser's file input nor the camera's reported format can be trusted to.
  */
-export function pictureType(fileType: string, format?: string | null): string | null {
-  if (fileType.trim() !== '') return known(fileType);
-  return formatTypes.get((format ?? '').trim().toLowerCase()) ?? null;
+export function pictureType(bytes: Uint8Array): string | null {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return 'image/webp';
+  if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a') return 'image/gif';
+  if (ascii(bytes, 4, 8) === 'ftyp') return heifBrands.get(ascii(bytes, 8, 12)) ?? null;
+  return null;
 }
 
 /** The file name the picture is sent under: "avatar.jpg" for a JPEG. */
 export function pictureFileName(type: string): string {
-  const extension = extensions.get(known(type) ?? '');
+  const extension = extensions.get(type.trim().toLowerCase());
   return extension === undefined ? 'avatar' : `avatar.${extension}`;
 }

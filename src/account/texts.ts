@@ -7,6 +7,18 @@ const id = {
   profile: 'Profil',
   name: 'Nama',
   branch: 'Cabang',
+  'account.picture': 'Foto profil',
+  'account.picture-preview': 'Pratinjau foto profil',
+  'account.no-store': 'Pilih toko',
+  'account.update-refused': 'Profil tidak dapat disimpan.',
+  'account.not-a-picture': 'Berkas yang dipilih bukan gambar. Silakan pilih sebuah foto.',
+  'account.photo-failed':
+    'Foto tidak dapat diambil. Periksa apakah aplikasi diizinkan memakai kamera dan galeri foto.',
+  'account.address': 'Alamat',
+  'account.phone': 'Telepon',
+  'account.fax': 'Faks',
+  'account.no-contact': 'Belum ada kontak',
+  'account.no-contact-text': 'Toko Anda belum terhubung dengan dealer mana pun.',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -16,6 +28,17 @@ const en: Record<keyof typeof id, string> = {
   profile: 'Profile',
   name: 'Name',
   branch: 'Branch',
+  'account.picture': 'Profile picture',
+  'account.picture-preview': 'Profile picture preview',
+  'account.no-store': 'Choose a store',
+  'account.update-refused': 'The profile could not be saved.',
+  'account.not-a-picture': 'The chosen file is not a picture. Please choose a photo.',
+  'account.photo-failed': 'The photo could not be taken. Check that the app may use the camera and photos.',
+  'account.address': 'Address',
+  'account.phone': 'Phone',
+  'account.fax': 'Fax',
+  'account.no-contact': 'No contacts yet',
+  'account.no-contact-text': 'Your stores are not linked to any dealer yet.',
 };
 
 export const texts = { id, en };

@@ -1,7 +1,45 @@
+import { IonCard } from '@ionic/react';
+import { IonCardContent } from '../shell/ionic';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScreenPage } from '../shell/frame';
+import { useNavigate, useParams } from 'react-router-dom';
+import { ScreenPage, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
+import { fetchCampaign } from './api';
+import { CampaignContent } from './CampaignContent';
+import type { CampaignRecord } from './records';
+import { useStillShown } from './useStillShown';
 
+/** One campaign of one store, with its cash budget per item and the store's progress. */
 export function CampaignDetailScreen() {
   const { t } = useTranslation();
-  return <ScreenPage title={`${t('detail')} ${t('campaign')}`} backTo="/campaign" />;
+  const { idCampaign = '', idCustomer = '' } = useParams();
+  const navigate = useNavigate();
+  const [campaign, setCampaign] = useState<CampaignRecord | null>(null);
+  const stillShown = useStillShown();
+
+  useRunOnce(async () => {
+    const answer = await fetchCampaign(idCampaign, idCustomer);
+    if (answer.ok) {
+      setCampaign(answer.data);
+      return;
+    }
+    // A user who has gone on elsewhere meanwhile is not sent back.
+    if (!stillShown()) return;
+    navigate('/campaign');
+    await showAlert('error', answer.message);
+  });
+
+  return (
+    <ScreenPage backTo="/campaign" title={`${t('detail')} ${t('campaign')}`}>
+      {campaign === null ? (
+        <SkeletonCard />
+      ) : (
+        <IonCard className="campaign-detail">
+          <IonCardContent>
+            <CampaignContent campaign={campaign} detail />
+          </IonCardContent>
+        </IonCard>
+      )}
+    </ScreenPage>
+  );
 }

@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { IonCard, IonIcon } from '@ionic/react';
+import { IonCardContent } from '../shell/ionic';
 import { calendarOutline, cardOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,7 +1,98 @@
+import { IonButton, IonCard, IonToolbar } from '@ionic/react';
+import { IonBadge, IonCardContent } from '../shell/ionic';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScreenPage } from '../shell/frame';
+import { useNavigate, useParams } from 'react-router-dom';
+import { dealerChatLink } from '../orders';
+import { CopyButton, ScreenPage, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
+import { selectProfile, useAppSelector } from '../shell/store';
+import { fetchInvoice } from './api';
+import { dueDate } from './dueDate';
+import { InvoiceBody } from './InvoiceBody';
+import { paymentState } from './paymentState';
+import type { InvoiceRecord } from './records';
+import { asSent, recordDate } from './serviceValues';
+import { useStillShown } from './useStillShown';
+import './InvoiceDetailScreen.css';
 
+/** One invoice of one store: its number, state and dates, then its lines, bill and payments. */
 export function InvoiceDetailScreen() {
   const { t } = useTranslation();
-  return <ScreenPage title={`${t('detail')} ${t('invoice')}`} backTo="/invoice" />;
+  const { idInvoice = '', idCustomer = '' } = useParams();
+  const navigate = useNavigate();
+  const profile = useAppSelector(selectProfile);
+  const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);
+  const stillShown = useStillShown();
+
+  useRunOnce(async () => {
+    const answer = await fetchInvoice(idInvoice, idCustomer);
+    if (answer.ok) {
+      setInvoice(answer.data);
+      return;
+    }
+    // A user who has gone on elsewhere meanwhile is not sent back.
+    if (!stillShown()) return;
+    navigate('/invoice');
+    await showAlert('error', answer.message);
+  });
+
+  const store = profile?.customers.find((customer) => String(customer.id) === idCustomer);
+  const unpaid = invoice !== null && paymentState(invoice.si_total_owing).key === 'unpaid';
+
+  return (
+    <ScreenPage
+      className="invoice-detail-screen"
+      backTo="/invoice"
+      title={`${t('detail')} ${t('invoice')}`}
+      footer={
+        unpaid ? (
+          <IonToolbar className="invoice-detail-footer">
+            <IonButton
+              expand="block"
+              color="light"
+              href={dealerChatLink(store?.branches?.phone).href}
+              target="_blank"
+              rel="noopener noreferrer"
+            >
+              {t('help')}
+            </IonButton>
+          </IonToolbar>
+        ) : undefined
+      }
+    >
+      {invoice === null ? <SkeletonCard /> : <InvoiceHead invoice={invoice} />}
+      {invoice !== null && <InvoiceBody invoice={invoice} taxPrefix="PPn " />}
+    </ScreenPage>
+  );
+}
+
+function InvoiceHead({ invoice }: { invoice: InvoiceRecord }) {
+  const { t } = useTranslation();
+  const number = asSent(invoice.si_id);
+  const state = paymentState(invoice.si_total_owing);
+  return (
+    <IonCard className="invoice-card invoice-head">
+      <IonCardContent>
+        <div className="invoice-row">
+          <div>
+            <b className="invoice-number">{number}</b>
+            <CopyButton className="invoice-copy" text={number} label={t('label.copy-invoice-number')} />
+            <br />
+            {`${t('date')} ${t('invoice')}`}
+            <br />
+            {`${t('date')} ${t('due-date')}`}
+          </div>
+          <div className="invoice-row-end">
+            <IonBadge className="payment-state" color={state.color}>
+              {t(state.key)}
+            </IonBadge>
+            <br />
+            <span className="invoice-date">{` ${recordDate(invoice.si_date)}`}</span>
+            <br />
+            <span className="invoice-due-date">{dueDate(invoice)}</span>
+          </div>
+        </div>
+      </IonCardContent>
+    </IonCard>
+  );
 }

@@ -13,7 +13,7 @@ export const billing: Subsystem = {
       screen: lazyScreen(() => import('./InvoiceListScreen'), 'InvoiceListScreen'),
     },
     {
-      path: '/invoice/:id/:customerId',
+      path: '/invoice/:idInvoice/:idCustomer',
       tabBar: 'none',
       screen: lazyScreen(() => import('./InvoiceDetailScreen'), 'InvoiceDetailScreen'),
     },
@@ -23,7 +23,7 @@ export const billing: Subsystem = {
       screen: lazyScreen(() => import('./CampaignListScreen'), 'CampaignListScreen'),
     },
     {
-      path: '/campaign/:id/:customerId',
+      path: '/campaign/:idCampaign/:idCustomer',
       tabBar: 'none',
       screen: lazyScreen(() => import('./CampaignDetailScreen'), 'CampaignDetailScreen'),
     },

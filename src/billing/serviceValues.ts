@@ -3,6 +3,9 @@ import { formatDayDate } from '../shell/format';
 import { encodeQueryValue } from '../shell/format';
 import type { RecordId } from './records';
 
+/** The service takes search texts up to this many characters. */
+export const keywordMaxLength = 100;
+
 /** A number as such, or a decimal text; anything else (a blank text, null, absent) is NaN. */
 export function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;

@@ -1,13 +1,5 @@
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonText,
-  IonThumbnail,
-} from '@ionic/react';
+import { IonCard, IonInput, IonItem } from '@ionic/react';
+import { IonCardContent, IonCardHeader, IonLabel, IonText, IonThumbnail } from '../shell/ionic';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -132,7 +124,8 @@ export function CheckoutScreen() {
     <TotalFooter
       label={`Total ${t('bill')}`}
       amount={total}
-      action={{ label: t('confirm'), onClick: () => void confirm() }}
+      // A checkout without lines (reached again by going back) has no order to send.
+      action={{ label: t('confirm'), disabled: orderLines.length === 0, onClick: () => void confirm() }}
     />
   );
 

@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { QuickChip, QuickFilterStrip, skeletonRows } from '../shell/frame';
 import { selectFilter, useAppSelector } from '../shell/store';

@@ -1,7 +1,240 @@
+import { IonButton, IonCard, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/react';
+import { IonCardContent, IonLabel } from '../shell/ionic';
+import { walletOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScreenPage } from '../shell/frame';
+import { Link, useNavigate, useParams } from 'react-router-dom';
+import { itemRoute } from '../catalogue';
+import {
+  ChatButton,
+  CopyButton,
+  openOutside,
+  ScreenPage,
+  showAlert,
+  SkeletonCard,
+  useRunOnce,
+} from '../shell/frame';
+import { formatAmount, formatDayDate } from '../shell/format';
+import { readServiceAddress } from '../shell/service';
+import { fetchOrder } from './api';
+import { dealerChatLink, orderChatPhone } from './dealerChatLink';
+import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
+import { deliveriesForReceipt, startVoid } from './orderActions';
+import { lineAmountText, linePicture, linePriceText, orderLines, termText } from './orderFigures';
+import { idFromRoute, orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderPaths';
+import { orderStatusOf } from './orderStatus';
+import { OrderStatusBadge } from './OrderStatusBadge';
+import type { DeliveryRecord, OrderLine, OrderRecord } from './records';
+import { readText } from './serviceValues';
+import './orders.css';
+import './OrderDetailScreen.css';
 
+/** One order: status, number and date, lines, destination, payment term and total. */
 export function OrderDetailScreen() {
   const { t } = useTranslation();
-  return <ScreenPage title={t('order-detail')} backTo="/order" />;
+  const navigate = useNavigate();
+  const id = idFromRoute(useParams().id);
+  const [order, setOrder] = useState<OrderRecord | null>(null);
+  const [serviceAddress, setServiceAddress] = useState('');
+  const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
+  const chat = dealerChatLink(orderChatPhone(order));
+
+  useRunOnce(async () => {
+    const [address, answer] = await Promise.all([readServiceAddress(), fetchOrder(id)]);
+    setServiceAddress(address);
+    if (answer.ok) {
+      setOrder(answer.data);
+      return;
+    }
+    navigate('/order');
+    await showAlert('error', answer.message);
+  });
+
+  const voidThis = async (shown: OrderRecord) => {
+    if (await startVoid(shown)) navigate('/order');
+  };
+
+  const receive = async (shown: OrderRecord) => {
+    const found = await deliveriesForReceipt(shown.id);
+    if (found) setDeliveries(found);
+  };
+
+  const receiptClosed = (orderId: ReceiptReport) => {
+    setDeliveries(null);
+    if (orderId !== undefined) navigate(orderDetailRoute(orderId), { replace: true });
+  };
+
+  const footer = () => {
+    if (!order) return undefined;
+    const action = orderStatusOf(order.status).detailFooter;
+    const button =
+      action === 'void' ? (
+        <IonButton expand="block" color="danger" onClick={() => void voidThis(order)}>
+          {t('order-cancel')}
+        </IonButton>
+      ) : action === 'receive' ? (
+        <IonButton expand="block" color="success" onClick={() => void receive(order)}>
+          {t('order-receive')}
+        </IonButton>
+      ) : (
+        <IonButton
+          expand="block"
+          color="light"
+          onClick={() => {
+            openOutside(chat.href);
+          }}
+        >
+          {t('help')}
+        </IonButton>
+      );
+    return <IonToolbar className="order-detail-footer">{button}</IonToolbar>;
+  };
+
+  return (
+    <ScreenPage
+      className="order-detail-screen"
+      backTo="/order"
+      title={t('order-detail')}
+      end={<ChatButton href={chat.href} />}
+      footer={footer()}
+    >
+      {order === null ? (
+        <SkeletonCard />
+      ) : (
+        <>
+          <StatusCard order={order} />
+          <LinesCard order={order} serviceAddress={serviceAddress} />
+          <DestinationCard order={order} />
+          <PaymentCard order={order} />
+        </>
+      )}
+      {deliveries && <DeliveryReceiptModal isOpen initialData={deliveries} onCloseModal={receiptClosed} />}
+    </ScreenPage>
+  );
+}
+
+function StatusCard({ order }: { order: OrderRecord }) {
+  const { t } = useTranslation();
+  const formNo = readText(order.form_no);
+  return (
+    <IonCard>
+      <IonCardContent className="order-detail-status">
+        <div className="order-detail-row">
+          <OrderStatusBadge status={order.status} />
+          <Link to={orderTrackingRoute(order.id)} state={order} className="order-detail-link">
+            {`${t('view')} ${t('detail')}`}
+          </Link>
+        </div>
+        <div className="order-detail-row">
+          <div>
+            <div className="order-detail-number">
+              <b>{formNo}</b>
+              <CopyButton text={formNo} label={t('label.copy-order-number')} />
+            </div>
+            <div>{`${t('date')} ${t('purchase')}`}</div>
+          </div>
+          <div className="order-detail-end">
+            {orderStatusOf(order.status).detailColumn === 'invoice-link' ? (
+              <Link to={orderInvoiceRoute(order.id)} state={order} className="order-detail-link">
+                {`${t('view')} ${t('invoice')}`}
+              </Link>
+            ) : (
+              <h3 className="order-detail-note">{readText(order.note_dealer)}</h3>
+            )}
+            <div>{formatDayDate(order.date)}</div>
+          </div>
+        </div>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+function LineRows({ line, serviceAddress }: { line: OrderLine; serviceAddress: string }) {
+  const { t } = useTranslation();
+  const item = itemRoute(line.item_id);
+  return (
+    <>
+      <IonItem routerLink={item} detail={false} lines="none">
+        <img slot="start" src={linePicture(serviceAddress, line)} alt="" className="order-detail-picture" />
+        <IonLabel>
+          <b>{readText(line.item?.name)}</b>
+          <p>{linePriceText(line)}</p>
+        </IonLabel>
+      </IonItem>
+      <IonItem routerLink={item} detail={false}>
+        <IonLabel>
+          {`Total ${t('price')}`}
+          <br />
+          <b>{lineAmountText(line)}</b>
+        </IonLabel>
+      </IonItem>
+    </>
+  );
+}
+
+function LinesCard({ order, serviceAddress }: { order: OrderRecord; serviceAddress: string }) {
+  const { t } = useTranslation();
+  return (
+    <IonCard className="order-detail-lines">
+      <IonCardContent>
+        <h2 className="order-detail-heading">
+          <b>{`${t('list')} ${t('product')}`}</b>
+        </h2>
+        <hr className="order-detail-rule" />
+        <IonList lines="full">
+          {orderLines(order).map((line, index) => (
+            <LineRows
+              key={`${String(line.id)}-${String(index)}`}
+              line={line}
+              serviceAddress={serviceAddress}
+            />
+          ))}
+        </IonList>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+function DestinationCard({ order }: { order: OrderRecord }) {
+  const { t } = useTranslation();
+  const customer = order.customer ?? {};
+  return (
+    <IonCard>
+      <IonCardContent>
+        <h2 className="order-detail-heading">
+          <b>{t('shipping-destination')}</b>
+        </h2>
+        <hr className="order-detail-rule" />
+        <p>
+          <b>{readText(customer.name)}</b>
+          {`,${readText(customer.code)}`}
+          <br />
+          {readText(customer.phone)}
+          <br />
+          <small>{readText(customer.address)}</small>
+        </p>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+function PaymentCard({ order }: { order: OrderRecord }) {
+  const { t } = useTranslation();
+  return (
+    <IonCard>
+      <IonCardContent>
+        <h2 className="order-detail-heading">
+          <b>{t('payment')}</b>
+        </h2>
+        <div className="order-detail-row">
+          <IonIcon icon={walletOutline} className="order-detail-payment-icon" aria-hidden="true" />
+          <span className="order-detail-term">{termText(order.term)}</span>
+        </div>
+        <div className="order-detail-row">
+          <b>{`Total ${t('bill')}`}</b>
+          <b className="order-detail-total">{formatAmount(order.total_amount)}</b>
+        </div>
+      </IonCardContent>
+    </IonCard>
+  );
 }

@@ -1,7 +1,105 @@
+import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
+import { IonCardContent } from '../shell/ionic';
+import { personOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScreenPage } from '../shell/frame';
+import { useLocation, useNavigate, useParams } from 'react-router-dom';
+import { InvoiceBody, type InvoiceRecord } from '../billing';
+import {
+  ChatButton,
+  CopyButton,
+  openOutside,
+  ScreenPage,
+  showAlert,
+  SkeletonCard,
+  useRunOnce,
+} from '../shell/frame';
+import { formatDayDate } from '../shell/format';
+import { fetchOrderInvoice } from './api';
+import { invoiceFooterOffersHelp, orderInvoiceChat, orderInvoiceTitle } from './orderInvoice';
+import { idFromRoute, orderDetailRoute } from './orderPaths';
+import { orderFromNavigation } from './records';
+import { readText } from './serviceValues';
+import './OrderInvoiceScreen.css';
 
+/** The invoice raised for one order, asked by the order id of the route. */
 export function OrderInvoiceScreen() {
   const { t } = useTranslation();
-  return <ScreenPage title={`${t('detail')} ${t('invoice')}`} backTo="/order" />;
+  const navigate = useNavigate();
+  const id = idFromRoute(useParams().id);
+  const location = useLocation();
+  const [order] = useState(() => orderFromNavigation(location.state));
+  const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);
+  const chat = orderInvoiceChat(order);
+
+  useRunOnce(async () => {
+    const answer = await fetchOrderInvoice(id);
+    if (answer.ok) {
+      setInvoice(answer.data);
+      return;
+    }
+    navigate(answer.refused ? orderDetailRoute(id) : '/order');
+    await showAlert('error', answer.message);
+  });
+
+  const footer =
+    invoice === null ? undefined : (
+      <IonToolbar className="order-invoice-footer">
+        {invoiceFooterOffersHelp(invoice) && (
+          <IonButton
+            expand="block"
+            color="light"
+            onClick={() => {
+              openOutside(chat.href);
+            }}
+          >
+            {t('help')}
+          </IonButton>
+        )}
+      </IonToolbar>
+    );
+
+  return (
+    <ScreenPage
+      className="order-invoice-screen"
+      backTo="/order"
+      title={orderInvoiceTitle(t, order)}
+      end={<ChatButton href={chat.href} />}
+      menuButton={false}
+      footer={footer}
+    >
+      {invoice === null ? (
+        <SkeletonCard />
+      ) : (
+        <>
+          <InvoiceHeading invoice={invoice} />
+          <InvoiceBody invoice={invoice} taxPrefix="PPh " />
+        </>
+      )}
+    </ScreenPage>
+  );
+}
+
+function InvoiceHeading({ invoice }: { invoice: InvoiceRecord }) {
+  const { t } = useTranslation();
+  const number = readText(invoice.si_id);
+  return (
+    <IonCard>
+      <IonCardContent className="order-invoice-heading">
+        <div>
+          <div className="order-invoice-number">
+            <b>{number}</b>
+            <CopyButton text={number} label={t('label.copy-invoice-number')} />
+          </div>
+          <div>{`${t('date')} ${t('invoice')}`}</div>
+        </div>
+        <div className="order-invoice-salesman">
+          <div>
+            <IonIcon icon={personOutline} aria-hidden="true" /> {readText(invoice.si_salesman_name)}
+          </div>
+          <div>{formatDayDate(invoice.si_date)}</div>
+        </div>
+      </IonCardContent>
+    </IonCard>
+  );
 }

@@ -1,7 +1,242 @@
+import { useIonViewWillEnter } from '@ionic/react';
+import { chatbubbleOutline, helpCircleOutline } from 'ionicons/icons';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScreenPage } from '../shell/frame';
+import { useNavigate } from 'react-router-dom';
+import type { SelectionValue } from '../shell/frame';
+import {
+  CartButton,
+  EmptyState,
+  HeaderSearch,
+  ListFooter,
+  ListRefresher,
+  NotificationButton,
+  openOutside,
+  QuickChip,
+  QuickFilterStrip,
+  ScreenPage,
+  showActionSheet,
+  SkeletonCard,
+  SkeletonList,
+  StoreLine,
+  StorePicker,
+  usePagedList,
+  useRunOnce,
+} from '../shell/frame';
+import { i18n } from '../shell/i18n';
+import { readServiceAddress } from '../shell/service';
+import { selectProfile, useAppSelector } from '../shell/store';
+import { fetchOrders } from './api';
+import { dealerChatLink, orderChatPhone } from './dealerChatLink';
+import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
+import { OrderCard, type OrderCardActions } from './OrderCard';
+import { voidsSoFar } from './orderChanges';
+import { deliveriesForReceipt, startVoid } from './orderActions';
+import {
+  allStoresId,
+  initialOrderListCriteria,
+  orderListStep,
+  storeOfChoice,
+  storePickerItems,
+  storeRowText,
+  type OrderListTrigger,
+} from './orderList';
+import { orderDetailRoute } from './orderPaths';
+import { orderStatusCodes } from './orderStatus';
+import { isStatusChosen } from './orderStatusFilter';
+import { OrderStatusFilterModal } from './OrderStatusFilterModal';
+import type { DeliveryRecord, OrderRecord } from './records';
+import './OrderListScreen.css';
 
+const openChat = (order: OrderRecord) => {
+  openOutside(dealerChatLink(orderChatPhone(order)).href);
+};
+
+/** The card's more-options sheet: both of its choices open the chat with the order's branch. */
+const showChatSheet = (order: OrderRecord) =>
+  showActionSheet(i18n.t('other'), [
+    { text: i18n.t('chat-dealer'), icon: chatbubbleOutline, handler: () => openChat(order) },
+    { text: i18n.t('help'), icon: helpCircleOutline, handler: () => openChat(order) },
+  ]);
+
+/** Every order of the user's stores, by search text, store and status. */
 export function OrderListScreen() {
   const { t } = useTranslation();
-  return <ScreenPage title={t('module.transaction')} />;
+  const navigate = useNavigate();
+  const profile = useAppSelector(selectProfile);
+  const [criteria, setCriteria] = useState(initialOrderListCriteria);
+  // The loader reads the criteria of the trigger that asks, before React has redrawn.
+  const criteriaNow = useRef(criteria);
+  const [serviceAddress, setServiceAddress] = useState('');
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // A new list each opening, so the picker marks the all-stores entry whatever was chosen.
+  const [pickerMarked, setPickerMarked] = useState<SelectionValue[]>([allStoresId]);
+  const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
+  const storeItems = useMemo(() => storePickerItems(profile?.customers, t('select-all')), [profile, t]);
+
+  const list = usePagedList<OrderRecord>((page) => fetchOrders(criteriaNow.current, page), {
+    loadOnStart: false,
+  });
+
+  const apply = (trigger: OrderListTrigger) => {
+    const step = orderListStep(criteriaNow.current, trigger);
+    criteriaNow.current = step.criteria;
+    setCriteria(step.criteria);
+    if (step.requests) void list.reload({ clear: step.clears });
+  };
+
+  const shownVoids = useRef(voidsSoFar());
+  const voidAccepted = () => {
+    shownVoids.current = voidsSoFar();
+    apply({ kind: 'void-accepted' });
+  };
+
+  useRunOnce(async () => {
+    setServiceAddress(await readServiceAddress());
+    void list.reload();
+  });
+
+  // Back on screen after a void elsewhere (the order detail): what it shows is out of date.
+  useIonViewWillEnter(() => {
+    if (voidsSoFar() !== shownVoids.current) voidAccepted();
+  });
+
+  const actions: OrderCardActions = {
+    onVoid: (order) => {
+      void startVoid(order).then((accepted) => {
+        if (accepted) voidAccepted();
+      });
+    },
+    onReceive: (order) => {
+      void deliveriesForReceipt(order.id).then((found) => {
+        if (found) setDeliveries(found);
+      });
+    },
+    onHelp: openChat,
+    onOptions: (order: OrderRecord) => void showChatSheet(order),
+  };
+
+  const receiptClosed = (orderId: ReceiptReport) => {
+    setDeliveries(null);
+    if (orderId !== undefined) navigate(orderDetailRoute(orderId), { replace: true });
+  };
+
+  const body = () => {
+    if (!list.loaded) return <SkeletonList />;
+    if (list.rows.length === 0) {
+      return (
+        <EmptyState
+          picture="assets/icon/empty-cart.svg"
+          heading={`${t('order')} ${t('empty-title')}`}
+          text={`${t('order')} ${t('empty-subtitle')}`}
+          action={{ label: t('shop-now'), routerLink: '/item' }}
+        />
+      );
+    }
+    return (
+      <>
+        {list.rows.map((order) => (
+          <OrderCard key={String(order.id)} order={order} serviceAddress={serviceAddress} actions={actions} />
+        ))}
+        <ListFooter
+          hasFurtherPage={list.hasFurtherPage}
+          scrollStopped={list.scrollStopped}
+          onInfinite={list.onInfinite}
+          placeholder={<SkeletonCard />}
+        />
+      </>
+    );
+  };
+
+  return (
+    <ScreenPage
+      className="order-list-screen"
+      content={{ className: 'order-list-content' }}
+      onReload={() => {
+        apply({ kind: 'refresh' });
+      }}
+      search={
+        <HeaderSearch
+          value={criteria.keyword}
+          placeholder={`${t('search')} ${t('module.transaction')}`}
+          onCommit={(keyword) => {
+            apply({ kind: 'search', keyword });
+          }}
+        />
+      }
+      end={
+        <>
+          <NotificationButton />
+          <CartButton />
+        </>
+      }
+      belowHeader={
+        <QuickFilterStrip
+          filterLabel="filter"
+          onFilter={
+            list.page
+              ? () => {
+                  setFilterOpen(true);
+                }
+              : undefined
+          }
+        >
+          {orderStatusCodes.map((code) => (
+            <QuickChip
+              key={code}
+              label={t(`status.${code}`)}
+              chosen={isStatusChosen(criteria.filter, code)}
+              onClick={() => {
+                apply({ kind: 'quick-status', code });
+              }}
+            />
+          ))}
+          <QuickChip
+            label={t('select-all')}
+            chosen={false}
+            onClick={() => {
+              apply({ kind: 'quick-select-all' });
+            }}
+          />
+        </QuickFilterStrip>
+      }
+    >
+      <ListRefresher
+        onRefresh={(event) => {
+          apply({ kind: 'refresh' });
+          event.detail.complete();
+        }}
+      />
+      <StoreLine
+        label={storeRowText(criteria.store, t('select-all'))}
+        onOpen={() => {
+          setPickerMarked([allStoresId]);
+          setPickerOpen(true);
+        }}
+      />
+      {body()}
+      <OrderStatusFilterModal
+        isOpen={filterOpen}
+        onCloseModal={(filter) => {
+          setFilterOpen(false);
+          apply({ kind: 'filter-sheet-closed', filter });
+        }}
+      />
+      {profile && (
+        <StorePicker
+          items={storeItems}
+          selected={pickerMarked}
+          isOpen={pickerOpen}
+          onClose={() => {
+            setPickerOpen(false);
+          }}
+          onChoose={(value) => {
+            apply({ kind: 'store-chosen', store: storeOfChoice(profile.customers, value) });
+          }}
+        />
+      )}
+      {deliveries && <DeliveryReceiptModal isOpen initialData={deliveries} onCloseModal={receiptClosed} />}
+    </ScreenPage>
+  );
 }

@@ -5,7 +5,10 @@ import type { OrderRecord } from './records';
 import { readText } from './serviceValues';
 
 /** "<detail> <invoice> - <order number>"; nothing after " - " without the order. */
-export function orderInvoiceTitle(translate: (key: string) => string, order: OrderRecord | null): string {
+export function orderInvoiceTitle(
+  translate: (key: 'detail' | 'invoice') => string,
+  order: OrderRecord | null,
+): string {
   return `${translate('detail')} ${translate('invoice')} - ${readText(order?.form_no)}`;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  idFromRoute,
   orderDeliveriesPath,
   orderDetailRoute,
   orderInvoiceRoute,
@@ -51,5 +52,21 @@ describe('order paths', () => {
     expect(route(21)).toBe(expected);
     expect(route('..')).toBe('/order');
     expect(route(null)).toBe('/order');
+  });
+
+  it.each([
+    ['a number', '21', '21'],
+    ['an encoded query', '12%3Fx%3D1', '12?x=1'],
+    ['an encoded slash', '7%2F..%2Fuser', '7/../user'],
+    ['no valid encoding', '50%', '50%'],
+    ['no segment', undefined, ''],
+  ])('a route segment holding %s stands for %j', (_name, segment, id) => {
+    expect(idFromRoute(segment)).toBe(id);
+  });
+
+  it('a route built for an id leads back to the same request', () => {
+    const id = '7?page=2#x/..';
+    const segment = orderDetailRoute(id).slice('/order/'.length);
+    expect(orderPath(idFromRoute(segment))).toBe(orderPath(id));
   });
 });

@@ -37,6 +37,20 @@ export const orderDeliveriesPath = (orderId: unknown) => withId('delivery/order/
 export const receiveDeliveryPath = (deliveryId: unknown) => withId('delivery/receive/', deliveryId);
 export const orderInvoicePath = (orderId: unknown) => withId('invoice/order/', orderId);
 
+/**
+ * The id a route's `:id` stands for. The router hands the segment over as it stands in
+ * the address, percent-encoded as the app's own routes write it; a segment that is no
+ * valid encoding is taken as it is.
+ */
+export function idFromRoute(segment: string | undefined): string {
+  if (segment === undefined) return '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 /** The app's own route for an order id, or the order list when the id cannot stand in a route. */
 function routeWithId(prefix: string, id: unknown): string {
   const segment = idSegment(id);

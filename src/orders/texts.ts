@@ -9,7 +9,7 @@ const id = {
   'status.5': 'Diterima',
   'status.6': 'Dibatalkan Setelah Diproses',
   'status.7': 'Selesai',
-  'statusDelivery.0': 'Menunggu',
+  'statusDelivery.0': 'Disiapkan',
   'statusDelivery.1': 'Dalam Perjalanan',
   'statusDelivery.2': 'Diterima',
   'order-cancel': 'Batalkan Pesanan',
@@ -17,6 +17,9 @@ const id = {
   'order-detail': 'Detail Pesanan',
   'chat-dealer': 'Chat Dealer',
   purchase: 'Pembelian',
+  'failure.order-id': 'Nomor pesanan ini tidak dapat dibuka.',
+  'label.order-options': 'Pilihan lain pesanan',
+  'label.copy-order-number': 'Salin nomor pesanan',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -28,7 +31,7 @@ const en: Record<keyof typeof id, string> = {
   'status.5': 'Received',
   'status.6': 'Cancelled after processing',
   'status.7': 'Completed',
-  'statusDelivery.0': 'Pending',
+  'statusDelivery.0': 'Being prepared',
   'statusDelivery.1': 'On the way',
   'statusDelivery.2': 'Received',
   'order-cancel': 'Cancel order',
@@ -36,6 +39,9 @@ const en: Record<keyof typeof id, string> = {
   'order-detail': 'Order details',
   'chat-dealer': 'Chat with the dealer',
   purchase: 'of purchase',
+  'failure.order-id': 'This order number cannot be opened.',
+  'label.order-options': 'More for this order',
+  'label.copy-order-number': 'Copy the order number',
 };
 
 export const texts = { id, en };

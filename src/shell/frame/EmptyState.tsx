@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent } from '@ionic/react';
+import { IonButton, IonCard } from '@ionic/react';
+import { IonCardContent } from '../ionic';
 import type { ReactNode } from 'react';
 
 interface EmptyStateProps {

@@ -1,5 +1,6 @@
 // The buttons that several screens put into their header, each made once.
-import { IonBackButton, IonBadge, IonButton, IonIcon, IonMenuButton } from '@ionic/react';
+import { IonBackButton, IonButton, IonIcon } from '@ionic/react';
+import { IonBadge, IonMenuButton } from '../ionic';
 import { cartOutline, chatbubbleEllipsesOutline, notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { selectCartLineCount, useAppSelector } from '../store';

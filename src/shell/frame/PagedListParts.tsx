@@ -4,7 +4,7 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-} from '@ionic/react';
+} from '../ionic';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -40,7 +40,8 @@ export function ListFooter({ hasFurtherPage, scrollStopped, onInfinite, placehol
       {hasFurtherPage && (
         <div className="list-loading-row">
           <div className="list-loading-row-spinner">
-            <IonSpinner name="bubbles" aria-label={t('loading')} />
+            {/* The text beside it says what the spinner shows. */}
+            <IonSpinner name="bubbles" aria-hidden="true" />
             <span>{t('loading')}</span>
           </div>
           {placeholder}

@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent, IonSkeletonText } from '@ionic/react';
+import { IonCard } from '@ionic/react';
+import { IonCardContent, IonSkeletonText } from '../ionic';
 import { skeletonRows } from './screen';
 
 /** One animated placeholder card: a loading record, or one row of a loading list. */

@@ -1,4 +1,5 @@
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonLabel } from '../ionic';
 import { homeOutline, personOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';

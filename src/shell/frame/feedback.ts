@@ -236,3 +236,29 @@ export async function showDialog(options: DialogOptions): Promise<DialogChoice> 
   const { role, data } = await alert.onWillDismiss<{ values?: unknown }>();
   return { role, values: data?.values };
 }
+
+export interface SheetButton {
+  text: string;
+  icon?: string;
+  /** The choice the sheet stands at, marked as a choice field marks it. */
+  selected?: boolean;
+  /** Runs inside the tap, so that a browser counts what it opens as the user's own doing. */
+  handler?: () => void;
+}
+
+/** An action sheet of choices under a header; it closes on a choice or a tap outside. */
+export async function showActionSheet(header: string, buttons: SheetButton[]): Promise<void> {
+  const { actionSheetController } = await loadOverlays();
+  const sheet = await actionSheetController.create({
+    header,
+    buttons: buttons.map(({ text, icon, selected = false, handler }) => ({
+      text,
+      icon,
+      handler,
+      role: selected ? 'selected' : undefined,
+      cssClass: selected ? 'action-sheet-selected' : undefined,
+      htmlAttributes: selected ? { 'aria-current': 'true' } : undefined,
+    })),
+  });
+  await sheet.present();
+}

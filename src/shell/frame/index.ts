@@ -7,6 +7,7 @@ export { EmptyState } from './EmptyState';
 export { SkeletonCard, SkeletonList } from './Placeholders';
 export { QuickChip, QuickFilterStrip } from './QuickFilters';
 export { copyText, openOutside } from './outside';
+export { CopyButton } from './CopyButton';
 export { StoreLine } from './StoreLine';
 export { StorePicker } from './StorePicker';
 export { storeChoices } from './storeChoices';
@@ -19,6 +20,7 @@ export {
   reportOutcome,
   runWithLoading,
   showAddedToast,
+  showActionSheet,
   showAlert,
   showCopyToast,
   showDangerToast,
@@ -31,6 +33,7 @@ export {
   type DialogChoice,
   type DialogOptions,
   type ReportOptions,
+  type SheetButton,
 } from './feedback';
 export { setTabBarDisplay, skeletonRows, useRunOnce, type TabBarMode } from './screen';
 export { lazyScreen } from './lazyScreen';

@@ -51,12 +51,18 @@ export const id = {
   product: 'Produk',
   payment: 'Pembayaran',
   bill: 'Tagihan',
+  item: 'Barang',
+  other: 'Lainnya',
+  'label.apply-filter': 'Terapkan filter',
+  // Also follows a word: "Faktur Tidak Ditemukan".
+  'not-found': 'Tidak Ditemukan',
   'label.back': 'Kembali',
   'label.menu': 'Menu',
   'label.cart-lines': 'Keranjang ({{count}})',
   'label.notification': 'Notifikasi',
   'label.chat': 'Chat dengan cabang',
   'label.change-store': 'Ganti toko',
+  'label.copy-invoice-number': 'Salin nomor faktur',
   'label.show-password': 'Tampilkan kata sandi',
   'label.hide-password': 'Sembunyikan kata sandi',
 } as const satisfies Record<string, string>;

@@ -9,7 +9,8 @@ import {
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import type { SelectionValue } from '../frame';
+// Straight from the frame's modules, not its index: the login screen's first load must not
+// carry the signed-in screens' frame pieces.
 import {
   reportOutcome,
   runWithLoading,
@@ -17,9 +18,10 @@ import {
   showDangerToast,
   showDialog,
   showSuccessToast,
-  storeChoices,
-  StorePicker,
-} from '../frame';
+} from '../frame/feedback';
+import type { SelectionValue } from '../frame/SelectionModal';
+import { storeChoices } from '../frame/storeChoices';
+import { StorePicker } from '../frame/StorePicker';
 import { i18n } from '../i18n';
 import {
   backupServiceAddress,

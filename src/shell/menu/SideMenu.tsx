@@ -1,20 +1,15 @@
 import {
-  IonBadge,
   IonButton,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
   IonItem,
-  IonLabel,
   IonList,
-  IonListHeader,
-  IonMenu,
-  IonMenuToggle,
-  IonText,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
+import { IonBadge, IonLabel, IonListHeader, IonMenu, IonMenuToggle, IonText } from '../ionic';
 import {
   callOutline,
   cubeOutline,

@@ -31,6 +31,22 @@ export const demoUsers = {
     passwordSetting: 'TARVO_SOLO_PASSWORD',
     stores: [3],
   },
+  /**
+   * The contact screen's cases: its first store's dealer (3) has a higher id than the next one's
+   * (1), and dealer 1 serves two of its stores through different branches, the later one without a
+   * fax. It shares the demo login's password.
+   */
+  contact: {
+    id: 3,
+    name: 'Dewi Lestari',
+    email: 'kontak@tarvo.test',
+    phone: '081200000003',
+    mobile: '6281200000003',
+    avatar: { file: 'dewi.svg', label: 'DL', hue: 140 },
+    password: 'demo1234',
+    passwordSetting: 'TARVO_DEMO_PASSWORD',
+    stores: [4, 5, 6],
+  },
 } as const;
 
 export type DemoUser = keyof typeof demoUsers;
@@ -85,6 +101,18 @@ export function seedAccounts(db: Db, now: Date, hashes: DemoPasswordHashes): voi
     2,
   );
   customer.run(3, 'C-0003', 'Solo Motor Parts', '0318701003', 'Jl. Ngagel Jaya No. 17, Surabaya', 3, 4, 1);
+  customer.run(4, 'C-0004', 'Bengkel Nusa Indah', '0318702004', 'Jl. Raya Darmo No. 8, Surabaya', 3, 4, 1);
+  customer.run(
+    5,
+    'C-0005',
+    'Toko Onderdil Sejahtera',
+    '0218612005',
+    'Jl. Pramuka No. 21, Jakarta Timur',
+    1,
+    1,
+    2,
+  );
+  customer.run(6, 'C-0006', 'Bekasi Motor Parts', '0218613006', 'Jl. Ir. H. Juanda No. 3, Bekasi', 1, 2, 1);
 
   const stamp = localDateTime(now);
   const user = db.prepare(
@@ -94,7 +122,7 @@ export function seedAccounts(db: Db, now: Date, hashes: DemoPasswordHashes): voi
   const link = db.prepare(
     'INSERT INTO user_customers (user_id, customer_id, is_active, position) VALUES (?, ?, ?, ?)',
   );
-  for (const key of ['demo', 'solo'] as const) {
+  for (const key of ['demo', 'solo', 'contact'] as const) {
     const demo = demoUsers[key];
     user.run(
       demo.id,

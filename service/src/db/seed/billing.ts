@@ -98,6 +98,31 @@ function seedInvoices(db: Db, now: Date): void {
     if (state === 0) pay(invoiceId, customerId, total, addDays(date, 10), 'Transfer', 'BCA');
     if (state === 2) pay(invoiceId, customerId, Math.round(total / 3), addDays(date, 7), 'Tunai', '-');
   }
+
+  // What the older invoices leave out: an untaxed invoice of the second store, a paid one of the
+  // third, and a second page of paid invoices for the first.
+  const paidLater = [
+    { customerId: 2, daysAgo: 12, rate: 0 },
+    { customerId: 3, daysAgo: 15, rate: taxRate },
+    { customerId: 1, daysAgo: 6, rate: taxRate },
+    { customerId: 1, daysAgo: 9, rate: 0 },
+  ];
+  paidLater.forEach(({ customerId, daysAgo, rate }, n) => {
+    const date = addDays(now, -daysAgo);
+    const item = items[(n * 5 + 11) % items.length];
+    if (!item) return;
+    const invoiceId = createInvoice(db, {
+      siId: `SI-${localDate(date).slice(2, 7).replace('-', '')}-8${String(n + 1).padStart(4, '0')}`,
+      customerId,
+      order: null,
+      date,
+      termDays: 14,
+      salesman: customerId === 2 ? 'Sales MAP' : customerId === 3 ? 'Sales NSO' : 'Sales SJM',
+      lines: [{ name: item.name, price: item.price, quantity: 2 + n }],
+      taxRate: rate,
+    });
+    pay(invoiceId, customerId, invoiceTotal(db, invoiceId), addDays(date, 4), 'Transfer', 'BNI');
+  });
 }
 
 /** Running and past campaigns of every target kind, some without sales. */
@@ -153,5 +178,176 @@ function seedCampaigns(db: Db, now: Date): void {
     if (n % 4 !== 3) {
       sales.run(Number(lastInsertRowid), 40 + n * 15, 3_500_000 * (n + 1), 30 * (n + 1));
     }
+  });
+
+  // Campaigns that make every store show each kind of target reached below, at and above it, and
+  // the odd ones: points beside an amount, three pieces (33 % and 67 %), no target at all.
+  const quantity = (pieces: number) => ({ quantity: pieces, amount: 0, point: 0 });
+  const amount = (money: number) => ({ quantity: 0, amount: money, point: 0 });
+  const point = (points: number) => ({ quantity: 0, amount: 0, point: points });
+  const more: {
+    customerId: number;
+    running: boolean;
+    type: string;
+    name: string;
+    grouping: string;
+    target: { quantity: number; amount: number; point: number };
+    sold: { quantity: number; amount: number; point: number };
+  }[] = [
+    {
+      customerId: 1,
+      running: true,
+      type: 'Kontrak Kuantitas',
+      name: 'Program Target Oli Mesin Tepat',
+      grouping: 'Oli Mesin',
+      target: quantity(200),
+      sold: quantity(200),
+    },
+    {
+      customerId: 1,
+      running: true,
+      type: 'Kontrak Omzet',
+      name: 'Program Omzet Ban Melampaui',
+      grouping: 'Ban',
+      target: amount(50_000_000),
+      sold: { quantity: 150, amount: 60_000_000, point: 0 },
+    },
+    {
+      customerId: 1,
+      running: true,
+      type: 'Kontrak Poin',
+      name: 'Program Poin & Omzet Aki',
+      grouping: 'Aki & Kelistrikan',
+      target: { quantity: 0, amount: 50_000_000, point: 500 },
+      sold: { quantity: 60, amount: 25_000_000, point: 300 },
+    },
+    {
+      customerId: 1,
+      running: true,
+      type: 'Kontrak Kuantitas',
+      name: 'Program Kampas Rem Tiga Set',
+      grouping: 'Kampas Rem',
+      target: quantity(3),
+      sold: quantity(1),
+    },
+    {
+      customerId: 1,
+      running: true,
+      type: 'Kontrak Loyalitas',
+      name: 'Program Loyalitas Toko',
+      grouping: 'Semua Suku Cadang',
+      target: quantity(0),
+      sold: { quantity: 12, amount: 4_000_000, point: 40 },
+    },
+    {
+      customerId: 1,
+      running: false,
+      type: 'Kontrak Poin',
+      name: 'Program Poin Busi Tepat',
+      grouping: 'Busi',
+      target: point(500),
+      sold: { quantity: 80, amount: 0, point: 500 },
+    },
+    {
+      customerId: 2,
+      running: true,
+      type: 'Kontrak Omzet',
+      name: 'Program Omzet Filter Tepat',
+      grouping: 'Filter',
+      target: amount(50_000_000),
+      sold: { quantity: 90, amount: 50_000_000, point: 0 },
+    },
+    {
+      customerId: 2,
+      running: true,
+      type: 'Kontrak Poin',
+      name: 'Program Poin Lampu',
+      grouping: 'Lampu',
+      target: point(500),
+      sold: { quantity: 30, amount: 0, point: 250 },
+    },
+    {
+      customerId: 2,
+      running: true,
+      type: 'Kontrak Kuantitas',
+      name: 'Program Kampas Rem Tiga Set',
+      grouping: 'Kampas Rem',
+      target: quantity(3),
+      sold: quantity(2),
+    },
+    {
+      customerId: 2,
+      running: false,
+      type: 'Kontrak Kuantitas',
+      name: 'Program Target Oli Gardan',
+      grouping: 'Oli Gardan',
+      target: quantity(200),
+      sold: quantity(120),
+    },
+    {
+      customerId: 2,
+      running: false,
+      type: 'Kontrak Omzet',
+      name: 'Program Omzet Rantai Tepat',
+      grouping: 'Rantai',
+      target: amount(50_000_000),
+      sold: { quantity: 70, amount: 50_000_000, point: 0 },
+    },
+    {
+      customerId: 3,
+      running: true,
+      type: 'Kontrak Omzet',
+      name: 'Program Omzet Busi',
+      grouping: 'Busi',
+      target: amount(50_000_000),
+      sold: { quantity: 20, amount: 10_000_000, point: 0 },
+    },
+    {
+      customerId: 3,
+      running: true,
+      type: 'Kontrak Poin',
+      name: 'Program Poin Aki Melampaui',
+      grouping: 'Aki & Kelistrikan',
+      target: point(500),
+      sold: { quantity: 50, amount: 0, point: 600 },
+    },
+    {
+      customerId: 3,
+      running: false,
+      type: 'Kontrak Kuantitas',
+      name: 'Program Target Kampas Tepat',
+      grouping: 'Kampas Rem',
+      target: quantity(200),
+      sold: quantity(200),
+    },
+    {
+      customerId: 3,
+      running: false,
+      type: 'Kontrak Poin',
+      name: 'Program Poin Ban',
+      grouping: 'Ban',
+      target: point(500),
+      sold: { quantity: 10, amount: 0, point: 100 },
+    },
+  ];
+  more.forEach((campaign, n) => {
+    const start = campaign.running ? addDays(now, -10 - n) : addDays(now, -150 - n * 5);
+    const end = campaign.running ? addDays(now, 40 + n * 3) : addDays(now, -40 - n * 5);
+    const { lastInsertRowid } = insert.run(
+      campaign.customerId,
+      campaign.type,
+      campaign.name,
+      localDate(start),
+      localDate(end),
+      campaign.grouping,
+      n % 2 === 0 ? 'Cashback' : 'Voucher Belanja',
+      750_000 + n * 100_000,
+      campaign.target.quantity,
+      campaign.target.amount,
+      campaign.target.point,
+      2500,
+      fold(`${campaign.type} ${campaign.name} ${campaign.grouping}`),
+    );
+    sales.run(Number(lastInsertRowid), campaign.sold.quantity, campaign.sold.amount, campaign.sold.point);
   });
 }

@@ -25,6 +25,7 @@ export async function seedDemoData(db: Db, options: SeedOptions): Promise<boolea
   const hashes: DemoPasswordHashes = {
     demo: await hashPassword(options.passwords.demo, options.scryptLogN),
     solo: await hashPassword(options.passwords.solo, options.scryptLogN),
+    contact: await hashPassword(options.passwords.demo, options.scryptLogN),
   };
   const itemCount = options.itemCount ?? 300;
   // Under the write lock, and only if still empty: another process may have seeded the file meanwhile.

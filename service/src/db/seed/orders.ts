@@ -34,6 +34,13 @@ const demoOrderPlan: [customerId: number, status: number][] = [
   [1, 1],
   [1, 1],
 ];
+/**
+ * Demo orders of the plan above that show a rarer case: cancelled by the distributor after it had been
+ * confirmed (so its timeline holds the confirmation), without a payment term, and received with an
+ * invoice that bills no tax.
+ */
+const odd = { confirmedThenCancelled: 4, withoutTerm: 16, taxFreeInvoice: 7 };
+
 const soloOrderPlan: [customerId: number, status: number][] = [
   [3, 5],
   [3, 4],
@@ -111,9 +118,22 @@ export function seedOrders(db: Db, now: Date, itemCount: number): void {
     return orderId;
   };
   const total = demoOrderPlan.length;
-  demoOrderPlan.forEach(([customerId, status], index) =>
-    place(demo, customerId, status, total - index + 2, index === partlyReceived.plan),
-  );
+  const demoOrders = demoOrderPlan.map(([customerId, status], index) => {
+    const age = total - index + 2;
+    if (index !== odd.confirmedThenCancelled) {
+      return place(demo, customerId, status, age, index === partlyReceived.plan);
+    }
+    const orderId = place(demo, customerId, 2, age);
+    setOrderStatus(db, orderId, status, addSeconds(addDays(now, -age), 3600 * 4));
+    return orderId;
+  });
+  const withoutTerm = demoOrders[odd.withoutTerm];
+  db.prepare('UPDATE orders SET term_id = NULL WHERE id = ?').run(withoutTerm);
+  // The invoice keeps its lines and loses the tax, before any payment is set against it.
+  db.prepare(
+    `UPDATE invoices SET si_tax_rate = 0, si_tax_rounded_amount = 0, si_total_amount = si_subtotal_amount
+     WHERE order_id = ?`,
+  ).run(demoOrders[odd.taxFreeInvoice]);
   soloOrderPlan.forEach(([customerId, status], index) =>
     place(solo, customerId, status, soloOrderPlan.length - index + 1),
   );

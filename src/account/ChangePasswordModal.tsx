@@ -1,0 +1,123 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBackOutline, lockClosedOutline } from 'ionicons/icons';
+
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { reportOutcome, runWithLoading, showAlert } from '../shell/frame';
+import { useAuth } from '../shell/session';
+import { sendPasswordChange } from './api';
+import { checkPasswordChange } from './passwordChange';
+import type { PasswordChange } from './records';
+
+const nothingTyped: PasswordChange = { old_password: '', password: '', password_confirmation: '' };
+
+const fields: {
+  field: keyof PasswordChange;
+  label: string;
+  placeholder?: string;
+  autocomplete: 'current-password' | 'new-password';
+}[] = [
+  {
+    field: 'old_password',
+    label: 'Password Lama',
+    placeholder: ' Masukan Password Lama',
+    autocomplete: 'current-password',
+  },
+  {
+    field: 'password',
+    label: 'Password Baru',
+    placeholder: ' Masukan Password Baru',
+    autocomplete: 'new-password',
+  },
+  { field: 'password_confirmation', label: 'Ulangi Password', autocomplete: 'new-password' },
+];
+
+/**
+ * Sets a new password, after which the user signs in again. The texts live only in this
+ * modal's state, which lasts as long as the profile screen (closing the modal keeps
+ * them, logging out drops them); they are never stored or logged.
+ */
+export function ChangePasswordModal({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
+  const { logOut } = useAuth();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [typed, setTyped] = useState<PasswordChange>(nothingTyped);
+
+  const submit = async (event: { preventDefault(): void }) => {
+    event.preventDefault();
+    const check = checkPasswordChange(typed);
+    if (!check.ok) {
+      await showAlert('error', check.message);
+      return;
+    }
+    const answer = await runWithLoading(async () => {
+      const changed = await sendPasswordChange(check.body);
+      if (changed.ok) {
+        await showAlert('success', changed.message);
+        setTyped(nothingTyped);
+        await modal.current?.dismiss();
+        // The overlay stays up until the session has ended and the login screen shows.
+        await logOut();
+      }
+      return changed;
+    });
+    if (answer && !answer.ok) await reportOutcome(answer);
+  };
+
+  return (
+    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onClose} className="change-password-modal">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={t('label.back')} onClick={() => void modal.current?.dismiss()}>
+              <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{t('change-password')}</IonTitle>
+          <IonButtons slot="end" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <form onSubmit={(event) => void submit(event)} noValidate>
+          <IonList lines="full">
+            {fields.map(({ field, label, placeholder, autocomplete }) => (
+              <IonItem key={field}>
+                <IonInput
+                  name={field}
+                  type="password"
+                  label={label}
+                  labelPlacement="floating"
+                  placeholder={placeholder}
+                  autocomplete={autocomplete}
+                  required
+                  value={typed[field]}
+                  onIonInput={(event) => {
+                    const value = event.detail.value;
+                    setTyped((current) => ({ ...current, [field]: typeof value === 'string' ? value : '' }));
+                  }}
+                >
+                  <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+                </IonInput>
+              </IonItem>
+            ))}
+          </IonList>
+          <IonButton type="submit" expand="block" className="change-password-submit">
+            {t('submit')}
+          </IonButton>
+        </form>
+      </IonContent>
+    </IonModal>
+  );
+}

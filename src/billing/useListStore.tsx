@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { useMemo, useState } from 'react';
+import type { SelectionValue } from '../shell/frame';
+import { StoreLine, StorePicker, storeChoices } from '../shell/frame';
+import { storeLabel } from '../shell/format';
+import type { CustomerAccount } from '../shell/store';
+import {
+  selectActiveCustomer,
+  selectProfile,
+  setDefaultCustomer,
+  useAppDispatch,
+  useAppSelector,
+} from '../shell/store';
+
+export interface ListStore {
+  /** The store the list shows; undefined while the profile has no active store. */
+  store: CustomerAccount | undefined;
+  /** The store line that opens the picker. */
+  storeLine: ReactNode;
+  /** The picker, while there is a store to pick from. */
+  storePicker: ReactNode;
+}
+
+/**
+ * The store an invoice or campaign list shows: the active one at first. Choosing another
+ * marks it active inside the app only (no service call, the cart kept) and hands its id on.
+ */
+export function useListStore(onChosen: (storeId: number) => void): ListStore {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfile);
+  const active = useAppSelector(selectActiveCustomer);
+  const [storeId, setStoreId] = useState(active?.id);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const store = profile?.customers.find((customer) => customer.id === storeId);
+  const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
+  const chosen = useMemo(() => (storeId === undefined ? [] : [storeId]), [storeId]);
+
+  const choose = (value: SelectionValue) => {
+    const account = profile?.customers.find((customer) => String(customer.id) === String(value));
+    if (!account) return;
+    setStoreId(account.id);
+    dispatch(setDefaultCustomer(account.id));
+    onChosen(account.id);
+  };
+
+  const storeLine = (
+    <StoreLine
+      label={store ? storeLabel(store) : ''}
+      onOpen={
+        store
+          ? () => {
+              setPickerOpen(true);
+            }
+          : undefined
+      }
+    />
+  );
+  const storePicker =
+    profile && store ? (
+      <StorePicker
+        items={stores}
+        selected={chosen}
+        isOpen={pickerOpen}
+        onClose={() => {
+          setPickerOpen(false);
+        }}
+        onChoose={choose}
+      />
+    ) : null;
+  return { store, storeLine, storePicker };
+}

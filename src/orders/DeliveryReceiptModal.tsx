@@ -1,0 +1,162 @@
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { IonBadge, IonCardContent, IonLabel } from '../shell/ionic';
+import { busOutline, documentTextOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { formatDayDate, storeLabel } from '../shell/format';
+import type { TranslationKey } from '../shell/i18n';
+import { deliveryLineRows, awaitsReceipt } from './deliveryReceipt';
+import { confirmReceipt } from './orderActions';
+import { deliveryStatusOf, receivedDeliveryStatus } from './orderStatus';
+import type { DeliveryRecord } from './records';
+import { readText } from './serviceValues';
+import './DeliveryReceiptModal.css';
+
+// i18n-keys: statusDelivery.0 statusDelivery.1 statusDelivery.2
+
+/** What the sheet reports when it closes: nothing, or the order whose number was tapped. */
+export type ReceiptReport = number | string | undefined;
+
+interface DeliveryReceiptModalProps {
+  isOpen: boolean;
+  initialData: readonly DeliveryRecord[];
+  /** Called once when the sheet has closed, for whatever reason. */
+  onCloseModal: (orderId: ReceiptReport) => void;
+}
+
+/** The deliveries of a shipped order, each confirmed on its own. */
+export function DeliveryReceiptModal({ isOpen, initialData, onCloseModal }: DeliveryReceiptModalProps) {
+  const { t } = useTranslation();
+  const modal = useRef<HTMLIonModalElement>(null);
+  // Only the order numbers report something; a drag or any other closing reports nothing.
+  const report = useRef<ReceiptReport>(undefined);
+
+  const close = (orderId: ReceiptReport) => {
+    report.current = orderId;
+    void modal.current?.dismiss();
+  };
+
+  const receive = async (delivery: DeliveryRecord) => {
+    // After a failure the sheet stays open with the same list, so the user can try again.
+    if ((await confirmReceipt(delivery)) === 'answered') close(undefined);
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      initialBreakpoint={0.8}
+      breakpoints={[0, 0.8, 1]}
+      handleBehavior="cycle"
+      className="delivery-receipt-modal"
+      onDidDismiss={() => {
+        const orderId = report.current;
+        report.current = undefined;
+        onCloseModal(orderId);
+      }}
+    >
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="ion-text-center">
+            <b>{t('order-receive')}</b>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {initialData.map((delivery) => (
+          <DeliveryCard
+            key={String(delivery.id)}
+            delivery={delivery}
+            onOrder={close}
+            onReceive={() => void receive(delivery)}
+          />
+        ))}
+      </IonContent>
+    </IonModal>
+  );
+}
+
+function DeliveryCard({
+  delivery,
+  onOrder,
+  onReceive,
+}: {
+  delivery: DeliveryRecord;
+  onOrder: (orderId: number | string) => void;
+  onReceive: () => void;
+}) {
+  const { t } = useTranslation();
+  const status = deliveryStatusOf(delivery.status);
+  return (
+    <IonCard className="delivery-card">
+      <IonCardContent>
+        <div className="delivery-card-head">
+          <IonIcon icon={busOutline} className="delivery-card-icon" aria-hidden="true" />
+          <div className="delivery-card-number">
+            <span>{formatDayDate(delivery.date)}</span>
+            <b>{readText(delivery.form_no)}</b>
+          </div>
+          <div className="delivery-card-store">
+            <b>{storeLabel(delivery.customer ?? {})}</b>
+            <br />
+            <IonBadge color={status.color}>
+              {status.key === null ? readText(delivery.status) : t(status.key as TranslationKey)}
+            </IonBadge>
+          </div>
+        </div>
+        <IonList lines="full" className="delivery-card-lines">
+          <IonItem>
+            <IonLabel>Pengirim : {readText(delivery.shipment_name)}</IonLabel>
+          </IonItem>
+          {deliveryLineRows(delivery).map((row, index) => (
+            <IonItem key={index}>
+              <IonLabel>
+                {row.orderId === null ? (
+                  <span>
+                    (<b>{row.orderNumber}</b>)
+                  </span>
+                ) : (
+                  <button
+                    type="button"
+                    className="delivery-line-order"
+                    onClick={() => {
+                      if (row.orderId !== null) onOrder(row.orderId);
+                    }}
+                  >
+                    (<b>{row.orderNumber}</b>)
+                    <IonIcon icon={documentTextOutline} aria-hidden="true" />
+                  </button>
+                )}
+                <p>{row.itemName}</p>
+              </IonLabel>
+              <div slot="end" className="delivery-line-figures">
+                <span>{row.outstanding}</span>
+                <b>{row.quantity}</b>
+              </div>
+            </IonItem>
+          ))}
+          <IonItem lines="none">
+            <IonLabel>Total {t('quantity')}</IonLabel>
+            <b slot="end">{readText(delivery.total_quantity)}</b>
+          </IonItem>
+        </IonList>
+        {awaitsReceipt(delivery) && (
+          <IonButton expand="block" color="success" onClick={onReceive}>
+            {`${t(`statusDelivery.${receivedDeliveryStatus}`)} ?`}
+          </IonButton>
+        )}
+      </IonCardContent>
+    </IonCard>
+  );
+}
