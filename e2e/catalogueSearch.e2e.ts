@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { id } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { pullToRefresh, screen } from './catalogueSteps';
 import { fulfillJson, harnessForFile, recordRequests, soloUser, swipeDown } from './harness';
@@ -45,7 +46,7 @@ describe('item list', () => {
     await itemCards(page).first().waitFor();
     await search(page, 'zzzz');
     const notFound = list(page).locator('.empty-state');
-    await notFound.getByText('Barang tidak ditemukan').waitFor();
+    await notFound.getByText(id['not-found']).waitFor();
     const recommended = list(page).locator('section.recommended');
     await recommended.locator('.item-card .add-to-cart').first().waitFor();
     expect(log.paths).toEqual(expect.arrayContaining(['item?keyword=zzzz', 'item/favorite']));
