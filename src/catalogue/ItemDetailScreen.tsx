@@ -1,25 +1,27 @@
 import {
   IonButton,
   IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonIcon,
   IonInput,
   IonItem,
-  IonLabel,
   IonList,
   IonModal,
-  IonSegment,
-  IonSegmentButton,
-  IonSkeletonText,
   IonToolbar,
 } from '@ionic/react';
 import { addCircle, heartOutline, removeCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
+import {
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+} from '../shell/ionic';
 import { CartButton, ScreenPage, showAddedToast, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
 import type { TranslationKey } from '../shell/i18n';
 import { selectCartLines, useAppDispatch, useAppSelector } from '../shell/store';

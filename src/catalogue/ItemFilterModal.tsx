@@ -2,12 +2,8 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
-  IonItemDivider,
-  IonLabel,
   IonModal,
   IonTitle,
   IonToolbar,
@@ -17,6 +13,7 @@ import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../shell/i18n';
+import { IonFab, IonFabButton, IonItemDivider, IonLabel } from '../shell/ionic';
 import type { ItemFilter } from '../shell/store';
 import { emptyItemFilter, selectFilter, setFilter, useAppDispatch, useAppSelector } from '../shell/store';
 import { optionName } from './filterOptions';

@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/react';
+import { IonButton, IonCard } from '@ionic/react';
+import { IonCardContent, IonCardHeader, IonCardTitle } from '../shell/ionic';
 import { vehicleBrandPictureUrl } from '../shell/format';
 import { itemRoute } from './itemDetail';
 import type { Vehicle } from './records';
