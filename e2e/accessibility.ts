@@ -5,10 +5,38 @@ import { expect } from 'vitest';
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
+ * Waits until the screen stands still as the user sees it: no transition or animation under
+ * way (a sheet still rising, a button's ripple, colours fading in), in shadow roots too.
+ * Animations that never end (spinners, placeholders) do not count.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (const element of document.querySelectorAll('*')) {
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+      return roots.every((root) =>
+        root
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+          ),
+      );
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
  * Fails on any serious or critical WCAG 2.2 A/AA violation on the page as it stands,
  * naming each rule and the elements it found.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const serious = violations
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')

@@ -45,13 +45,15 @@ async function checkDone(page: Page) {
   for (const button of ['ion-button.quick-order-check', '.quick-order-footer ion-button']) {
     const shown = sheet(page).locator(`${button}:not(.button-disabled)`);
     await shown.waitFor();
-    await shown.evaluate((element) =>
-      Promise.all(
-        [...element.getAnimations(), ...(element.shadowRoot?.getAnimations() ?? [])].map(
-          (animation) => animation.finished,
-        ),
-      ),
-    );
+    // Back at full colour, as the user sees it once the button is enabled again.
+    await expect
+      .poll(() =>
+        shown.evaluate((element) => {
+          const native = element.shadowRoot?.querySelector('.button-native');
+          return [element, native].map((part) => (part ? getComputedStyle(part).opacity : '1')).join();
+        }),
+      )
+      .toBe('1,1');
   }
 }
 
@@ -106,11 +108,14 @@ describe('quick order by item code', () => {
     await expect
       .poll(() => lastToast(page))
       .toEqual({ message: text['lines-added'].replace('{{count}}', '3'), color: 'success' });
-    expect(await keptCart(page)).toEqual([
-      expect.objectContaining({ id: a.id, quantity: 3, price: priceOf(a), selected: false }),
-      expect.objectContaining({ id: b.id, quantity: 4, price: priceOf(b), selected: false }),
-      expect.objectContaining({ id: c.id, quantity: 1, price: priceOf(c), selected: false }),
-    ]);
+    // The cart is kept a moment after it changes.
+    await expect
+      .poll(() => keptCart(page))
+      .toEqual([
+        expect.objectContaining({ id: a.id, quantity: 3, price: priceOf(a), selected: false }),
+        expect.objectContaining({ id: b.id, quantity: 4, price: priceOf(b), selected: false }),
+        expect.objectContaining({ id: c.id, quantity: 1, price: priceOf(c), selected: false }),
+      ]);
 
     // The lines that could not go stay in the sheet, in the text as typed and with what they found.
     await expect.poll(() => rows(page).count()).toBe(2);

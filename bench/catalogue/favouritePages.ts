@@ -28,9 +28,17 @@ async function demoItems(serviceUrl: string, token: string): Promise<ItemRow[]> 
 export interface FavouritePages {
   /** How many pages each page has been served, by page number. */
   served: Map<number, number>;
-  /** Serves the thousand favourites to `page` from now on. */
+  /** Serves the thousand favourites, and one small picture for all of them, to `page` from now on. */
   serveTo(page: Page): Promise<void>;
 }
+
+// The demo's pictures are drawings (SVG), which the browser paints on the page's own
+// thread as each one comes into view; real item photos decode beside it. One small PNG
+// for every picture keeps the demo's artwork out of what the grid is measured on.
+const picture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 export async function favouritePages(serviceUrl: string, token: string): Promise<FavouritePages> {
   const source = await demoItems(serviceUrl, token);
@@ -60,6 +68,9 @@ export async function favouritePages(serviceUrl: string, token: string): Promise
     served,
     serveTo: async (page) => {
       await page.route('**/api/item/favorite*', answer);
+      await page.route('**/media/images/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
+      );
     },
   };
 }

@@ -3,7 +3,8 @@
 // a hundred pages of ten by scrolling to the end, on a 390×844 page with the CPU slowed
 // four times. Reports the time from the 100th page's answer to the frame that shows it
 // appended, the JS heap and the DOM nodes with all thousand cards, and the p95 and worst
-// frame while scrolling through them; medians of the runs, and the ratios plain / grid.
+// frame while scrolling through them at a fling's speed and at a reading pace; medians
+// of the runs, and the ratios plain / grid.
 // Prints a table, writes bench/results/catalogue-grid.json. Asserts nothing.
 // Needs the production build (`npm run bench:catalogue` makes it) and Chromium.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -20,7 +21,9 @@ import { favouritePages, pageCount, pageSize } from './favouritePages';
 
 const runs = Number(process.env.BENCH_RUNS ?? '3');
 const scrollFrames = 300;
-const scrollStep = 60;
+// A fling, in which the grid shows rows passing by as blocks, and a reading pace, in
+// which every row is made as it comes in.
+const scrolls = { fling: 60, reading: 8 } as const;
 const repoRoot = path.resolve(import.meta.dirname, '../..');
 const resultFile = path.join(repoRoot, 'bench/results/catalogue-grid.json');
 
@@ -28,8 +31,14 @@ interface GridFigures {
   appendMs: number;
   heapBytes: number;
   domNodes: number;
-  frameP95Ms: number;
-  frameWorstMs: number;
+  flingP95Ms: number;
+  flingWorstMs: number;
+  readingP95Ms: number;
+  readingWorstMs: number;
+}
+
+function frameTime(value: number): string {
+  return `${value.toFixed(1)} ms`;
 }
 
 const figures: readonly { key: keyof GridFigures; label: string; show: (value: number) => string }[] = [
@@ -40,8 +49,10 @@ const figures: readonly { key: keyof GridFigures; label: string; show: (value: n
   },
   { key: 'heapBytes', label: 'JS heap, after GC', show: (value) => `${(value / 1e6).toFixed(1)} MB` },
   { key: 'domNodes', label: 'DOM nodes', show: (value) => value.toFixed(0) },
-  { key: 'frameP95Ms', label: 'scroll frame, p95', show: (value) => `${value.toFixed(1)} ms` },
-  { key: 'frameWorstMs', label: 'scroll frame, worst', show: (value) => `${value.toFixed(1)} ms` },
+  { key: 'flingP95Ms', label: 'fling frame, p95', show: frameTime },
+  { key: 'flingWorstMs', label: 'fling frame, worst', show: frameTime },
+  { key: 'readingP95Ms', label: 'reading-pace frame, p95', show: frameTime },
+  { key: 'readingWorstMs', label: 'reading-pace frame, worst', show: frameTime },
 ];
 
 interface Probe {
@@ -129,17 +140,28 @@ function median(values: readonly number[]): number {
 /** Scrolls the list to its end until every page has been asked for, then measures. */
 async function measureGrid(page: Page, cdp: CDPSession, served: Map<number, number>): Promise<GridFigures> {
   await page.locator('.item-card').first().waitFor({ timeout: 60_000 });
-  for (let next = 2; next <= pageCount; next += 1) {
+  // Scrolls by `by` pixels, or to the end, until page `next` has been asked for.
+  const scrollUntilAsked = async (next: number, by: number | 'end', pause: number) => {
     const before = served.get(next) ?? 0;
     for (let tries = 0; (served.get(next) ?? 0) === before; tries += 1) {
       if (tries > 600) throw new Error(`page ${String(next)} was never asked for`);
-      await page.evaluate(async () => {
+      await page.evaluate(async (step) => {
         const scroller = await (window as unknown as ProbeHost).benchGrid.scroller();
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page.waitForTimeout(50);
+        scroller.scrollTop = step === 'end' ? scroller.scrollHeight : scroller.scrollTop + step;
+      }, by);
+      await page.waitForTimeout(pause);
     }
-  }
+  };
+  for (let next = 2; next < pageCount; next += 1) await scrollUntilAsked(next, 'end', 50);
+  // The last page is asked for as a finger reaches the end: the list rests near its end
+  // first, then moves slowly into the infinite scroll's reach.
+  await page.waitForTimeout(1500);
+  await page.evaluate(async () => {
+    const scroller = await (window as unknown as ProbeHost).benchGrid.scroller();
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 400;
+  });
+  await page.waitForTimeout(1500);
+  await scrollUntilAsked(pageCount, 40, 100);
   const handle = await page.waitForFunction(
     () => {
       const { answeredAt, appendedAt } = (window as unknown as ProbeHost).benchGrid;
@@ -152,20 +174,28 @@ async function measureGrid(page: Page, cdp: CDPSession, served: Map<number, numb
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  await page.evaluate(async () => {
-    const scroller = await (window as unknown as ProbeHost).benchGrid.scroller();
-    scroller.scrollTop = 0;
-  });
-  const gaps = await page.evaluate(
-    ([frames, step]) => (window as unknown as ProbeHost).benchGrid.scrollFrames(frames, step),
-    [scrollFrames, scrollStep] as const,
-  );
+  const scrollFrom = async (top: number, step: number) => {
+    await page.evaluate(async (start) => {
+      const scroller = await (window as unknown as ProbeHost).benchGrid.scroller();
+      scroller.scrollTop = start;
+    }, top);
+    // The rows at the start are made before the frames are counted.
+    await page.waitForTimeout(1000);
+    return page.evaluate(
+      ([frames, by]) => (window as unknown as ProbeHost).benchGrid.scrollFrames(frames, by),
+      [scrollFrames, step] as const,
+    );
+  };
+  const fling = await scrollFrom(0, scrolls.fling);
+  const reading = await scrollFrom(0, scrolls.reading);
   return {
     appendMs,
     heapBytes: usedSize,
     domNodes: nodes,
-    frameP95Ms: percentile(gaps, 0.95),
-    frameWorstMs: Math.max(...gaps),
+    flingP95Ms: percentile(fling, 0.95),
+    flingWorstMs: Math.max(...fling),
+    readingP95Ms: percentile(reading, 0.95),
+    readingWorstMs: Math.max(...reading),
   };
 }
 
@@ -249,7 +279,7 @@ const table = [
 const widths =
   table[0]?.map((_, column) => Math.max(...table.map((row) => (row[column] ?? '').length))) ?? [];
 console.log(
-  `Favourites at ${String(pageCount * pageSize)} cards: phone page ${String(phoneViewport.width)}×${String(phoneViewport.height)}, CPU slowed ${String(cpuSlowdown)}×, ${String(pageCount)} pages of ${String(pageSize)}, scroll of ${String(scrollFrames)} frames by ${String(scrollStep)} px, median of ${String(runs)}`,
+  `Favourites at ${String(pageCount * pageSize)} cards: phone page ${String(phoneViewport.width)}×${String(phoneViewport.height)}, CPU slowed ${String(cpuSlowdown)}×, ${String(pageCount)} pages of ${String(pageSize)}, scrolls of ${String(scrollFrames)} frames by ${String(scrolls.fling)} px (fling) and ${String(scrolls.reading)} px (reading pace), median of ${String(runs)}`,
 );
 for (const row of table) {
   console.log(
@@ -267,7 +297,7 @@ await writeFile(
     {
       measuredAt: new Date().toISOString(),
       machine: { cpu: cpus()[0]?.model ?? '', cores: cpus().length, node: process.version },
-      settings: { runs, cpuSlowdown, viewport: phoneViewport, pageCount, pageSize, scrollFrames, scrollStep },
+      settings: { runs, cpuSlowdown, viewport: phoneViewport, pageCount, pageSize, scrollFrames, scrolls },
       median: medians,
       runs: measured,
     },

@@ -15,7 +15,17 @@ function Header({ context }: { context?: ScrollerContext }) {
 function Footer({ context }: { context?: ScrollerContext }) {
   return <>{context?.footer}</>;
 }
-const parts = { Header, Footer };
+// While a fling moves the list fast, rows passing by show as empty blocks of their height
+// and are only made once it slows down.
+function ScrollSeekPlaceholder({ height }: { height: number }) {
+  return <div className="catalogue-scroller-passing" style={{ height }} aria-hidden="true" />;
+}
+const parts = { Header, Footer, ScrollSeekPlaceholder };
+// Velocities are pixels per tenth of a second.
+const seeking = {
+  enter: (velocity: number) => Math.abs(velocity) > 200,
+  exit: (velocity: number) => Math.abs(velocity) < 30,
+};
 
 interface CatalogueScrollerProps<Row> {
   rows: readonly Row[];
@@ -48,6 +58,7 @@ export function CatalogueScroller<Row>({
       context={{ header, footer }}
       components={parts}
       increaseViewportBy={{ top: 400, bottom: 800 }}
+      scrollSeekConfiguration={seeking}
     />
   );
 }

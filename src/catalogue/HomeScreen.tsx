@@ -1,10 +1,10 @@
 import { IonCard, IonIcon } from '@ionic/react';
-import { IonCardContent, IonSkeletonText } from '../shell/ionic';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { megaphoneOutline, receiptOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
+import { IonCardContent, IonSkeletonText } from '../shell/ionic';
 import type { SelectionValue } from '../shell/frame';
 import {
   CartButton,

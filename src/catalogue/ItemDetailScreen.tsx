@@ -9,6 +9,10 @@ import {
   IonModal,
   IonToolbar,
 } from '@ionic/react';
+import { addCircle, heartOutline, removeCircle } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate, useParams } from 'react-router-dom';
 import {
   IonCardContent,
   IonCardHeader,
@@ -18,10 +22,6 @@ import {
   IonSegmentButton,
   IonSkeletonText,
 } from '../shell/ionic';
-import { addCircle, heartOutline, removeCircle } from 'ionicons/icons';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { useNavigate, useParams } from 'react-router-dom';
 import { CartButton, ScreenPage, showAddedToast, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
 import type { TranslationKey } from '../shell/i18n';
 import { selectCartLines, useAppDispatch, useAppSelector } from '../shell/store';

@@ -8,8 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { IonFabButton } from '../shell/ionic';
-import { IonFab } from '../shell/ionic';
+import { IonFab, IonFabButton } from '../shell/ionic';
 import { checkmarkOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
