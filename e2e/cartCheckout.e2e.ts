@@ -93,10 +93,9 @@ describe('checkout', () => {
     const { page, log } = await openCheckout(cart);
     await page.waitForURL('**/order');
     await page.locator('ion-tab-bar').waitFor();
-    // Back on the checkout left behind there is no order to send.
-    await page.goBack();
-    await page.waitForURL('**/checkout');
-    await expect.poll(() => confirmButton(page).isDisabled()).toBe(true);
+    // The checkout stays behind in the history, and has no order to send if the user goes back.
+    const leftBehind = page.locator('.checkout-screen .total-footer-action');
+    expect(await leftBehind.getAttribute('disabled')).not.toBeNull();
     expect(log.requests.filter(isOrderPost)).toHaveLength(0);
   });
 

@@ -17,20 +17,27 @@ export function CampaignDetailScreen() {
   const [campaign, setCampaign] = useState<CampaignRecord | null>(null);
   const stillShown = useStillShown();
 
-  useRunOnce(async () => {
+  const load = async (shown: boolean) => {
     const answer = await fetchCampaign(idCampaign, idCustomer);
     if (answer.ok) {
       setCampaign(answer.data);
       return;
     }
-    // A user who has gone on elsewhere meanwhile is not sent back.
+    // A user who has gone on elsewhere meanwhile is not sent back, and a campaign already
+    // on screen stays when asking again fails.
     if (!stillShown()) return;
-    navigate('/campaign');
+    if (!shown) navigate('/campaign');
     await showAlert('error', answer.message);
-  });
+  };
+
+  useRunOnce(() => load(false));
 
   return (
-    <ScreenPage backTo="/campaign" title={`${t('detail')} ${t('campaign')}`}>
+    <ScreenPage
+      backTo="/campaign"
+      title={`${t('detail')} ${t('campaign')}`}
+      onReload={() => void load(campaign !== null)}
+    >
       {campaign === null ? (
         <SkeletonCard />
       ) : (

@@ -101,6 +101,9 @@ export function CampaignListScreen() {
   return (
     <ScreenPage
       className="campaign-list-screen"
+      onReload={() => {
+        trigger({ kind: 'refresh' });
+      }}
       backTo="/home"
       search={
         <HeaderSearch

@@ -24,17 +24,20 @@ export function InvoiceDetailScreen() {
   const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);
   const stillShown = useStillShown();
 
-  useRunOnce(async () => {
+  const load = async (shown: boolean) => {
     const answer = await fetchInvoice(idInvoice, idCustomer);
     if (answer.ok) {
       setInvoice(answer.data);
       return;
     }
-    // A user who has gone on elsewhere meanwhile is not sent back.
+    // A user who has gone on elsewhere meanwhile is not sent back, and an invoice already
+    // on screen stays when asking again fails.
     if (!stillShown()) return;
-    navigate('/invoice');
+    if (!shown) navigate('/invoice');
     await showAlert('error', answer.message);
-  });
+  };
+
+  useRunOnce(() => load(false));
 
   const store = profile?.customers.find((customer) => String(customer.id) === idCustomer);
   const unpaid = invoice !== null && paymentState(invoice.si_total_owing).key === 'unpaid';
@@ -43,6 +46,7 @@ export function InvoiceDetailScreen() {
     <ScreenPage
       className="invoice-detail-screen"
       backTo="/invoice"
+      onReload={() => void load(invoice !== null)}
       title={`${t('detail')} ${t('invoice')}`}
       footer={
         unpaid ? (

@@ -75,6 +75,9 @@ export function InvoiceListScreen() {
   return (
     <ScreenPage
       className="invoice-list-screen"
+      onReload={() => {
+        trigger({ kind: 'refresh' });
+      }}
       backTo="/home"
       search={
         <HeaderSearch

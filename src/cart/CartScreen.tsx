@@ -1,5 +1,6 @@
 import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
-import { heartOutline } from 'ionicons/icons';
+import { flashOutline, heartOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import type { ItemListState } from '../catalogue';
@@ -15,7 +16,8 @@ import {
   useAppSelector,
 } from '../shell/store';
 import { CartLineRow } from './CartLineRow';
-import { RecommendedItems } from './RecommendedItems';
+import { QuickOrderSheet } from './QuickOrderSheet';
+import { RecommendedItems, useRecommendedItems } from './RecommendedItems';
 import { TotalFooter } from './TotalFooter';
 import './CartScreen.css';
 
@@ -97,21 +99,48 @@ function EmptyCart() {
   );
 }
 
+function QuickOrderButton({ onClick }: { onClick: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <IonButton onClick={onClick} aria-label={t('quick-order')}>
+      <IonIcon slot="icon-only" icon={flashOutline} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
 /** The cart: its lines with selection and quantities, the total and the way to the checkout. */
 export function CartScreen() {
   const { t } = useTranslation();
   const hasLines = useAppSelector(selectCartLines).length > 0;
+  const [quickOrderOpen, setQuickOrderOpen] = useState(false);
+  const recommended = useRecommendedItems();
   return (
     <ScreenPage
       className="cart-screen"
       backTo="/home"
       title={t('cart')}
-      end={<WishlistButton />}
+      end={
+        <>
+          <QuickOrderButton
+            onClick={() => {
+              setQuickOrderOpen(true);
+            }}
+          />
+          <WishlistButton />
+        </>
+      }
       footer={hasLines ? <CartFooter /> : undefined}
+      onReload={recommended.reloadIfMissing}
     >
       {hasLines ? <CartLines /> : <EmptyCart />}
       {/* Asked once whatever the cart holds; shown only while it is empty. */}
-      <RecommendedItems shown={!hasLines} />
+      <RecommendedItems shown={!hasLines} items={recommended.items} base={recommended.base} />
+      <QuickOrderSheet
+        isOpen={quickOrderOpen}
+        onClose={() => {
+          setQuickOrderOpen(false);
+        }}
+      />
     </ScreenPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CatalogItem } from '../catalogue';
 import { AddToCartButton, ItemCard, ItemCardRow } from '../catalogue';
@@ -7,22 +7,48 @@ import { readServiceAddress } from '../shell/service';
 import { fetchRecommendedItems } from './api';
 
 /**
- * The user's favourite items under an empty cart. Asked once when the screen first
- * shows, whatever the cart holds, and kept while the screen lives; until items come,
- * ten placeholders stand in their place.
+ * The user's favourite items for an empty cart: asked once when the screen first shows,
+ * whatever the cart holds, and kept while the screen lives. Asked again only while none
+ * came (a first request that failed), when the connection is back or on "retry".
  */
-export function RecommendedItems({ shown }: { shown: boolean }) {
-  const { t } = useTranslation();
+export function useRecommendedItems(): { items: CatalogItem[]; base: string; reloadIfMissing: () => void } {
   const [base, setBase] = useState('');
   const [items, setItems] = useState<CatalogItem[]>([]);
+  const had = useRef(false);
+  const asking = useRef(false);
+
+  const load = async () => {
+    if (had.current || asking.current) return;
+    asking.current = true;
+    const answer = await fetchRecommendedItems();
+    asking.current = false;
+    if (!answer.ok) {
+      await showAlert('error', answer.message);
+      return;
+    }
+    had.current = true;
+    setItems(answer.data);
+  };
 
   useRunOnce(async () => {
     setBase(await readServiceAddress());
-    const answer = await fetchRecommendedItems();
-    if (answer.ok) setItems(answer.data);
-    else await showAlert('error', answer.message);
+    await load();
   });
 
+  return { items, base, reloadIfMissing: () => void load() };
+}
+
+/** The recommended items under an empty cart; until items come, ten placeholders stand in their place. */
+export function RecommendedItems({
+  shown,
+  items,
+  base,
+}: {
+  shown: boolean;
+  items: CatalogItem[];
+  base: string;
+}) {
+  const { t } = useTranslation();
   if (!shown) return null;
   return (
     <section className="cart-recommended" aria-labelledby="cart-recommended-heading">

@@ -2,6 +2,8 @@
 import type { Answer } from '../shell/service';
 import { readAnswer, readNothing } from '../shell/service';
 import { ServiceClient } from '../shell/service/serviceClient';
+import type { SearchAnswer } from '../catalogue';
+import { itemNextPagePath, keywordSearchFilter, keywordSearchPath, searchItems } from '../catalogue';
 import type { OrderSubmission } from './orderSubmission';
 
 /**
@@ -19,3 +21,10 @@ export async function sendOrder(order: OrderSubmission): Promise<Answer<null>> {
 
 /** The items an empty cart recommends: the first page of the user's favourites. */
 export { fetchRecommended as fetchRecommendedItems } from '../catalogue';
+
+/** The item search for a quick order's code: its first page, or a further one. */
+export function searchItemCode(code: string, page?: number): Promise<Answer<SearchAnswer>> {
+  return searchItems(
+    page === undefined ? keywordSearchPath(code) : itemNextPagePath(page, keywordSearchFilter(code)),
+  );
+}

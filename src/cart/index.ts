@@ -15,3 +15,7 @@ export const cart: Subsystem = {
     },
   ],
 };
+
+// Public pieces for other subsystems.
+export { addLinesToCart, type NewCartLine } from './cartAdditions';
+export { showLinesAddedToast } from './linesAddedToast';

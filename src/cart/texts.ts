@@ -15,6 +15,22 @@ const id = {
   'label.quantity-less': 'Kurangi jumlah {{name}}',
   'label.quantity-more': 'Tambah jumlah {{name}}',
   'label.remove-line': 'Hapus {{name}} dari keranjang',
+  'lines-added': 'Masuk keranjang: {{count}} baris',
+  'view-cart': 'Lihat Keranjang',
+  'quick-order': 'Pesan Cepat',
+  'quick-order.close': 'Tutup',
+  'quick-order.text-label': 'Kode barang dan jumlah, satu per baris',
+  'quick-order.text-help':
+    'Misalnya K-101 3. Tanpa jumlah berarti 1. Paling banyak {{count}} baris sekali periksa.',
+  'quick-order.check': 'Periksa Kode',
+  'quick-order.lines': 'Hasil pemeriksaan',
+  'quick-order.looking': 'Mencari...',
+  'quick-order.not-found': 'Kode tidak ditemukan.',
+  'quick-order.ambiguous': 'Kode ini dipakai beberapa barang; tulis kode yang tepat.',
+  'quick-order.failed': 'Kode tidak dapat diperiksa; periksa lagi nanti.',
+  'quick-order.extra-values': 'Tulis satu kode dan satu jumlah per baris.',
+  'quick-order.later': 'Baris untuk pemeriksaan berikutnya: {{count}}',
+  'quick-order.add': 'Masukkan ke Keranjang ({{count}})',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -32,6 +48,21 @@ const en: Record<keyof typeof id, string> = {
   'label.quantity-less': 'One less {{name}}',
   'label.quantity-more': 'One more {{name}}',
   'label.remove-line': 'Remove {{name}} from the cart',
+  'lines-added': 'Lines added to the cart: {{count}}',
+  'view-cart': 'View cart',
+  'quick-order': 'Quick order',
+  'quick-order.close': 'Close',
+  'quick-order.text-label': 'Item code and quantity, one per line',
+  'quick-order.text-help': 'For example K-101 3. No quantity means 1. At most {{count}} lines per check.',
+  'quick-order.check': 'Check codes',
+  'quick-order.lines': 'What the check found',
+  'quick-order.looking': 'Looking up...',
+  'quick-order.not-found': 'No item has this code.',
+  'quick-order.ambiguous': 'Several items carry this code; write the exact code.',
+  'quick-order.failed': 'The code could not be checked; check again later.',
+  'quick-order.extra-values': 'Write one code and one quantity per line.',
+  'quick-order.later': 'Lines left for the next check: {{count}}',
+  'quick-order.add': 'Add to cart ({{count}})',
 };
 
 export const texts = { id, en };

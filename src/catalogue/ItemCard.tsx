@@ -1,13 +1,15 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { IonBadge } from '../shell/ionic';
+import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router-dom';
+import { SkeletonCard } from '../shell/frame';
 import { formatAmount, itemPictureUrl } from '../shell/format';
 import { selectCartLines, useAppSelector } from '../shell/store';
 import { discountOf } from './cartLine';
 import { itemRoute } from './itemDetail';
+import { pairsOf } from './pairs';
 import { holdsItem } from './itemIds';
 import type { CatalogItem } from './records';
 import { useAddToCart } from './useCatalogue';
@@ -21,11 +23,11 @@ export function ItemPrice({ item }: { item: CatalogItem }) {
     <>
       <b>{formatAmount(discount.unit_price)}</b>
       <br />
-      <IonBadge color="danger" className="item-base-price">
+      <span className="item-base-price">
         <b>
           <s>{formatAmount(discount.base_price)}</s>
         </b>
-      </IonBadge>
+      </span>
     </>
   );
 }
@@ -48,18 +50,17 @@ export function AddToCartButton({ item, base, alwaysActive = false }: AddToCartB
   const addToCart = useAddToCart();
   const disabled = inCart && !alwaysActive;
   return (
-    <IonButton
+    <button
+      type="button"
       className="add-to-cart"
-      fill="clear"
-      size="small"
       disabled={disabled}
       aria-label={`${t('label.add-to-cart')}: ${item.name}`}
       onClick={() => {
         addToCart(item, 1, base);
       }}
     >
-      <IonIcon slot="icon-only" icon={cartOutline} color={disabled ? 'danger' : 'dark'} aria-hidden="true" />
-    </IonButton>
+      <IonIcon icon={cartOutline} color={disabled ? 'danger' : 'dark'} aria-hidden="true" />
+    </button>
   );
 }
 
@@ -72,16 +73,17 @@ interface ItemCardProps {
 
 /**
  * One catalogue item in a two-column grid: picture, price with the add-to-cart button,
- * name. The picture, the price and the name open the item's detail.
+ * name. The picture, the price and the name open the item's detail. Made of plain
+ * elements: a grid mounts cards as it scrolls, and Ionic's components cost far more.
  */
-export function ItemCard({ item, base, action }: ItemCardProps) {
+export const ItemCard = memo(function ItemCard({ item, base, action }: ItemCardProps) {
   const navigate = useNavigate();
   const route = itemRoute(item.id);
   const open = () => {
     navigate(route);
   };
   return (
-    <IonCard className="item-card">
+    <article className="item-card">
       {/* The name's link carries the way in for keyboards and screen readers. */}
       <img
         className="item-card-picture"
@@ -99,11 +101,25 @@ export function ItemCard({ item, base, action }: ItemCardProps) {
       <Link className="item-card-name" to={route}>
         {item.name}
       </Link>
-    </IonCard>
+    </article>
   );
-}
+});
 
 /** Two cards side by side. */
 export function ItemCardRow({ children }: { children: ReactNode }) {
   return <div className="item-card-row">{children}</div>;
+}
+
+/** Ten placeholder cards, two by two, while a list of items is pending. */
+export function ItemCardPlaceholders() {
+  return (
+    <div aria-busy="true">
+      {pairsOf(Array.from({ length: 10 }, (_, row) => row)).map((pair) => (
+        <ItemCardRow key={pair[0]}>
+          <SkeletonCard />
+          <SkeletonCard />
+        </ItemCardRow>
+      ))}
+    </div>
+  );
 }

@@ -1,7 +1,299 @@
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonModal,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+} from '../shell/ionic';
+import { addCircle, heartOutline, removeCircle } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScreenPage } from '../shell/frame';
+import { useNavigate, useParams } from 'react-router-dom';
+import { CartButton, ScreenPage, showAddedToast, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
+import type { TranslationKey } from '../shell/i18n';
+import { selectCartLines, useAppDispatch, useAppSelector } from '../shell/store';
+import { fetchItem } from './api';
+import { cartLineFromItem } from './cartLine';
+import {
+  fittingVehicles,
+  itemApplication,
+  itemDescription,
+  itemIdFromRoute,
+  itemPictures,
+  specificationRows,
+} from './itemDetail';
+import { ItemPrice } from './ItemCard';
+import { lineFor } from './itemIds';
+import { Markup } from './Markup';
+import { PictureCarousel } from './PictureCarousel';
+import type { CatalogItem } from './records';
+import { useAddToCart, useInterfaceLanguage, useServiceAddress } from './useCatalogue';
+import { addItem as keepInWishlist, selectIsInWishlist } from './wishlistSlice';
+import './ItemDetailScreen.css';
 
+const tabs = ['specification', 'description', 'application'] as const;
+type DetailTab = (typeof tabs)[number];
+
+function isTab(value: unknown): value is DetailTab {
+  return tabs.some((tab) => tab === value);
+}
+
+function TabContent({ item, tab }: { item: CatalogItem; tab: DetailTab }) {
+  const { t } = useTranslation();
+  const language = useInterfaceLanguage();
+  if (tab === 'specification') {
+    return (
+      <IonList lines="full">
+        {specificationRows(item, language).map((row, index) => (
+          <IonItem key={`${String(index)}-${row.label}`}>
+            <IonLabel className="item-detail-spec-label">
+              {t(row.label as TranslationKey, { defaultValue: row.label })}
+            </IonLabel>
+            <span slot="end" className="item-detail-spec-value">
+              {row.value}
+            </span>
+          </IonItem>
+        ))}
+      </IonList>
+    );
+  }
+  if (tab === 'description') {
+    return <Markup className="item-detail-markup" html={itemDescription(item, language)} />;
+  }
+  const vehicles = fittingVehicles(item);
+  return (
+    <>
+      <Markup className="item-detail-markup" html={itemApplication(item, language)} />
+      {vehicles.length > 0 ? (
+        <ul className="item-detail-vehicles">
+          {vehicles.map((vehicle, index) => (
+            <li key={`${String(index)}-${vehicle}`}>{vehicle}</li>
+          ))}
+        </ul>
+      ) : (
+        <h3 className="item-detail-no-vehicles">
+          <b>{t('product-detail-application')}</b>
+        </h3>
+      )}
+    </>
+  );
+}
+
+/** One item: pictures, price, technical data, description and application; into the wishlist or the cart. */
 export function ItemDetailScreen() {
   const { t } = useTranslation();
-  return <ScreenPage title={t('detail')} backTo="/item" />;
+  const { id: parameter } = useParams();
+  const id = itemIdFromRoute(parameter);
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const addToCart = useAddToCart();
+  const [item, setItem] = useState<CatalogItem | null>(null);
+  const [quantity, setQuantity] = useState(0);
+  const [tab, setTab] = useState<DetailTab>('specification');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useRef<HTMLIonModalElement>(null);
+  const cartLine = useAppSelector((state) => lineFor(selectCartLines(state), id));
+  const inWishlist = useAppSelector((state) => selectIsInWishlist(state, item?.id ?? id));
+
+  useRunOnce(async () => {
+    const answer = await fetchItem(id);
+    if (answer.ok) {
+      setItem(answer.data);
+      return;
+    }
+    // An item that cannot be shown leaves the detail for the list.
+    navigate('/item', { replace: true });
+    void showAlert('error', answer.message);
+  });
+  const base = useServiceAddress();
+
+  const addToWishlist = (shown: CatalogItem) => {
+    dispatch(keepInWishlist(cartLineFromItem(shown, quantity, base)));
+    void showAddedToast('wishlist', shown);
+  };
+
+  const submit = (shown: CatalogItem) => {
+    addToCart(shown, quantity, base);
+    setSheetOpen(false);
+    void sheet.current?.dismiss();
+  };
+
+  const footer = item && (
+    <IonToolbar className="item-detail-footer">
+      {cartLine ? (
+        <IonButton
+          expand="block"
+          color="danger"
+          onClick={() => {
+            navigate('/item', { replace: true });
+          }}
+        >
+          {`${t('order')} ${t('other')}`}
+        </IonButton>
+      ) : (
+        <IonButton
+          expand="block"
+          color="danger"
+          onClick={() => {
+            setSheetOpen(true);
+          }}
+        >
+          {`+ ${t('order')}`}
+        </IonButton>
+      )}
+    </IonToolbar>
+  );
+
+  return (
+    <ScreenPage
+      className="item-detail-screen"
+      backTo="/item"
+      end={<CartButton />}
+      menuButton={false}
+      footer={footer ?? undefined}
+    >
+      {!item ? (
+        <div aria-busy="true">
+          <SkeletonCard />
+          <SkeletonCard />
+          <SkeletonCard />
+        </div>
+      ) : (
+        <>
+          {base === '' ? (
+            <IonSkeletonText animated className="item-detail-picture-placeholder" />
+          ) : (
+            <PictureCarousel pictures={itemPictures(base, item)} label={t('label.pictures')} />
+          )}
+          <IonCard className="item-detail-card">
+            <IonCardHeader>
+              <div className="item-detail-price-row">
+                <div>
+                  <ItemPrice item={item} />
+                </div>
+                <IonButton
+                  fill="clear"
+                  className="item-detail-wishlist"
+                  disabled={inWishlist}
+                  aria-label={t('label.add-to-wishlist')}
+                  onClick={() => {
+                    addToWishlist(item);
+                  }}
+                >
+                  <IonIcon
+                    slot="icon-only"
+                    icon={heartOutline}
+                    color={inWishlist ? 'danger' : 'dark'}
+                    aria-hidden="true"
+                  />
+                </IonButton>
+              </div>
+              <IonCardTitle>{item.name}</IonCardTitle>
+            </IonCardHeader>
+            <IonCardContent>
+              <IonSegment
+                scrollable
+                value={tab}
+                onIonChange={(event) => {
+                  const chosen = event.detail.value;
+                  if (isTab(chosen)) setTab(chosen);
+                }}
+              >
+                {tabs.map((name) => (
+                  <IonSegmentButton key={name} value={name}>
+                    <IonLabel>{t(name)}</IonLabel>
+                  </IonSegmentButton>
+                ))}
+              </IonSegment>
+              <div className="item-detail-tab" role="tabpanel" aria-label={t(tab)}>
+                <TabContent item={item} tab={tab} />
+              </div>
+            </IonCardContent>
+          </IonCard>
+          <IonModal
+            ref={sheet}
+            className="quantity-sheet"
+            isOpen={sheetOpen}
+            initialBreakpoint={0.2}
+            breakpoints={[0, 0.2, 1]}
+            handleBehavior="cycle"
+            onWillDismiss={() => {
+              setSheetOpen(false);
+            }}
+            onIonBreakpointDidChange={() => {
+              setSheetOpen(false);
+            }}
+          >
+            <IonContent className="ion-padding">
+              <div className="quantity-row">
+                <b>{t('quantity')}</b>
+                <div className="quantity-controls">
+                  <IonButton
+                    fill="clear"
+                    aria-label={t('label.less')}
+                    onClick={() => {
+                      setQuantity((current) => (current > 0 ? current - 1 : current));
+                    }}
+                  >
+                    <IonIcon
+                      slot="icon-only"
+                      icon={removeCircle}
+                      size="large"
+                      color="danger"
+                      aria-hidden="true"
+                    />
+                  </IonButton>
+                  <IonInput
+                    className="quantity-field"
+                    type="number"
+                    readonly
+                    value={quantity}
+                    aria-label={t('quantity')}
+                  />
+                  <IonButton
+                    fill="clear"
+                    aria-label={t('label.more')}
+                    onClick={() => {
+                      setQuantity((current) => current + 1);
+                    }}
+                  >
+                    <IonIcon
+                      slot="icon-only"
+                      icon={addCircle}
+                      size="large"
+                      color="danger"
+                      aria-hidden="true"
+                    />
+                  </IonButton>
+                </div>
+              </div>
+              <IonButton
+                expand="block"
+                color="danger"
+                disabled={quantity <= 0}
+                onClick={() => {
+                  submit(item);
+                }}
+              >
+                {`+ ${t('cart')}`}
+              </IonButton>
+            </IonContent>
+          </IonModal>
+        </>
+      )}
+    </ScreenPage>
+  );
 }

@@ -1,7 +1,140 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cartOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScreenPage } from '../shell/frame';
+import { Link, useNavigate } from 'react-router-dom';
+import { EmptyState, ScreenPage, showAddedToast, showAlert } from '../shell/frame';
+import { formatAmount } from '../shell/format';
+import { addItem as addToCart, useAppDispatch, useAppSelector } from '../shell/store';
+import { fetchRecommended } from './api';
+import { pairsOf } from './pairs';
+import { cartLineFromWishlistLine } from './cartLine';
+import { AddToCartButton, ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
+import { itemRoute } from './itemDetail';
+import type { CatalogItem, WishlistLine } from './records';
+import { useServiceAddress } from './useCatalogue';
+import { clearItem, removeItem, selectWishlistLines } from './wishlistSlice';
+import './WishlistScreen.css';
 
+/** One kept line: its picture, price and name open the item; its cart icon moves it to the cart. */
+function WishlistLineCard({ line, onMove }: { line: WishlistLine; onMove: () => void }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const route = itemRoute(line.id);
+  const open = () => {
+    navigate(route);
+  };
+  return (
+    <article className="item-card">
+      <img className="item-card-picture" src={line.image} alt={line.name} loading="lazy" onClick={open} />
+      <div className="item-card-price-row">
+        <div className="item-card-price" onClick={open}>
+          <b>{formatAmount(line.price)}</b>
+        </div>
+        <button
+          type="button"
+          className="add-to-cart"
+          aria-label={`${t('label.move-to-cart')}: ${line.name}`}
+          onClick={onMove}
+        >
+          <IonIcon icon={cartOutline} color="dark" aria-hidden="true" />
+        </button>
+      </div>
+      <Link className="item-card-name" to={route}>
+        {line.name}
+      </Link>
+    </article>
+  );
+}
+
+/** The items kept for later, each ready to move to the cart; recommended items while there are none. */
 export function WishlistScreen() {
   const { t } = useTranslation();
-  return <ScreenPage title={t('wishlist')} backTo="/cart" />;
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const lines = useAppSelector(selectWishlistLines);
+  const [recommended, setRecommended] = useState<CatalogItem[]>([]);
+  const loadRecommended = async () => {
+    const answer = await fetchRecommended();
+    if (answer.ok) setRecommended(answer.data);
+    else void showAlert('error', answer.message);
+  };
+  const base = useServiceAddress(loadRecommended);
+
+  const moveToCart = (line: WishlistLine) => {
+    dispatch(addToCart(cartLineFromWishlistLine(line)));
+    void showAddedToast('cart', line);
+    dispatch(removeItem(line.id));
+  };
+
+  return (
+    <ScreenPage
+      className="wishlist-screen"
+      backTo="/cart"
+      title={t('wishlist')}
+      onReload={recommended.length === 0 ? () => void loadRecommended() : undefined}
+    >
+      {lines.length > 0 ? (
+        <>
+          <div className="wishlist-clear-row">
+            <IonButton
+              fill="clear"
+              color="danger"
+              onClick={() => {
+                dispatch(clearItem());
+              }}
+            >
+              Clear
+            </IonButton>
+          </div>
+          {pairsOf(lines).map((pair, index) => (
+            <ItemCardRow key={`${String(index)}-${String(pair[0]?.id)}`}>
+              {pair.map((line) => (
+                <WishlistLineCard
+                  key={line.id}
+                  line={line}
+                  onMove={() => {
+                    moveToCart(line);
+                  }}
+                />
+              ))}
+            </ItemCardRow>
+          ))}
+        </>
+      ) : (
+        <>
+          <EmptyState
+            picture="assets/icon/empty-wishlist.svg"
+            heading={`${t('wishlist')} ${t('empty-title')}`}
+            text={t('empty-subtitle')}
+            action={{
+              label: t('shop-now'),
+              onClick: () => {
+                navigate('/item');
+              },
+            }}
+          />
+          <section aria-label={t('recommended')}>
+            <h2 className="recommended-heading">{t('recommended')}</h2>
+            {recommended.length === 0 ? (
+              <ItemCardPlaceholders />
+            ) : (
+              pairsOf(recommended).map((pair, index) => (
+                <ItemCardRow key={`${String(index)}-${String(pair[0]?.id)}`}>
+                  {pair.map((item) => (
+                    <ItemCard
+                      key={item.id}
+                      item={item}
+                      base={base}
+                      action={<AddToCartButton item={item} base={base} alwaysActive />}
+                    />
+                  ))}
+                </ItemCardRow>
+              ))
+            )}
+          </section>
+        </>
+      )}
+    </ScreenPage>
+  );
 }

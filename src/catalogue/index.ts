@@ -42,9 +42,13 @@ export { holdsItem, lineFor, sameItemId } from './itemIds';
 export { textIn } from './itemTexts';
 export { itemRoute } from './itemDetail';
 export { readItemRows } from './searchAnswer';
-export { AddToCartButton, ItemCard, ItemCardRow, ItemPrice } from './ItemCard';
+export { AddToCartButton, ItemCard, ItemCardPlaceholders, ItemCardRow, ItemPrice } from './ItemCard';
 export { CategoryStrip } from './CategoryStrip';
 export { fetchRecommended } from './api';
+export { fetchItem, searchItems } from './api';
+export { itemNextPagePath, keywordSearchPath } from './itemSearchPaths';
+export { keywordSearchFilter } from './itemQuery';
+export type { SearchAnswer } from './searchAnswer';
 export {
   Wishlist,
   wishlistSlice,

@@ -213,6 +213,30 @@ describe('overtaken searches', () => {
   });
 });
 
+describe('a screen opened anew', () => {
+  it('starts over: old answers dropped, lists emptied, paging on again', async () => {
+    const { search, answer, paths, itemNames } = harness();
+    void search.start();
+    await answer(0, itemsFound([item(1)], 2, 2));
+    void search.scrolledToEnd();
+    expect(search.view().pagingStopped).toBe(true);
+    void search.refresh();
+    void search.restart({ query: { ...empty, searchBy: 'item', category: ['oli'] }, searchText: '' });
+    expect(search.view()).toMatchObject({ answer: null, items: [], pagingStopped: false });
+    await answer(1, itemsFound([item(9)]));
+    expect(itemNames()).toEqual([]);
+    await answer(2, itemsFound([item(3)], 1, 2));
+    expect(itemNames()).toEqual(['Barang 3']);
+    void search.scrolledToEnd();
+    expect(paths()).toEqual([
+      'item?keyword=&searchBy=&&&&',
+      'item?keyword=&searchBy=&&&&',
+      'item?searchBy=item&category[]=oli&&&',
+      'item?page=2&searchBy=item&category[]=oli&&&',
+    ]);
+  });
+});
+
 describe('item search paging', () => {
   it('appends the next page of the query on screen, once however often the scroll fires', async () => {
     const { search, answer, paths, itemNames } = harness({

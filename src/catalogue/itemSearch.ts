@@ -92,6 +92,11 @@ export interface ItemSearch {
   view: () => ItemListView;
   /** The first search, once per screen. */
   start: () => Promise<void>;
+  /**
+   * The screen was opened anew while it was still kept (another screen pushed it again):
+   * everything starts over from `start`, as in a new screen, paging included.
+   */
+  restart: (start: Pick<ItemListStart, 'query' | 'searchText'>) => Promise<void>;
   /** The search field's committed text. */
   search: (text: string) => Promise<void>;
   chip: (slug: string) => Promise<void>;
@@ -149,6 +154,12 @@ export function createItemSearch(options: ItemSearchOptions): ItemSearch {
   return {
     view: () => view,
     start: () => request(itemSearchPath(view.query), 'replace', view.query),
+    restart: (fresh) => {
+      update(initialItemListView(fresh));
+      shownQuery = fresh.query;
+      nextPageOf = null;
+      return request(itemSearchPath(fresh.query), 'replace', fresh.query);
+    },
     search: (text) => {
       const filter = keywordSearchFilter(text);
       startAfresh(filter, text);

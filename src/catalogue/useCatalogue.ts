@@ -1,7 +1,8 @@
 // Small hooks the catalogue screens share: the interface language the records' texts
 // are read in, the service address pictures are built from, and adding to the cart.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
 import { showAddedToast, useRunOnce } from '../shell/frame';
 import { readServiceAddress } from '../shell/service';
 import { addItem, useAppDispatch } from '../shell/store';
@@ -35,4 +36,22 @@ export function useAddToCart(): (item: CatalogItem, quantity: number, base: stri
     dispatch(addItem(cartLineFromItem(item, quantity, base)));
     void showAddedToast('cart', item);
   };
+}
+
+/**
+ * Calls `onOpen` with the navigation state whenever another screen opens `path` afresh
+ * (a push or a replace, not a way back) while this screen is still kept: the app's router
+ * then shows the kept screen again rather than a new one.
+ */
+export function useOpenedAgain(path: string, onOpen: (state: unknown) => void): void {
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const shown = useRef(location.key);
+  const latest = useRef(onOpen);
+  latest.current = onOpen;
+  useEffect(() => {
+    if (location.pathname !== path || location.key === shown.current) return;
+    shown.current = location.key;
+    if (navigationType !== NavigationType.Pop) latest.current(location.state);
+  }, [location, navigationType, path]);
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonCard, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/react';
 import { IonCardContent, IonLabel } from '../shell/ionic';
-import { walletOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { repeatOutline, walletOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { itemRoute } from '../catalogue';
@@ -26,6 +26,7 @@ import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { DeliveryRecord, OrderLine, OrderRecord } from './records';
 import { readText } from './serviceValues';
+import { useOrderAgain } from './useOrderAgain';
 import './orders.css';
 import './OrderDetailScreen.css';
 
@@ -38,17 +39,29 @@ export function OrderDetailScreen() {
   const [serviceAddress, setServiceAddress] = useState('');
   const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
   const chat = dealerChatLink(orderChatPhone(order));
+  const { running, orderAgain } = useOrderAgain();
+  // Only the newest request's answer counts: a retry may overtake the first load.
+  const asked = useRef(0);
+  const hasOrder = useRef(false);
+  const address = useRef<Promise<string> | null>(null);
 
-  useRunOnce(async () => {
-    const [address, answer] = await Promise.all([readServiceAddress(), fetchOrder(id)]);
-    setServiceAddress(address);
+  const load = async () => {
+    const own = ++asked.current;
+    address.current ??= readServiceAddress();
+    const [base, answer] = await Promise.all([address.current, fetchOrder(id)]);
+    if (own !== asked.current) return;
+    setServiceAddress(base);
     if (answer.ok) {
+      hasOrder.current = true;
       setOrder(answer.data);
       return;
     }
-    navigate('/order');
+    // An order already on screen stays there when asking it again fails.
+    if (!hasOrder.current) navigate('/order');
     await showAlert('error', answer.message);
-  });
+  };
+
+  useRunOnce(load);
 
   const voidThis = async (shown: OrderRecord) => {
     if (await startVoid(shown)) navigate('/order');
@@ -97,6 +110,7 @@ export function OrderDetailScreen() {
       title={t('order-detail')}
       end={<ChatButton href={chat.href} />}
       footer={footer()}
+      onReload={() => void load()}
     >
       {order === null ? (
         <SkeletonCard />
@@ -106,6 +120,19 @@ export function OrderDetailScreen() {
           <LinesCard order={order} serviceAddress={serviceAddress} />
           <DestinationCard order={order} />
           <PaymentCard order={order} />
+          {orderLines(order).length > 0 && (
+            <div className="order-detail-again">
+              <IonButton
+                expand="block"
+                fill="outline"
+                disabled={running}
+                onClick={() => void orderAgain(order)}
+              >
+                <IonIcon slot="start" icon={repeatOutline} aria-hidden="true" />
+                {t('order-again')}
+              </IonButton>
+            </div>
+          )}
         </>
       )}
       {deliveries && <DeliveryReceiptModal isOpen initialData={deliveries} onCloseModal={receiptClosed} />}

@@ -1,7 +1,7 @@
 import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
 import { IonCardContent } from '../shell/ionic';
 import { personOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { InvoiceBody, type InvoiceRecord } from '../billing';
@@ -32,15 +32,25 @@ export function OrderInvoiceScreen() {
   const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);
   const chat = orderInvoiceChat(order);
 
-  useRunOnce(async () => {
+  // Only the newest request's answer counts: a retry may overtake the first load.
+  const asked = useRef(0);
+  const hasInvoice = useRef(false);
+
+  const load = async () => {
+    const own = ++asked.current;
     const answer = await fetchOrderInvoice(id);
+    if (own !== asked.current) return;
     if (answer.ok) {
+      hasInvoice.current = true;
       setInvoice(answer.data);
       return;
     }
-    navigate(answer.refused ? orderDetailRoute(id) : '/order');
+    // An invoice already on screen stays there when asking it again fails.
+    if (!hasInvoice.current) navigate(answer.refused ? orderDetailRoute(id) : '/order');
     await showAlert('error', answer.message);
-  });
+  };
+
+  useRunOnce(load);
 
   const footer =
     invoice === null ? undefined : (
@@ -67,6 +77,7 @@ export function OrderInvoiceScreen() {
       end={<ChatButton href={chat.href} />}
       menuButton={false}
       footer={footer}
+      onReload={() => void load()}
     >
       {invoice === null ? (
         <SkeletonCard />

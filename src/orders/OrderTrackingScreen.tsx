@@ -41,15 +41,19 @@ export function OrderTrackingScreen() {
   const [deliveries, setDeliveries] = useState<DeliveryRecord[]>([]);
   const statusName = useOrderStatusName();
 
+  const loadDeliveries = async () => {
+    if (order === null || !orderStatusOf(order.status).hasDeliveries) return;
+    const answer = await fetchDeliveries(order.id);
+    // Without the deliveries the shipping step shows no numbers; nothing else is told.
+    if (answer.ok) setDeliveries(answer.data);
+  };
+
   useRunOnce(async () => {
     if (order === null) {
       navigate('/order', { replace: true });
       return;
     }
-    if (!orderStatusOf(order.status).hasDeliveries) return;
-    const answer = await fetchDeliveries(order.id);
-    // Without the deliveries the shipping step shows no numbers; nothing else is told.
-    if (answer.ok) setDeliveries(answer.data);
+    await loadDeliveries();
   });
 
   const status = orderStatusOf(order?.status);
@@ -59,6 +63,7 @@ export function OrderTrackingScreen() {
       backTo="/order"
       title={`Status ${t('order')}`}
       menuButton={false}
+      onReload={() => void loadDeliveries()}
     >
       {order && (
         <>

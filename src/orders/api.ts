@@ -73,3 +73,6 @@ export async function fetchOrderInvoice(orderId: unknown): Promise<Answer<Invoic
   if (path === null) return unusableId();
   return readAnswer(await ServiceClient(path, 'get'), readRecordWith<InvoiceRecord>('si_id'));
 }
+
+/** An ordered item as the catalogue has it today. */
+export { fetchItem as fetchOrderedItem } from '../catalogue';

@@ -20,6 +20,8 @@ const id = {
   'failure.order-id': 'Nomor pesanan ini tidak dapat dibuka.',
   'label.order-options': 'Pilihan lain pesanan',
   'label.copy-order-number': 'Salin nomor pesanan',
+  'order-again': 'Pesan Lagi',
+  'order-again.left-out': 'Tidak dapat dipesan lagi: {{names}}',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -42,6 +44,8 @@ const en: Record<keyof typeof id, string> = {
   'failure.order-id': 'This order number cannot be opened.',
   'label.order-options': 'More for this order',
   'label.copy-order-number': 'Copy the order number',
+  'order-again': 'Order again',
+  'order-again.left-out': 'Cannot be ordered again: {{names}}',
 };
 
 export const texts = { id, en };

@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useConnected } from './connection';
+import { prepareFeedback } from './feedback';
 
 interface ConnectionBannerProps {
   /** Asks the screen's data again: on "retry", and by itself once the connection is back. */
@@ -19,6 +20,8 @@ export function ConnectionBanner({ onReload, page }: ConnectionBannerProps) {
   const wasOffline = useRef(false);
   const reload = useRef(onReload);
   reload.current = onReload;
+
+  useEffect(prepareFeedback, []);
 
   useEffect(() => {
     if (!connected) {

@@ -1,5 +1,6 @@
 import { IonSearchbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
 
 interface HeaderSearchProps {
   value: string;
@@ -12,6 +13,17 @@ interface HeaderSearchProps {
 
 /** The search field that stands in a screen's header, with its search icon and clear button. */
 export function HeaderSearch({ value, placeholder, maxLength, onCommit }: HeaderSearchProps) {
+  // The searchbar tells a clearing only once the field is left; the clear button commits
+  // at once, and the later leaving, with nothing new, commits nothing more.
+  const committed = useRef(value);
+  useEffect(() => {
+    committed.current = value;
+  }, [value]);
+  const commit = (text: string) => {
+    if (text === committed.current) return;
+    committed.current = text;
+    onCommit(text);
+  };
   return (
     <IonSearchbar
       className="header-search"
@@ -21,8 +33,11 @@ export function HeaderSearch({ value, placeholder, maxLength, onCommit }: Header
       placeholder={placeholder}
       maxlength={maxLength}
       aria-label={placeholder}
+      onIonClear={() => {
+        commit('');
+      }}
       onIonChange={(event) => {
-        onCommit(event.detail.value ?? '');
+        commit(event.detail.value ?? '');
       }}
     />
   );

@@ -40,7 +40,7 @@ export function QuickChip({ label, chosen, onClick }: QuickChipProps) {
       size="small"
       fill="outline"
       color={chosen ? 'danger' : 'medium'}
-      aria-pressed={chosen}
+      aria-pressed={chosen ? 'true' : 'false'}
       onClick={onClick}
     >
       {label}

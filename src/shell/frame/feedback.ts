@@ -8,7 +8,21 @@ import type { Answer } from '../service/answer';
 import type * as Overlays from './overlays';
 
 let overlays: Promise<typeof Overlays> | undefined;
-const loadOverlays = () => (overlays ??= import('./overlays'));
+// A load that failed (the app's files come over the network in a browser) is forgotten,
+// so that the next overlay tries again instead of every later one failing with it.
+const loadOverlays = () =>
+  (overlays ??= import('./overlays').catch((error: unknown) => {
+    overlays = undefined;
+    throw error;
+  }));
+
+/**
+ * Loads the overlays ahead of their first use, so that a failure can still be told once
+ * the connection is gone: in a browser the app's own files come over it too.
+ */
+export function prepareFeedback(): void {
+  loadOverlays().catch(() => undefined);
+}
 
 // An overlay closed while it is still opening (a quick tap on "Ok", a sheet dismissed
 // at once) leaves the page marked aria-hidden: its opening marks the page after its
@@ -75,27 +89,40 @@ function shownTabBar(): HTMLElement | undefined {
   return bar && getComputedStyle(bar).display !== 'none' ? bar : undefined;
 }
 
-async function showToast(message: string, color: string, icon: string): Promise<void> {
+export interface ToastOptions {
+  /** A button on the toast that leads on from what it tells ("view cart"). */
+  button?: { text: string; handler: () => void };
+  /** Where it shows; at the bottom unless a second toast would cover it there. */
+  position?: 'top' | 'bottom';
+}
+
+async function showToast(
+  message: string,
+  color: string,
+  icon: string,
+  { button, position = 'bottom' }: ToastOptions = {},
+): Promise<void> {
   const { toastController } = await loadOverlays();
   const toast = await toastController.create({
-    positionAnchor: shownTabBar(),
+    positionAnchor: position === 'bottom' ? shownTabBar() : undefined,
     message,
     color,
     icon,
     duration: toastDuration,
-    position: 'bottom',
+    position,
+    buttons: button ? [{ text: button.text, handler: button.handler }] : undefined,
   });
   await toast.present();
 }
 
 /** A completed action. */
-export function showSuccessToast(message: unknown): Promise<void> {
-  return showToast(messageText(message), 'success', checkmarkCircleOutline);
+export function showSuccessToast(message: unknown, options?: ToastOptions): Promise<void> {
+  return showToast(messageText(message), 'success', checkmarkCircleOutline, options);
 }
 
 /** A refusal or failure. */
-export function showDangerToast(message: unknown): Promise<void> {
-  return showToast(messageText(message), 'danger', alertCircleOutline);
+export function showDangerToast(message: unknown, options?: ToastOptions): Promise<void> {
+  return showToast(messageText(message), 'danger', alertCircleOutline, options);
 }
 
 /** Tells that a text went to the clipboard. */

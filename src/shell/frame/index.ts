@@ -34,6 +34,7 @@ export {
   type DialogOptions,
   type ReportOptions,
   type SheetButton,
+  type ToastOptions,
 } from './feedback';
 export { setTabBarDisplay, skeletonRows, useRunOnce, type TabBarMode } from './screen';
 export { lazyScreen } from './lazyScreen';

@@ -57,7 +57,7 @@ export const en: Record<keyof typeof id, string> = {
   'not-found': 'Not Found',
   'label.back': 'Back',
   'label.menu': 'Menu',
-  'label.cart-lines': 'Cart ({{count}})',
+  'label.cart-lines': 'Cart, lines: {{count}}',
   'label.notification': 'Notifications',
   'label.chat': 'Chat with the branch',
   'label.change-store': 'Change store',

@@ -58,7 +58,7 @@ export const id = {
   'not-found': 'Tidak Ditemukan',
   'label.back': 'Kembali',
   'label.menu': 'Menu',
-  'label.cart-lines': 'Keranjang ({{count}})',
+  'label.cart-lines': 'Keranjang, {{count}} baris',
   'label.notification': 'Notifikasi',
   'label.chat': 'Chat dengan cabang',
   'label.change-store': 'Ganti toko',

@@ -1,0 +1,112 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { id as shellTexts } from '../src/shell/i18n/id';
+import { expectAccessible } from './accessibility';
+import { demoUser, harnessForFile, ownOrderId, recordRequests } from './harness';
+
+const harness = harnessForFile();
+const text = shellTexts;
+
+const banner = (page: Page) => page.locator('.connection-banner:visible');
+const cards = (page: Page) => page.locator('.order-card');
+
+/** A line the cart kept from an earlier visit. */
+const keptLine = {
+  id: 4,
+  code: 'TRV-KEP-00004',
+  name: 'Barang yang sudah di keranjang',
+  unit: 'pcs',
+  price: 12000,
+  base_price: 12000,
+  image: 'http://api.tarvo.localhost:8787/media/images/item/x.svg',
+  discount_text: 0,
+  discount_rate: 0,
+  discount_amount: 0,
+  quantity: 3,
+  selected: true,
+};
+
+/** The cart as the app keeps it. */
+async function keptCart(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const kept = JSON.parse(localStorage.getItem('CapacitorStorage.kept-store') ?? '{}') as {
+      cart?: { value?: unknown };
+    };
+    return kept.cart?.value;
+  });
+}
+
+/**
+ * Takes the phone off the network and back. The harness hands the service's requests to
+ * the reference service itself, which an offline browser would still reach: while
+ * offline they fail here, as they would on the phone.
+ */
+async function network(page: Page, context: BrowserContext) {
+  // The app fetches its alert and toast code ahead of need, so that it can tell a
+  // failure while offline: it must be here before the connection goes.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/assets/overlays-')),
+  );
+  let offline = false;
+  await page.route('**/api/**', (route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  return async (online: boolean) => {
+    offline = !online;
+    await context.setOffline(!online);
+  };
+}
+
+async function closeErrorAlert(page: Page, message: string) {
+  const alert = page.locator('ion-alert.header-alert-error');
+  await alert.getByText(message).waitFor();
+  await alert.getByRole('button', { name: 'Ok', exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('offline', () => {
+  it('the order list says so, keeps its rows on a failed retry and asks again once back', async () => {
+    const { page, context } = await harness().signedInPage(demoUser, '/order', { cart: [keptLine] });
+    await cards(page).first().waitFor();
+    const shown = await cards(page).count();
+    const log = recordRequests(page);
+    const setOnline = await network(page, context);
+
+    await setOnline(false);
+    await banner(page).getByText(text['offline.message']).waitFor();
+    await expectAccessible(page);
+
+    // Retry while still offline: the request fails, the list stays as it was.
+    await banner(page).getByRole('button', { name: text['offline.retry'] }).click();
+    await closeErrorAlert(page, text['failure.offline']);
+    expect(await cards(page).count()).toBe(shown);
+
+    const asked = log.paths.length;
+    await setOnline(true);
+    await banner(page).waitFor({ state: 'detached' });
+    await expect
+      .poll(() => log.paths.slice(asked).filter((path) => path.startsWith('order?')))
+      .toHaveLength(1);
+    await cards(page).first().waitFor();
+    expect(await cards(page).count()).toBe(shown);
+    expect(await keptCart(page)).toEqual([keptLine]);
+    await page.getByRole('link', { name: text['label.cart-lines'].replace('{{count}}', '1') }).waitFor();
+  });
+
+  it('the order detail keeps its order while offline and asks it again once back', async () => {
+    const { page, context } = await harness().signedInPage(demoUser, '/home');
+    const orderId = await ownOrderId(page);
+    await page.goto(`${harness().appUrl}/order/${String(orderId)}`);
+    await page.locator('.order-detail-number b').waitFor();
+    const log = recordRequests(page);
+    const setOnline = await network(page, context);
+
+    await setOnline(false);
+    await banner(page).getByText(text['offline.message']).waitFor();
+    await setOnline(true);
+    await banner(page).waitFor({ state: 'detached' });
+    await expect.poll(() => log.paths).toContain(`order/${String(orderId)}`);
+    await page.locator('.order-detail-number b').waitFor();
+    expect(page.url()).toContain(`/order/${String(orderId)}`);
+  });
+});

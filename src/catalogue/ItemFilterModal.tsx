@@ -1,0 +1,204 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { IonFab, IonFabButton, IonItemDivider, IonLabel } from '../shell/ionic';
+import { carSportOutline, checkmarkDoneOutline, cubeOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../shell/i18n';
+import type { ItemFilter } from '../shell/store';
+import { emptyItemFilter, selectFilter, setFilter, useAppDispatch, useAppSelector } from '../shell/store';
+import { optionName } from './filterOptions';
+import type { ChoiceList, SearchByOption } from './filterSelection';
+import {
+  isChosen,
+  selectionHasSomething,
+  startingSelection,
+  tapChoice,
+  tapSearchBy,
+} from './filterSelection';
+import type { FilterOptions } from './records';
+import { useInterfaceLanguage } from './useCatalogue';
+import './ItemFilterModal.css';
+
+interface ItemFilterModalProps {
+  isOpen: boolean;
+  /** The choices offered. */
+  initialData: FilterOptions;
+  /** The applied selection, or false for every closing of the sheet. */
+  onCloseModal: (filter: ItemFilter | false) => void;
+}
+
+function FilterChip({
+  chosen,
+  onTap,
+  children,
+}: {
+  chosen: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IonButton
+      size="small"
+      fill="outline"
+      color={chosen ? 'danger' : 'medium'}
+      aria-pressed={chosen ? 'true' : 'false'}
+      onClick={onTap}
+    >
+      {children}
+    </IonButton>
+  );
+}
+
+function FilterGroup({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="item-filter-group" aria-label={title}>
+      <IonItemDivider>
+        <IonLabel>{title}</IonLabel>
+      </IonItemDivider>
+      <div className="item-filter-chips">{children}</div>
+    </section>
+  );
+}
+
+const searchByOptions: readonly { id: SearchByOption; icon: string }[] = [
+  { id: 'item', icon: cubeOutline },
+  { id: 'vehicle', icon: carSportOutline },
+];
+
+/**
+ * The sheet that narrows the catalogue search. Its working selection starts from the
+ * catalogue filter when the screen is made and survives closing; applying writes it into
+ * the catalogue filter and reports it.
+ */
+export function ItemFilterModal({ isOpen, initialData, onCloseModal }: ItemFilterModalProps) {
+  const { t } = useTranslation();
+  const language = useInterfaceLanguage();
+  const dispatch = useAppDispatch();
+  const kept = useAppSelector(selectFilter);
+  const [selection, setSelection] = useState(() => startingSelection(kept));
+  const modal = useRef<HTMLIonModalElement>(null);
+  const hasSomething = selectionHasSomething(selection);
+
+  const reset = () => {
+    dispatch(setFilter(emptyItemFilter()));
+    setSelection(emptyItemFilter());
+  };
+
+  const apply = () => {
+    void modal.current?.dismiss();
+    dispatch(setFilter(selection));
+    onCloseModal(selection);
+  };
+
+  const toggle = (list: ChoiceList, value: string) => {
+    setSelection((current) => tapChoice(current, list, value));
+  };
+
+  const choiceChip = (list: ChoiceList, value: string, label: string, key: string) => (
+    <FilterChip
+      key={key}
+      chosen={isChosen(selection, list, value)}
+      onTap={() => {
+        toggle(list, value);
+      }}
+    >
+      {label}
+    </FilterChip>
+  );
+
+  const categories = initialData.categoryTypes.flatMap((type) => type.categories ?? []);
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      initialBreakpoint={0.8}
+      breakpoints={[0, 0.8, 1]}
+      handleBehavior="cycle"
+      className="item-filter-modal"
+      onWillDismiss={() => {
+        onCloseModal(false);
+      }}
+    >
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t('filter')}</IonTitle>
+          {hasSomething && (
+            <IonButtons slot="end">
+              <IonButton fill="clear" color="danger" onClick={reset}>
+                Reset
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {hasSomething && (
+          <IonFab slot="fixed" vertical="top" horizontal="end">
+            <IonFabButton color="danger" onClick={apply} aria-label={t('label.apply-filter')}>
+              <IonIcon icon={checkmarkDoneOutline} size="large" aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        )}
+        <FilterGroup title={t('type')}>
+          {searchByOptions.map(({ id, icon }) => (
+            <FilterChip
+              key={id}
+              chosen={selection.searchBy === id}
+              onTap={() => {
+                setSelection((current) => tapSearchBy(current, id));
+              }}
+            >
+              {t(id)} <IonIcon icon={icon} slot="end" aria-hidden="true" />
+            </FilterChip>
+          ))}
+        </FilterGroup>
+        <FilterGroup title={t('category-type')}>
+          {initialData.categoryTypes.map((type, index) =>
+            choiceChip(
+              'categoryType',
+              type.slug,
+              optionName(type, language),
+              `${String(index)}-${type.slug}`,
+            ),
+          )}
+        </FilterGroup>
+        <FilterGroup title={t('category')}>
+          {categories.map((category, index) =>
+            choiceChip(
+              'category',
+              category.slug,
+              optionName(category, language),
+              `${String(index)}-${category.slug}`,
+            ),
+          )}
+        </FilterGroup>
+        <FilterGroup title={t('vehicle-type')}>
+          {initialData.vehicleTypes.map((type, index) =>
+            choiceChip(
+              'vehicleType',
+              type,
+              t(type as TranslationKey, { defaultValue: type }),
+              `${String(index)}-${type}`,
+            ),
+          )}
+        </FilterGroup>
+        <FilterGroup title={t('vehicle-brand')}>
+          {initialData.vehicleBrands.map((brand, index) =>
+            choiceChip('vehicleBrand', brand.name, brand.name, `${String(index)}-${brand.name}`),
+          )}
+        </FilterGroup>
+      </IonContent>
+    </IonModal>
+  );
+}

@@ -1,0 +1,61 @@
+import { useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { addLinesToCart, showLinesAddedToast } from '../cart';
+import { runWithLoading, showAlert, showDangerToast } from '../shell/frame';
+import { i18n } from '../shell/i18n';
+import { readServiceAddress } from '../shell/service';
+import { useAppDispatch } from '../shell/store';
+import { fetchOrderedItem } from './api';
+import { orderAgainPlan, orderedItemIds } from './orderAgain';
+import type { OrderRecord } from './records';
+
+/**
+ * The order detail's "order again": asks for each ordered item once, under the loading
+ * overlay, then puts what the catalogue still has into the cart. `running` is true from
+ * the tap until the toasts are up, so the button cannot start a second round.
+ */
+export function useOrderAgain(): { running: boolean; orderAgain: (order: OrderRecord) => Promise<void> } {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const [running, setRunning] = useState(false);
+  // A second tap may come before React has redrawn the button as disabled.
+  const started = useRef(false);
+
+  const orderAgain = async (order: OrderRecord) => {
+    if (started.current) return;
+    started.current = true;
+    setRunning(true);
+    try {
+      const asked = await runWithLoading(() =>
+        Promise.all([
+          readServiceAddress(),
+          Promise.all(orderedItemIds(order).map(async (id) => [id, await fetchOrderedItem(id)] as const)),
+        ]),
+      );
+      if (!asked) return;
+      const [base, answers] = asked;
+      const plan = orderAgainPlan(order, new Map(answers), base);
+      if (!plan.ok) {
+        await showAlert('error', plan.message);
+        return;
+      }
+      const count = dispatch(addLinesToCart(plan.lines));
+      const leftOut = plan.leftOut.length > 0;
+      if (count > 0) {
+        void showLinesAddedToast(count, () => {
+          navigate('/cart');
+        });
+      }
+      if (leftOut) {
+        void showDangerToast(i18n.t('order-again.left-out', { names: plan.leftOut.join(', ') }), {
+          position: count > 0 ? 'top' : 'bottom',
+        });
+      }
+    } finally {
+      started.current = false;
+      setRunning(false);
+    }
+  };
+
+  return { running, orderAgain };
+}
