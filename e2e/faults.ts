@@ -77,6 +77,8 @@ export interface PlacedFault {
   ended: Promise<void>;
   /** How many requests met the fault. */
   count: () => number;
+  /** The API paths of the requests that met it, in the order they went out. */
+  paths: () => string[];
   /**
    * Lets the fault be seen: for a request that never answers, moves the page's clock past
    * the client's timeout (the page must have been opened with `clock`); otherwise nothing.
@@ -96,7 +98,7 @@ export async function placeFault(
   fault: Fault,
   method?: 'GET' | 'POST' | 'PUT',
 ): Promise<PlacedFault> {
-  let count = 0;
+  const paths: string[] = [];
   let markSent: () => void = () => undefined;
   const sent = new Promise<void>((resolve) => {
     markSent = resolve;
@@ -122,7 +124,7 @@ export async function placeFault(
   const handler = async (route: Route) => {
     const request = route.request();
     if (method && request.method() !== method) return route.fallback();
-    count += 1;
+    paths.push(apiPathOf(new URL(request.url())) ?? request.url());
     first ??= request;
     markSent();
     if (fault === 'never answers') {
@@ -135,7 +137,8 @@ export async function placeFault(
   return {
     sent,
     ended,
-    count: () => count,
+    count: () => paths.length,
+    paths: () => [...paths],
     async play() {
       await sent;
       // The client's timeout is 30 s; the clock jumps past it and fires the timer once.

@@ -37,11 +37,11 @@ async function throughEveryFault(page: Page, { request, method, act, kept, only 
     await act(fault);
     await placed.play();
     await expectTold(page, faultText(fault), fault);
+    expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
     await expectNoOverlay(page, fault);
     // A dialog of this try may still be on its way out.
     await expect.poll(() => page.locator('ion-alert').count(), { message: fault, timeout: 10_000 }).toBe(0);
     expect(await kept(), `${fault}: what the screen shows`).toEqual(before);
-    expect(placed.count(), `${fault}: requests sent`).toBe(1);
     await placed.lift();
   }
 }

@@ -33,9 +33,9 @@ describe.each(lists)('the $name', ({ path, request, card }) => {
       await pullToRefresh(page);
       await placed.play();
       await expectTold(page, faultText(fault), fault);
+      expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
       await expectNoOverlay(page, fault);
       expect(await cards(page).allInnerTexts(), `${fault}: the rows shown`).toEqual(shown);
-      expect(placed.count(), `${fault}: requests sent`).toBe(1);
       await placed.lift();
     }
   });
@@ -47,6 +47,7 @@ describe.each(lists)('the $name', ({ path, request, card }) => {
       await page.goto(`${harness().appUrl}${path}`);
       await placed.play();
       await expectTold(page, faultText(fault), fault);
+      expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
       await expectNoOverlay(page, fault);
       await placed.lift();
       await pullToRefresh(page);

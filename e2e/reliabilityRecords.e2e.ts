@@ -80,6 +80,7 @@ describe.each(screens)('the $name', ({ path, request, refusedTo, failedTo, lande
       await page.goto(`${harness().appUrl}${path(orderId)}`);
       await placed.play();
       await expectTold(page, faultText(fault), fault);
+      expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
       await expectNoOverlay(page, fault);
       const to = fault === 'refused' ? refusedTo(orderId) : failedTo;
       await page.waitForURL((url) => url.pathname === to);
@@ -98,6 +99,7 @@ describe('the checkout', () => {
       await page.goto(`${harness().appUrl}/checkout`);
       await placed.play();
       await expectTold(page, faultText(fault), fault);
+      expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
       await expectNoOverlay(page, fault);
       await page.waitForURL('**/order');
       await placed.lift();
@@ -141,6 +143,7 @@ describe('the cart', () => {
       await page.goto(`${harness().appUrl}/cart`);
       await placed.play();
       await expectTold(page, faultText(fault), fault);
+      expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
       await expectNoOverlay(page, fault);
       expect(await shownPage(page).locator('.cart-line').allInnerTexts(), fault).toEqual([
         expect.stringContaining('Kampas Rem'),
