@@ -4,11 +4,13 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts as accountTexts } from '../src/account/texts';
 import { texts as cartTexts } from '../src/cart/texts';
+import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { texts as orderTexts } from '../src/orders/texts';
 import { id as shellTexts } from '../src/shell/i18n/id';
 import { makeCartLine } from '../src/shell/testing';
 import { demoUsers } from '../service/src/db/seed/index';
 import { shownPage } from './billingSteps';
+import { screen, waitForKept } from './catalogueSteps';
 import type { Harness } from './harness';
 import { apiPath, demoUser, harnessForFile, soloUser, storedPreferences, waitForApp } from './harness';
 import { sheetAtRest } from './ordersSteps';
@@ -244,6 +246,39 @@ describe('a double tap', () => {
   });
 });
 
+describe('a double tap in the catalogue', () => {
+  const catalogueText = catalogueTexts.id;
+  const keptSlice = async (page: Page, slice: 'cart' | 'wishlist') => {
+    const kept = JSON.parse((await storedPreferences(page))['kept-store'] ?? '{}') as Record<
+      string,
+      { value: { id: number; quantity: number }[] } | undefined
+    >;
+    return kept[slice]?.value.map(({ id, quantity }) => ({ id, quantity })) ?? [];
+  };
+  const shownToastCount = (page: Page) => page.locator('ion-toast').count();
+
+  it('on an item card’s cart button puts one piece in the cart', async () => {
+    const { page } = await harness().signedInPage(soloUser, '/item');
+    const card = screen(page, 'item-list-screen').locator('.item-card').first();
+    await card.locator('.add-to-cart').dblclick();
+    await expect.poll(() => keptSlice(page, 'cart')).toHaveLength(1);
+    expect((await keptSlice(page, 'cart'))[0]?.quantity).toBe(1);
+    expect(await shownToastCount(page)).toBe(1);
+  });
+
+  it('on the detail’s wishlist and cart buttons keeps one line each', async () => {
+    const { page } = await harness().signedInPage(soloUser, '/item/1');
+    const detail = screen(page, 'item-detail-screen');
+    await detail.getByRole('button', { name: catalogueText['label.add-to-wishlist'] }).dblclick();
+    await expect.poll(() => keptSlice(page, 'wishlist')).toEqual([{ id: 1, quantity: 0 }]);
+    await detail.getByRole('button', { name: `+ ${text.order}` }).click();
+    const sheet = page.locator('ion-modal.quantity-sheet.show-modal');
+    await sheet.getByRole('button', { name: catalogueText['label.more'], exact: true }).click();
+    await sheet.getByRole('button', { name: `+ ${text.cart}` }).dblclick();
+    await expect.poll(() => keptSlice(page, 'cart')).toEqual([{ id: 1, quantity: 1 }]);
+  });
+});
+
 describe('what the user keeps', () => {
   const keptLines = async (page: Page) => {
     const kept = JSON.parse((await storedPreferences(page))['kept-store'] ?? '{}') as {
@@ -270,5 +305,21 @@ describe('what the user keeps', () => {
     await page.reload();
     await lines.nth(1).waitFor();
     expect(await lines.allInnerTexts()).toEqual(shown);
+  });
+
+  it('the wishlist outlives a reload', async () => {
+    const { page } = await harness().signedInPage(soloUser, '/item/2');
+    await screen(page, 'item-detail-screen')
+      .getByRole('button', { name: catalogueTexts.id['label.add-to-wishlist'] })
+      .click();
+    await waitForKept(page, 'wishlist', (lines) => lines.length === 1);
+    await page.goto(`${harness().appUrl}/wishlist`);
+    const names = screen(page, 'wishlist-screen').locator('.item-card-name');
+    await names.first().waitFor();
+    const shown = await names.allInnerTexts();
+    expect(shown).toHaveLength(1);
+    await page.reload();
+    await names.first().waitFor();
+    expect(await names.allInnerTexts()).toEqual(shown);
   });
 });
