@@ -43,8 +43,12 @@ export interface Harness {
   /** The reference service's own address. */
   serviceUrl: string;
   browser: Browser;
-  /** A fresh browser profile with a phone viewport; `stored` goes into the preferences store first. */
-  newPage(options?: { stored?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A fresh browser profile with a phone viewport; `stored` goes into the preferences store
+   * first. With `clock` the page's clock is Playwright's from the start (it runs on by itself
+   * until a test moves it), so a test can let the client's timeout pass.
+   */
+  newPage(options?: PageOptions): Promise<{ context: BrowserContext; page: Page }>;
   /**
    * A page already signed in as `user`, opened at `path`: the session is asked from the
    * service as the app asks it and kept under the app's own storage keys, so the test
@@ -53,9 +57,19 @@ export interface Harness {
   signedInPage(
     user: { login: string; password: string },
     path?: string,
-    options?: { stored?: Record<string, string>; cart?: unknown[]; wishlist?: unknown[] },
+    options?: PageOptions & { cart?: unknown[]; wishlist?: unknown[] },
   ): Promise<SignedInPage>;
   close(): Promise<void>;
+}
+
+export interface PageOptions {
+  stored?: Record<string, string>;
+  clock?: boolean;
+}
+
+export interface HarnessOptions {
+  /** New orders move on by themselves (confirmed, processed, shipped), looked at every this many ms. */
+  demoMotionIntervalMs?: number;
 }
 
 export interface SignedInPage {
@@ -71,7 +85,7 @@ export function fulfillJson(route: Route, body: unknown, status = 200): Promise<
   return route.fulfill({ status, json: body, headers: { 'access-control-allow-origin': '*' } });
 }
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   if (!existsSync(path.join(appDir, 'index.html'))) {
     throw new Error('No production build: run `npx vite build` first (npm run test:e2e does)');
   }
@@ -83,6 +97,9 @@ export async function startHarness(): Promise<Harness> {
     scryptLogN: 10,
     // Every request of the browser comes from this one address, with dozens of logins per file.
     addressLimits: { attemptsPerMinute: 10_000, failedLogins: 10_000 },
+    ...(options.demoMotionIntervalMs === undefined
+      ? {}
+      : { demoMotion: true, demoMotionIntervalMs: options.demoMotionIntervalMs }),
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -109,6 +126,7 @@ export async function startHarness(): Promise<Harness> {
     });
     contexts.push(context);
     context.setDefaultTimeout(10_000);
+    if (options.clock) await context.clock.install();
     if (options.stored) {
       await context.addInitScript((stored: Record<string, string>) => {
         if (sessionStorage.getItem('e2e-seeded')) return;
@@ -150,6 +168,7 @@ export async function startHarness(): Promise<Harness> {
       wishlist: { value: options.wishlist ?? [] },
     };
     const { page, context } = await newPage({
+      clock: options.clock,
       stored: {
         url: mainAddress,
         token,
@@ -260,10 +279,10 @@ export async function swipeDown(page: Page, x: number, y: number, distance: numb
 }
 
 /** One harness for the whole test file: started before its first test, closed after its last. */
-export function harnessForFile(): () => Harness {
+export function harnessForFile(options: HarnessOptions = {}): () => Harness {
   let harness: Harness | undefined;
   beforeAll(async () => {
-    harness = await startHarness();
+    harness = await startHarness(options);
   });
   afterAll(async () => {
     await harness?.close();

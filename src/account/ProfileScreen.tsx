@@ -47,8 +47,13 @@ export function ProfileScreen() {
     setOpen(undefined);
   };
   const stores = useMemo(() => storeChoices(profile?.customers), [profile?.customers]);
-  const activeId = active?.id;
-  const selected = useMemo(() => (activeId === undefined ? [] : [activeId]), [activeId]);
+  // A new list at each opening, so that the picker marks the active store even after a
+  // switch that failed: the picker keeps its own tick for as long as it is given the same list.
+  const [selected, setSelected] = useState<SelectionValue[]>([]);
+  const openPicker = () => {
+    setSelected(active === undefined ? [] : [active.id]);
+    setPickerOpen(true);
+  };
 
   useRunOnce(async () => {
     if (!profile) {
@@ -100,13 +105,7 @@ export function ProfileScreen() {
           <IonList inset>
             <StoreLine
               label={active ? storeLabel(active) : t('account.no-store')}
-              onOpen={
-                hasStores
-                  ? () => {
-                      setPickerOpen(true);
-                    }
-                  : undefined
-              }
+              onOpen={hasStores ? openPicker : undefined}
             />
             <IonItem
               id="update-modal"

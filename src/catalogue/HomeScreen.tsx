@@ -99,7 +99,9 @@ export function HomeScreen() {
 
   const favouritePairs = useMemo(() => pairsOf(favourites.rows), [favourites.rows]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
-  const chosenStore = useMemo(() => (store ? [store.id] : []), [store]);
+  // A new list at each opening, so that the picker marks the active store even after a
+  // switch that failed: the picker keeps its own tick for as long as it is given the same list.
+  const [chosenStore, setChosenStore] = useState<SelectionValue[]>([]);
   const bannerPictures = useMemo(
     () => banners.map((banner) => ({ src: bannerPictureUrl(base, banner), alt: '' })),
     [banners, base],
@@ -153,6 +155,7 @@ export function HomeScreen() {
         onOpen={
           store
             ? () => {
+                setChosenStore([store.id]);
                 setPickerOpen(true);
               }
             : undefined

@@ -125,7 +125,12 @@ export function ItemDetailScreen() {
     void showAddedToast('wishlist', shown);
   };
 
+  // Set by the add, cleared when the sheet opens: the second tap of a double tap, which
+  // meets the sheet on its way out, adds nothing more.
+  const added = useRef(false);
   const submit = (shown: CatalogItem) => {
+    if (added.current) return;
+    added.current = true;
     addToCart(shown, quantity, base);
     setSheetOpen(false);
     void sheet.current?.dismiss();
@@ -148,6 +153,7 @@ export function ItemDetailScreen() {
           expand="block"
           color="danger"
           onClick={() => {
+            added.current = false;
             setSheetOpen(true);
           }}
         >

@@ -254,14 +254,28 @@ export interface DialogChoice {
   values: unknown;
 }
 
-/** A dialog with inputs or two buttons; completes with the user's choice once it has closed. */
+// One dialog at a time: the second tap of a double tap on the button that asks (a void,
+// a receipt) would otherwise stack a second dialog on the first, and two confirmations
+// would send the change twice.
+let dialogShown = false;
+
+/**
+ * A dialog with inputs or two buttons; completes with the user's choice once it has closed.
+ * While another dialog is up it shows nothing and completes at once, as if dismissed.
+ */
 export async function showDialog(options: DialogOptions): Promise<DialogChoice> {
-  const { alertController } = await loadOverlays();
-  const alert = await alertController.create({ ...options });
-  await alert.present();
-  // The choice counts from the tap, not from the end of the closing animation.
-  const { role, data } = await alert.onWillDismiss<{ values?: unknown }>();
-  return { role, values: data?.values };
+  if (dialogShown) return { role: undefined, values: undefined };
+  dialogShown = true;
+  try {
+    const { alertController } = await loadOverlays();
+    const alert = await alertController.create({ ...options });
+    await alert.present();
+    // The choice counts from the tap, not from the end of the closing animation.
+    const { role, data } = await alert.onWillDismiss<{ values?: unknown }>();
+    return { role, values: data?.values };
+  } finally {
+    dialogShown = false;
+  }
 }
 
 export interface SheetButton {
