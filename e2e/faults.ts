@@ -117,6 +117,16 @@ export async function placeFault(
   };
   page.on('requestfinished', onEnd);
   page.on('requestfailed', onEnd);
+  // The other requests on their way, so that the clock moves only once they have their answers.
+  const onTheirWay = new Set<Request>();
+  const heldRequests = new Set<Request>();
+  const going = (request: Request) => {
+    if (apiPathOf(new URL(request.url())) !== null) onTheirWay.add(request);
+  };
+  page.on('request', going);
+  const settled = (request: Request) => onTheirWay.delete(request);
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
   const matches = (url: URL) => {
     const apiPath = apiPathOf(url);
     return apiPath !== null && path.test(apiPath);
@@ -129,6 +139,7 @@ export async function placeFault(
     markSent();
     if (fault === 'never answers') {
       held.push(route);
+      heldRequests.add(request);
       return;
     }
     await answerWith(route, fault);
@@ -141,10 +152,20 @@ export async function placeFault(
     paths: () => [...paths],
     async play() {
       await sent;
-      // The client's timeout is 30 s; the clock jumps past it and fires the timer once.
-      if (fault === 'never answers') await page.clock.fastForward(31_000);
+      if (fault !== 'never answers') return;
+      // The client's timeout is 30 s; the clock jumps past it and fires the timer once, when
+      // every other request has its answer (a jump would time them out too).
+      await expect
+        .poll(() => [...onTheirWay].filter((request) => !heldRequests.has(request)).length, {
+          message: 'the requests beside the held one have their answers',
+        })
+        .toBe(0);
+      await page.clock.fastForward(31_000);
     },
     async lift() {
+      page.off('request', going);
+      page.off('requestfinished', settled);
+      page.off('requestfailed', settled);
       await page.unroute(matches, handler);
       // The app has given up on them already; they are let go so that nothing is left open.
       await Promise.all(held.map((route) => route.abort().catch(() => undefined)));

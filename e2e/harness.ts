@@ -85,6 +85,38 @@ export function fulfillJson(route: Route, body: unknown, status = 200): Promise<
   return route.fulfill({ status, json: body, headers: { 'access-control-allow-origin': '*' } });
 }
 
+/**
+ * Signs `user` in at the service as the app does, and returns what the app keeps for a
+ * returning user: the preferences (address, token, kept store with its cart and wishlist).
+ */
+export async function signedInPreferences(
+  serviceUrl: string,
+  user: { login: string; password: string },
+  options: { cart?: unknown[]; wishlist?: unknown[] } = {},
+): Promise<{ stored: Record<string, string>; profile: SignedInPage['profile']; token: string }> {
+  const answer = await fetch(`${serviceUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: user.login, password: user.password, imei: 'browser-test' }),
+  });
+  const { status, data, token } = (await answer.json()) as {
+    status: boolean;
+    data: SignedInPage['profile'];
+    token: string;
+  };
+  if (!status) throw new Error(`the service refused the login of ${user.login}`);
+  const kept = {
+    user: { value: data },
+    cart: { value: options.cart ?? [] },
+    wishlist: { value: options.wishlist ?? [] },
+  };
+  return {
+    stored: { url: mainAddress, token, auth: String(data.id), 'kept-store': JSON.stringify(kept) },
+    profile: data,
+    token,
+  };
+}
+
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   if (!existsSync(path.join(appDir, 'index.html'))) {
     throw new Error('No production build: run `npx vite build` first (npm run test:e2e does)');
@@ -151,31 +183,10 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   };
 
   const signedInPage: Harness['signedInPage'] = async (user, path = '/home', options = {}) => {
-    const answer = await fetch(`${service.url}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: user.login, password: user.password, imei: 'browser-test' }),
-    });
-    const { status, data, token } = (await answer.json()) as {
-      status: boolean;
-      data: SignedInPage['profile'];
-      token: string;
-    };
-    if (!status) throw new Error(`the service refused the login of ${user.login}`);
-    const kept = {
-      user: { value: data },
-      cart: { value: options.cart ?? [] },
-      wishlist: { value: options.wishlist ?? [] },
-    };
+    const { stored, profile: data, token } = await signedInPreferences(service.url, user, options);
     const { page, context } = await newPage({
       clock: options.clock,
-      stored: {
-        url: mainAddress,
-        token,
-        auth: String(data.id),
-        'kept-store': JSON.stringify(kept),
-        ...options.stored,
-      },
+      stored: { ...stored, ...options.stored },
     });
     await page.goto(`${service.url}${path}`);
     await waitForApp(page);

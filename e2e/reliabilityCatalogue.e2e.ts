@@ -15,32 +15,26 @@ describe('the home screen', () => {
   const home = (page: Page) => screen(page, 'home-screen');
 
   // What the rest of the screen shows meanwhile, and how the user has it again.
+  const banners = (page: Page) => home(page).locator('.picture-carousel img').first().waitFor();
+  const chips = (page: Page) =>
+    home(page).locator('.category-strip:not([aria-busy]) ion-button').first().waitFor();
+  const favourites = (page: Page) => cards(page, 'home-screen').first().waitFor();
   it.each([
-    {
-      name: 'the banners',
-      request: /^banner$/,
-      others: (page: Page) => cards(page, 'home-screen').first().waitFor(),
-    },
-    {
-      name: 'the filter options',
-      request: /^category$/,
-      others: (page: Page) => cards(page, 'home-screen').first().waitFor(),
-    },
-    {
-      name: 'the favourites',
-      request: /^item\/favorite/,
-      others: (page: Page) => home(page).locator('.picture-carousel img').first().waitFor(),
-    },
+    { name: 'the banners', request: /^banner$/, others: [chips, favourites] },
+    { name: 'the filter options', request: /^category$/, others: [banners, favourites] },
+    { name: 'the favourites', request: /^item\/favorite/, others: [banners, chips] },
   ])('tells every fault of $name at start and shows the rest', async ({ request, others }) => {
     const { page } = await harness().signedInPage(soloUser, '/contact-us', { clock: true });
     for (const fault of faults) {
       const placed = await placeFault(page, request, fault);
       await page.goto(`${harness().appUrl}/home`);
+      // The rest shows while the faulted request hangs: the clock then moves past its timeout only.
+      if (fault === 'never answers') for (const shown of others) await shown(page);
       await placed.play();
       await expectTold(page, faultText(fault), fault);
       expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
       await expectNoOverlay(page, fault);
-      await others(page);
+      for (const shown of others) await shown(page);
       await placed.lift();
     }
     // The favourites come with a refresh.

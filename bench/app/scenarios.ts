@@ -2,7 +2,7 @@
 // The first is the floor every other one is divided by. To measure another page, add
 // an entry: where it starts, what the user waits for, and (for a returning user) the
 // preferences it finds stored, e.g. a token from logging in to `harness.serviceUrl`.
-import { soloUser } from '../../e2e/harness';
+import { signedInPreferences, soloUser } from '../../e2e/harness';
 import type { Scenario } from './measure';
 
 export const scenarios: readonly [Scenario, ...Scenario[]] = [
@@ -28,5 +28,15 @@ export const scenarios: readonly [Scenario, ...Scenario[]] = [
         ready: { selector: 'ion-tab-bar' },
       },
     ],
+  },
+  {
+    name: 'home, returning user',
+    site: 'app',
+    path: '/home',
+    // A returning user with one store: kept token and profile, the first favourites awaited.
+    ready: { selector: '.home-screen .item-card' },
+    async stored(harness) {
+      return (await signedInPreferences(harness.serviceUrl, soloUser)).stored;
+    },
   },
 ];

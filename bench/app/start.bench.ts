@@ -127,6 +127,38 @@ for (const row of table) {
   );
 }
 
+// Goals set against Ionic's own React sample app. Its figures are given, not measured in this
+// run (the sample is not built here), so these ratios hold only as far as the machines compare.
+const sample = [
+  {
+    page: 'login screen',
+    key: 'scriptGzipBytes',
+    label: 'first-load script, gzip',
+    figure: 345_000,
+    goal: 0.7,
+  },
+  { page: 'login screen', key: 'readyMs', label: '"/login" ready', figure: 1050, goal: 0.8 },
+  {
+    page: 'home, returning user',
+    key: 'readyMs',
+    label: '"/home" first favourites',
+    figure: 1485,
+    goal: 0.8,
+  },
+] as const;
+const goals = sample.map(({ page, key, label, figure, goal }) => {
+  const scenario = scenarios.find((candidate) => candidate.name === page);
+  const value = scenario ? (medians.get(scenario)?.[key] ?? Number.NaN) : Number.NaN;
+  return { label, page, figure: key, value, sampleFigure: figure, ratio: value / figure, goal };
+});
+console.log("\nGoals against the Ionic React sample app's given figures (not measured in this run):");
+for (const goal of goals) {
+  const show = goal.figure === 'scriptGzipBytes' ? kilobytes : milliseconds;
+  console.log(
+    `${goal.label.padEnd(26)} ${show(goal.value).padStart(9)} / ${show(goal.sampleFigure).padStart(9)} = ${goal.ratio.toFixed(2)}  (goal ≤ ${goal.goal}, ${goal.ratio <= goal.goal ? 'met' : 'not met'})`,
+  );
+}
+
 await mkdir(path.dirname(resultFile), { recursive: true });
 await writeFile(
   resultFile,
@@ -136,6 +168,7 @@ await writeFile(
       machine: { cpu: cpus()[0]?.model ?? '', cores: cpus().length, node: process.version },
       settings: { runs, cpuSlowdown, viewport: phoneViewport, gzipLevel },
       floor: floor.name,
+      goals,
       pages: scenarios.map((scenario) => {
         const values = medians.get(scenario);
         return {

@@ -2,11 +2,12 @@
 // screen sees it.
 import type { Answer, PagedList, RowReader } from '../shell/service';
 import { isRecord, readAnswer, readPagedList, readRows } from '../shell/service';
-import { ServiceClient } from '../shell/service/serviceClient';
+import { ServiceClient, warmAnswers } from '../shell/service/serviceClient';
 import { i18n } from '../shell/i18n';
 import { readFilterOptions } from './filterOptions';
 import type { FavouritesQuery } from './favouritesPaths';
 import { favouritesNextPagePath, favouritesPath } from './favouritesPaths';
+import { startingSelection } from './filterSelection';
 import { itemDetailPath } from './itemDetail';
 import { recommendedPath } from './itemSearchPaths';
 import type { Banner, CatalogItem, FilterOptions } from './records';
@@ -21,6 +22,14 @@ const readBanner: RowReader<Banner> = (row) =>
 /** The home screen's carousel. */
 export async function fetchBanners(): Promise<Answer<Banner[]>> {
   return readAnswer(await ServiceClient('banner', 'get'), (data) => readRows(data, readBanner));
+}
+
+/**
+ * The home screen's first answers, asked while its code loads: the banners, the filter
+ * options and the first favourites of the filter a fresh start has.
+ */
+export function warmHome(): void {
+  warmAnswers(['banner', 'category', favouritesPath(startingSelection(null))]);
 }
 
 /** Category types with their categories, vehicle brands and vehicle types: what the filter offers. */

@@ -2,12 +2,17 @@
 // texts; other subsystems import its public pieces from here only.
 import type { Subsystem } from '../shell/frame';
 import { lazyScreen } from '../shell/frame';
+import { warmHome } from './api';
 import { texts } from './texts';
 
 export const catalogue: Subsystem = {
   texts,
   routes: [
-    { path: '/home', tabBar: 'flex', screen: lazyScreen(() => import('./HomeScreen'), 'HomeScreen') },
+    {
+      path: '/home',
+      tabBar: 'flex',
+      screen: lazyScreen(() => import('./HomeScreen'), 'HomeScreen', warmHome),
+    },
     { path: '/item', tabBar: 'none', screen: lazyScreen(() => import('./ItemListScreen'), 'ItemListScreen') },
     {
       path: '/item/:id',

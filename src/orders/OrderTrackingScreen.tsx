@@ -77,7 +77,8 @@ export function OrderTrackingScreen() {
               </h2>
             </IonCardContent>
           </IonCard>
-          <ol className="tracking-timeline">
+          {/* Focusable, so that a keyboard can scroll a timeline longer than the screen. */}
+          <ol className="tracking-timeline" tabIndex={0} aria-label={`Status ${t('order')}`}>
             {trackingTimeline(order, deliveries).map((entry) => (
               <TimelineStep key={entry.step} entry={entry} />
             ))}

@@ -8,10 +8,13 @@ import { lazy, Suspense } from 'react';
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
+  /** Asks the screen's first answers while its code loads, the first time it opens. */
+  warm?: () => void,
 ): ComponentType {
-  const Screen: LazyExoticComponent<ComponentType> = lazy(async () => ({
-    default: (await load())[name] as ComponentType,
-  }));
+  const Screen: LazyExoticComponent<ComponentType> = lazy(async () => {
+    warm?.();
+    return { default: (await load())[name] as ComponentType };
+  });
   return function LazyScreen() {
     return (
       <Suspense fallback={null}>

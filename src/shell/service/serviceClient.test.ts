@@ -218,3 +218,72 @@ describe('ServiceClient failures', () => {
     }
   });
 });
+
+describe('ServiceClient warm-up', () => {
+  // A client whose token and clock the case changes between the warm-up and the screen's request.
+  function warmingClient() {
+    const stored: { url: string; token: string | null } = { url: base, token: 'first' };
+    let now = 0;
+    const client = createServiceClient({
+      readStored: (key) => Promise.resolve(stored[key]),
+      now: () => now,
+      warmForMs: 5000,
+    });
+    return {
+      client,
+      setToken: (token: string | null) => (stored.token = token),
+      wait: (ms: number) => (now += ms),
+    };
+  }
+  const asked = (path: string) => received.filter((request) => request.url === `/api/${path}`).length;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it.each([
+    { case: 'the same request soon after', change: () => undefined, asks: 1 },
+    {
+      case: 'another token (another user)',
+      change: (c: ReturnType<typeof warmingClient>) => c.setToken('second'),
+      asks: 2,
+    },
+    {
+      case: 'after the warm answer has waited too long',
+      change: (c: ReturnType<typeof warmingClient>) => c.wait(5001),
+      asks: 2,
+    },
+  ])('a warmed answer is taken by $case: $asks request(s)', async ({ change, asks }) => {
+    const warming = warmingClient();
+    warming.client.warm('banner');
+    await settle();
+    change(warming);
+    const outcome = await warming.client('banner', 'get');
+    expect(outcome).toEqual({ ok: true, envelope: { status: true, message: '', data: '/api/banner' } });
+    expect(asked('banner')).toBe(asks);
+  });
+
+  it('is taken while still on its way, however long it has been asked', async () => {
+    let now = 0;
+    const client = createServiceClient({
+      readStored: (key) => Promise.resolve(key === 'url' ? base : 't'),
+      now: () => now,
+      timeoutMs: 200,
+    });
+    client.warm('hang');
+    await settle();
+    now += 60_000;
+    expect(await client('hang', 'get')).toMatchObject({ ok: false, reason: 'timeout' });
+    expect(asked('hang')).toBe(1);
+  });
+
+  it('is taken once, and never by another method or path', async () => {
+    const { client } = warmingClient();
+    client.warm('banner');
+    await settle();
+    await client('banner', 'get');
+    await client('banner', 'get');
+    client.warm('category');
+    await settle();
+    await client('category', 'post', {});
+    await client('category?page=2', 'get');
+    expect([asked('banner'), asked('category'), asked('category?page=2')]).toEqual([2, 2, 1]);
+  });
+});

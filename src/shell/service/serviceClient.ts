@@ -18,6 +18,15 @@ export type ServiceRequest = (
   body?: ServiceBody,
 ) => Promise<ServiceOutcome>;
 
+/**
+ * The client, and a way to ask a screen's first answers while its code still loads:
+ * `warm(path)` sends that GET at once, and the screen's own request for the same path,
+ * with the same address, token and language, while it is on its way or a few seconds
+ * after it came, takes its answer
+ * instead of asking again. Each warmed answer is taken once.
+ */
+export type ServiceClientWithWarmUp = ServiceRequest & { warm(path: string): void };
+
 export interface ServiceClientDeps {
   readStored(key: 'url' | 'token'): Promise<string | null>;
   fetch?: typeof fetch;
@@ -25,9 +34,13 @@ export interface ServiceClientDeps {
   timeoutMs?: number;
   /** The interface language, so that the service answers in it; the app's current one unless given. */
   language?: () => string;
+  /** How long a warmed answer, once in, waits to be taken; 5 seconds unless given. */
+  warmForMs?: number;
+  now?: () => number;
 }
 
 const defaultTimeoutMs = 30_000;
+const defaultWarmForMs = 5_000;
 
 function failure(
   reason: Exclude<FailureReason, 'device'>,
@@ -81,16 +94,16 @@ async function storedToken(deps: ServiceClientDeps): Promise<string | null> {
   }
 }
 
-export function createServiceClient(deps: ServiceClientDeps): ServiceRequest {
+export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithWarmUp {
   const send: typeof fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const timeoutMs = deps.timeoutMs ?? defaultTimeoutMs;
   const language = deps.language ?? (() => i18n.language);
+  const warmForMs = deps.warmForMs ?? defaultWarmForMs;
+  const now = deps.now ?? (() => Date.now());
+  // Warmed answers by address, token and language: an answer asked for one user is never another's.
+  const warmed = new Map<string, { outcome: Promise<ServiceOutcome>; answeredAt: number | null }>();
 
-  return async function request(
-    path: string,
-    method: ServiceMethod,
-    body: ServiceBody = {},
-  ): Promise<ServiceOutcome> {
+  const request = async (path: string, method: ServiceMethod, body: ServiceBody = {}, warming = false) => {
     let base: string | null;
     try {
       base = await deps.readStored('url');
@@ -100,7 +113,29 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceRequest {
     const address = requestAddress(base, path);
     if (address === null) return failure('invalid-address');
     const token = withoutSession.test(path) ? null : await storedToken(deps);
+    if (method === 'get') {
+      const key = `${address} ${token ?? ''} ${language()}`;
+      const kept = warmed.get(key);
+      if (kept) warmed.delete(key);
+      if (warming) {
+        const outcome = ask(address, method, body, token);
+        const entry = { outcome, answeredAt: null as number | null };
+        warmed.set(key, entry);
+        void outcome.then(() => (entry.answeredAt = now()));
+        return outcome;
+      }
+      // Still on its way, or answered a moment ago.
+      if (kept && (kept.answeredAt === null || now() - kept.answeredAt <= warmForMs)) return kept.outcome;
+    }
+    return ask(address, method, body, token);
+  };
 
+  const ask = async (
+    address: string,
+    method: ServiceMethod,
+    body: ServiceBody,
+    token: string | null,
+  ): Promise<ServiceOutcome> => {
     const controller = new AbortController();
     // Only the timer aborts, so an aborted signal means the answer took too long.
     const timer = setTimeout(() => {
@@ -134,7 +169,21 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceRequest {
       clearTimeout(timer);
     }
   };
+
+  return Object.assign(
+    (path: string, method: ServiceMethod, body?: ServiceBody) => request(path, method, body),
+    {
+      warm(path: string) {
+        void request(path, 'get', {}, true);
+      },
+    },
+  );
 }
 
 /** The app's client: base address and token as stored at the time of each request. */
 export const ServiceClient = createServiceClient({ readStored });
+
+/** Asks a screen's first answers ahead, while its code loads (see ServiceClientWithWarmUp). */
+export function warmAnswers(paths: readonly string[]): void {
+  for (const path of paths) ServiceClient.warm(path);
+}
