@@ -35,6 +35,11 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
+// The page speaks the interface language, so that a screen reader reads it in the right voice.
+i18n.on('languageChanged', (language) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+});
+
 /** Adds a subsystem's texts to the namespace "general" in both languages. */
 export function addTexts(texts: Texts): void {
   for (const language of languages) {
