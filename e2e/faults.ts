@@ -145,6 +145,12 @@ export async function placeFault(
     await answerWith(route, fault);
   };
   await page.route(matches, handler);
+  // What is told from here on is this fault's: the toasts and alerts already up are marked.
+  await page.evaluate(() => {
+    for (const told of document.querySelectorAll<HTMLElement>('ion-toast, ion-alert')) {
+      told.dataset.beforeFault = '';
+    }
+  });
   return {
     sent,
     ended,
@@ -179,13 +185,17 @@ export async function expectNoOverlay(page: Page, because: string): Promise<void
 }
 
 /**
- * Waits until the user is told `text`, in an error alert or a danger toast, and gives which.
- * An alert is closed with its button, as the user closes it.
+ * Waits until the user is told `text`, in an error alert or a danger toast shown since the
+ * fault was placed, and gives which. An alert is closed with its button, as the user closes it.
  */
 export async function expectTold(page: Page, text: string, because: string): Promise<'alert' | 'toast'> {
-  const alert = page.locator('ion-alert.header-alert-error').filter({ hasText: text });
+  const alert = page
+    .locator('ion-alert.header-alert-error:not([data-before-fault])')
+    .filter({ hasText: text });
   const toasts = async () =>
-    (await shownToasts(page)).filter((toast) => toast.color === 'danger' && toast.message === text).length;
+    (await shownToasts(page, 'ion-toast:not([data-before-fault])')).filter(
+      (toast) => toast.color === 'danger' && toast.message === text,
+    ).length;
   await expect
     .poll(async () => (await alert.count()) + (await toasts()), {
       message: `${because}: told "${text}"`,

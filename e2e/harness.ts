@@ -257,8 +257,11 @@ export async function waitForKeptProfile(page: Page): Promise<string> {
 }
 
 /** The toasts on screen, newest last, as the user sees them: text and colour. */
-export async function shownToasts(page: Page): Promise<{ message: string; color: string }[]> {
-  return page.locator('ion-toast').evaluateAll((toasts) =>
+export async function shownToasts(
+  page: Page,
+  selector = 'ion-toast',
+): Promise<{ message: string; color: string }[]> {
+  return page.locator(selector).evaluateAll((toasts) =>
     toasts.map((toast) => {
       const { message, color } = toast as HTMLElement & { message?: unknown; color?: unknown };
       return {

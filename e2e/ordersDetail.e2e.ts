@@ -141,6 +141,7 @@ describe('order detail', () => {
 
   it('leaves for the order list with an error when the order cannot be had', async () => {
     const { page } = await harness().signedInPage(demoUser, '/home');
+    await page.locator('.home-screen .item-card').first().waitFor();
     const log = recordRequests(page);
     await page.route('**/api/order/**', (route) =>
       fulfillJson(route, { status: false, message: 'Order not found.' }, 404),

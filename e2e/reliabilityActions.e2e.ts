@@ -40,7 +40,9 @@ async function throughEveryFault(page: Page, { request, method, act, kept, only 
     expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
     await expectNoOverlay(page, fault);
     // A dialog of this try may still be on its way out.
-    await expect.poll(() => page.locator('ion-alert').count(), { message: fault, timeout: 10_000 }).toBe(0);
+    await expect
+      .poll(() => page.locator('ion-alert').allInnerTexts(), { message: fault, timeout: 10_000 })
+      .toEqual([]);
     expect(await kept(), `${fault}: what the screen shows`).toEqual(before);
     await placed.lift();
   }
