@@ -8,7 +8,9 @@ import { LoginScreen } from './shell/login';
 import { AuthProvider, forgetKeptStore } from './shell/session';
 import type { AppStore } from './shell/store';
 
-const SignedInApp = lazy(async () => ({ default: (await import('./SignedInApp')).SignedInApp }));
+/** The signed-in app's code: asked for by the session gate, or earlier when a session is kept. */
+export const loadSignedInApp = () => import('./SignedInApp');
+const SignedInApp = lazy(async () => ({ default: (await loadSignedInApp()).SignedInApp }));
 
 function LoggedOutRoutes() {
   return (

@@ -5,13 +5,15 @@ import { billing } from './billing';
 import { cart } from './cart';
 import { catalogue } from './catalogue';
 import { orders } from './orders';
-import { SignedInFrame } from './shell/frame';
+import { preloadScreenAt, SignedInFrame } from './shell/frame';
 import { addTexts } from './shell/i18n';
 
 const subsystems = [catalogue, cart, orders, billing, account];
 
 for (const { texts } of subsystems) addTexts(texts);
 const routes = subsystems.flatMap((subsystem) => subsystem.routes);
+// The screen the app opens at loads beside the frame.
+preloadScreenAt(routes, window.location.pathname);
 
 export function SignedInApp() {
   return <SignedInFrame routes={routes} />;

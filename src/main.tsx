@@ -13,14 +13,18 @@ import './shell/theme/variables.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { App, loadSignedInApp } from './App';
 import { applyStartLanguage } from './shell/i18n';
-import { openKeptStore } from './shell/session';
+import { hasKeptSession, openKeptStore } from './shell/session';
 import { applyStoredTheme } from './shell/theme';
 
 setupIonicReact({ mode: 'md' });
 
 async function start() {
+  // A returning user's signed-in app loads while the kept state comes back and the gate decides.
+  void hasKeptSession().then((kept) => {
+    if (kept) void loadSignedInApp();
+  });
   // The kept profile, cart and wishlist, the theme and the language come back before the
   // session gate decides.
   const [store] = await Promise.all([openKeptStore(), applyStoredTheme(), applyStartLanguage()]);

@@ -1,6 +1,6 @@
 import type { InputCustomEvent } from '@ionic/react';
-import { IonButton, IonCard, IonCheckbox, IonIcon, IonInput, IonItem } from '@ionic/react';
-import { IonLabel, IonText, IonThumbnail } from '../shell/ionic';
+import { IonButton, IonCard, IonIcon, IonInput, IonItem } from '@ionic/react';
+import { IonCheckbox, IonLabel, IonText, IonThumbnail } from '../shell/ionic';
 import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { addItem as keepInWishlist } from '../catalogue';

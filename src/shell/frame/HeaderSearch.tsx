@@ -1,4 +1,4 @@
-import { IonSearchbar } from '@ionic/react';
+import { IonSearchbar } from '../ionic';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 

@@ -18,10 +18,24 @@ const loadOverlays = () =>
 
 /**
  * Loads the overlays ahead of their first use, so that a failure can still be told once
- * the connection is gone: in a browser the app's own files come over it too.
+ * the connection is gone: in a browser the app's own files come over it too. The load
+ * waits for the page to be idle, so that it does not hold up the first screen; it gives
+ * back a way to call it off.
  */
-export function prepareFeedback(): void {
-  loadOverlays().catch(() => undefined);
+export function prepareFeedback(): () => void {
+  const load = () => {
+    loadOverlays().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(load, { timeout: 3000 });
+    return () => {
+      cancelIdleCallback(handle);
+    };
+  }
+  const timer = setTimeout(load, 1000);
+  return () => {
+    clearTimeout(timer);
+  };
 }
 
 // An overlay closed while it is still opening (a quick tap on "Ok", a sheet dismissed

@@ -1,6 +1,9 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { lazy, Suspense } from 'react';
 
+/** A screen whose code, and first answers, can be asked for before it is shown. */
+export type LazyScreenComponent = ComponentType & { preload(): void };
+
 /**
  * A screen that loads with its route. Made once per route, at start, so that a redraw
  * of the frame (a language switch) never remounts a screen.
@@ -10,16 +13,30 @@ export function lazyScreen<M extends Record<string, unknown>>(
   name: keyof M & string,
   /** Asks the screen's first answers while its code loads, the first time it opens. */
   warm?: () => void,
-): ComponentType {
-  const Screen: LazyExoticComponent<ComponentType> = lazy(async () => {
-    warm?.();
-    return { default: (await load())[name] as ComponentType };
-  });
-  return function LazyScreen() {
+): LazyScreenComponent {
+  let loading: Promise<M> | undefined;
+  const preload = () => {
+    if (!loading) {
+      warm?.();
+      loading = load();
+      // A failed load is tried again at the next opening.
+      loading.catch(() => (loading = undefined));
+    }
+    return loading;
+  };
+  const Screen: LazyExoticComponent<ComponentType> = lazy(async () => ({
+    default: (await preload())[name] as ComponentType,
+  }));
+  function LazyScreen() {
     return (
       <Suspense fallback={null}>
         <Screen />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyScreen, {
+    preload: () => {
+      void preload();
+    },
+  });
 }

@@ -19,6 +19,16 @@ export function tabBarModeAt(routes: readonly ScreenRoute[], pathname: string): 
   return route?.tabBar ?? 'keep';
 }
 
+/**
+ * Starts loading the screen a path opens (its code and first answers), so that a cold start
+ * loads it beside the frame instead of after it.
+ */
+export function preloadScreenAt(routes: readonly ScreenRoute[], pathname: string): void {
+  const route = routes.find(({ path }) => matchPath({ path, end: true }, pathname));
+  const screen = route?.screen as Partial<{ preload: () => void }> | undefined;
+  screen?.preload?.();
+}
+
 /** What a subsystem hands the app from its index.ts: its screens' routes and its texts. */
 export interface Subsystem {
   routes: readonly ScreenRoute[];

@@ -6,7 +6,7 @@ import {
   personOutline,
   wifiOutline,
 } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 // Straight from the frame's modules, not its index: the login screen's first load must not
@@ -21,7 +21,6 @@ import {
 } from '../frame/feedback';
 import type { SelectionValue } from '../frame/SelectionModal';
 import { storeChoices } from '../frame/storeChoices';
-import { StorePicker } from '../frame/StorePicker';
 import { i18n } from '../i18n';
 import {
   backupServiceAddress,
@@ -37,6 +36,11 @@ import './LoginScreen.css';
 import { isWebAddress, startUpdateDownload } from './updateDownload';
 
 const loginNamePlaceholder = 'Email / Telpon / HP';
+
+// The store picker is wanted only after a login with several stores: it loads as the login goes
+// out, with the Ionic pieces of the signed-in app, and stays out of the screen's first load.
+const loadStorePicker = () => import('../frame/StorePicker');
+const StorePicker = lazy(async () => ({ default: (await loadStorePicker()).StorePicker }));
 
 /** The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update. */
 export function LoginScreen() {
@@ -61,6 +65,7 @@ export function LoginScreen() {
 
   const login = async (event: { preventDefault(): void }) => {
     event.preventDefault();
+    void loadStorePicker();
     const answer = await runWithLoading(async () => {
       const signedIn = await requestLogin(serviceAddress, loginName, password);
       if (!signedIn.ok) return signedIn;
@@ -229,15 +234,17 @@ export function LoginScreen() {
         </div>
       </IonFooter>
       {profile && (
-        <StorePicker
-          items={stores}
-          selected={noneChosen}
-          isOpen={pickerOpen}
-          onClose={() => {
-            setPickerOpen((open) => !open);
-          }}
-          onChoose={(customerId) => void chooseStore(customerId)}
-        />
+        <Suspense fallback={null}>
+          <StorePicker
+            items={stores}
+            selected={noneChosen}
+            isOpen={pickerOpen}
+            onClose={() => {
+              setPickerOpen((open) => !open);
+            }}
+            onChoose={(customerId) => void chooseStore(customerId)}
+          />
+        </Suspense>
       )}
     </IonPage>
   );

@@ -22,18 +22,22 @@ interface AuthProviderProps {
   onLogout: () => Promise<void> | void;
 }
 
+/** Whether a session is kept, as the gate decides it: a stored token. */
+export async function hasKeptSession(): Promise<boolean> {
+  try {
+    return (await readStored('token')) !== null;
+  } catch {
+    // A store that cannot be read counts as no session.
+    return false;
+  }
+}
+
 /** The session gate: decides once per start from the stored token, and starts and ends sessions. */
 export function AuthProvider({ loggedOut, children, onLogout }: AuthProviderProps) {
   const [authInfo, setAuthInfo] = useState<SessionState | undefined>(undefined);
 
   const initialize = useCallback(async () => {
-    let token: string | null = null;
-    try {
-      token = await readStored('token');
-    } catch {
-      // A store that cannot be read counts as no session.
-    }
-    setAuthInfo({ initialized: true, loggedIn: token !== null });
+    setAuthInfo({ initialized: true, loggedIn: await hasKeptSession() });
     await later();
   }, []);
 
