@@ -3,6 +3,7 @@
 // try goes through.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { texts as accountTexts } from '../src/account/texts';
 import { texts as cartTexts } from '../src/cart/texts';
 import { texts as orderTexts } from '../src/orders/texts';
@@ -44,6 +45,8 @@ async function throughEveryFault(page: Page, { request, method, act, kept, only 
       .poll(() => page.locator('ion-alert').allInnerTexts(), { message: fault, timeout: 10_000 })
       .toEqual([]);
     expect(await kept(), `${fault}: what the screen shows`).toEqual(before);
+    // What the failure leaves: fields as typed, rows as shown.
+    if (fault === only[0]) await expectAccessible(page);
     await placed.lift();
   }
 }

@@ -2,6 +2,7 @@
 // requests is told, nothing shown goes, and the screen goes on working.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { keptLine, pullToRefresh, screen } from './catalogueSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
 import { demoUser, harnessForFile, soloUser, storedPreferences } from './harness';
@@ -35,6 +36,8 @@ describe('the home screen', () => {
       expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
       await expectNoOverlay(page, fault);
       for (const shown of others) await shown(page);
+      // The screen with the part that failed missing.
+      if (fault === faults[0]) await expectAccessible(page);
       await placed.lift();
     }
     // The favourites come with a refresh.

@@ -2,6 +2,7 @@
 // page, a broken answer and one that never comes, on the first page and on a refresh.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { shownPage } from './billingSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
 import { demoUser, harnessForFile, swipeDown } from './harness';
@@ -49,6 +50,8 @@ describe.each(lists)('the $name', ({ path, request, card }) => {
       await expectTold(page, faultText(fault), fault);
       expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
       await expectNoOverlay(page, fault);
+      // The list as a failed first page leaves it.
+      if (fault === faults[0]) await expectAccessible(page);
       await placed.lift();
       await pullToRefresh(page);
       await cards(page).first().waitFor();

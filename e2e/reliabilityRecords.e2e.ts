@@ -4,6 +4,7 @@
 // recommendations meet.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { makeCartLine } from '../src/shell/testing';
 import { shownPage } from './billingSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
@@ -86,6 +87,7 @@ describe.each(screens)('the $name', ({ path, request, refusedTo, failedTo, lande
       await page.waitForURL((url) => url.pathname === to);
       await placed.lift();
       await shownPage(page).locator(landed).first().waitFor();
+      if (fault === faults[0]) await expectAccessible(page);
     }
   });
 });

@@ -2,6 +2,7 @@
 // what the user put in the cart and the wishlist outlives a reload.
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { texts as accountTexts } from '../src/account/texts';
 import { texts as cartTexts } from '../src/cart/texts';
 import { texts as catalogueTexts } from '../src/catalogue/texts';
@@ -305,6 +306,7 @@ describe('what the user keeps', () => {
     await page.reload();
     await lines.nth(1).waitFor();
     expect(await lines.allInnerTexts()).toEqual(shown);
+    await expectAccessible(page);
   });
 
   it('the wishlist outlives a reload', async () => {

@@ -13,10 +13,13 @@ export interface ScreenRoute {
   tabBar: TabBarMode | 'keep';
 }
 
+function routeAt(routes: readonly ScreenRoute[], pathname: string): ScreenRoute | undefined {
+  return routes.find(({ path }) => matchPath({ path, end: true }, pathname));
+}
+
 /** The tab-bar mode of the route a path opens, or "keep" when no route has one. */
 export function tabBarModeAt(routes: readonly ScreenRoute[], pathname: string): TabBarMode | 'keep' {
-  const route = routes.find(({ path }) => matchPath({ path, end: true }, pathname));
-  return route?.tabBar ?? 'keep';
+  return routeAt(routes, pathname)?.tabBar ?? 'keep';
 }
 
 /**
@@ -24,8 +27,7 @@ export function tabBarModeAt(routes: readonly ScreenRoute[], pathname: string): 
  * loads it beside the frame instead of after it.
  */
 export function preloadScreenAt(routes: readonly ScreenRoute[], pathname: string): void {
-  const route = routes.find(({ path }) => matchPath({ path, end: true }, pathname));
-  const screen = route?.screen as Partial<{ preload: () => void }> | undefined;
+  const screen = routeAt(routes, pathname)?.screen as Partial<{ preload: () => void }> | undefined;
   screen?.preload?.();
 }
 
