@@ -9,7 +9,8 @@ import type { TabBarMode } from './screen';
  */
 export interface ScreenRoute {
   path: string;
-  screen: ComponentType;
+  /** The screen; a lazy one (`lazyScreen`) can be asked for ahead with `preload`. */
+  screen: ComponentType & { preload?: () => void };
   tabBar: TabBarMode | 'keep';
 }
 
@@ -27,8 +28,7 @@ export function tabBarModeAt(routes: readonly ScreenRoute[], pathname: string): 
  * loads it beside the frame instead of after it.
  */
 export function preloadScreenAt(routes: readonly ScreenRoute[], pathname: string): void {
-  const screen = routeAt(routes, pathname)?.screen as Partial<{ preload: () => void }> | undefined;
-  screen?.preload?.();
+  routeAt(routes, pathname)?.screen.preload?.();
 }
 
 /** What a subsystem hands the app from its index.ts: its screens' routes and its texts. */
