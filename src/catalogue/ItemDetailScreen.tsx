@@ -44,7 +44,8 @@ import { useAddToCart, useInterfaceLanguage, useServiceAddress } from './useCata
 import { addItem as keepInWishlist, selectIsInWishlist } from './wishlistSlice';
 import './ItemDetailScreen.css';
 
-const tabs = ['specification', 'description', 'application'] as const;
+// The item's technical data, its description and the vehicles it fits; each tab's name is its text key.
+const tabs = ['specs', 'description', 'application'] as const;
 type DetailTab = (typeof tabs)[number];
 
 function isTab(value: unknown): value is DetailTab {
@@ -54,7 +55,7 @@ function isTab(value: unknown): value is DetailTab {
 function TabContent({ item, tab }: { item: CatalogItem; tab: DetailTab }) {
   const { t } = useTranslation();
   const language = useInterfaceLanguage();
-  if (tab === 'specification') {
+  if (tab === 'specs') {
     return (
       <IonList lines="full">
         {specificationRows(item, language).map((row, index) => (
@@ -102,7 +103,7 @@ export function ItemDetailScreen() {
   const addToCart = useAddToCart();
   const [item, setItem] = useState<CatalogItem | null>(null);
   const [quantity, setQuantity] = useState(0);
-  const [tab, setTab] = useState<DetailTab>('specification');
+  const [tab, setTab] = useState<DetailTab>('specs');
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheet = useRef<HTMLIonModalElement>(null);
   const cartLine = useAppSelector((state) => lineFor(selectCartLines(state), id));
