@@ -307,16 +307,20 @@ export function harnessForFile(options: HarnessOptions = {}): () => Harness {
   };
 }
 
-/** The id of an order of the signed-in user, asked from the service as the app would. */
-export async function ownOrderId(page: Page): Promise<number> {
-  return page.evaluate(async () => {
+/** The id of the newest order of the signed-in user (in `status`, when given), asked from the service as the app would. */
+export async function ownOrderId(page: Page, status?: number): Promise<number> {
+  return page.evaluate(async (wanted) => {
     const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`) ?? '';
-    const answer = await fetch(`${stored('url')}/api/order`, {
+    const query = wanted === null ? '' : `?keyword=&customerId=0&status[]=${String(wanted)}`;
+    const answer = await fetch(`${stored('url')}/api/order${query}`, {
       headers: { Authorization: `Bearer ${stored('token')}` },
     });
     const { data } = (await answer.json()) as { data: { data: { id: number }[] } };
     const first = data.data[0];
-    if (!first) throw new Error('the signed-in user has no order');
+    if (!first)
+      throw new Error(
+        `the signed-in user has no order${wanted === null ? '' : ` in status ${String(wanted)}`}`,
+      );
     return first.id;
-  });
+  }, status ?? null);
 }

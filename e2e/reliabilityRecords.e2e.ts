@@ -2,29 +2,14 @@
 // screen leaves for its list, which works; the tracking screen goes on without its
 // delivery numbers, as it does without them. The cart keeps its lines whatever its
 // recommendations meet.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { makeCartLine } from '../src/shell/testing';
 import { shownPage } from './billingSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
-import { demoUser, harnessForFile } from './harness';
+import { demoUser, harnessForFile, ownOrderId } from './harness';
 
 const harness = harnessForFile();
-
-/** The id of one of the signed-in user's orders in `status`, asked as the app would. */
-function orderInStatus(page: Page, status: number): Promise<number> {
-  return page.evaluate(async (wanted) => {
-    const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`) ?? '';
-    const answer = await fetch(`${stored('url')}/api/order?keyword=&customerId=0&status[]=${wanted}`, {
-      headers: { Authorization: `Bearer ${stored('token')}` },
-    });
-    const { data } = (await answer.json()) as { data: { data: { id: number }[] } };
-    const first = data.data[0];
-    if (!first) throw new Error(`no order in status ${String(wanted)}`);
-    return first.id;
-  }, status);
-}
 
 interface RecordScreen {
   name: string;
@@ -75,7 +60,7 @@ const screens: RecordScreen[] = [
 describe.each(screens)('the $name', ({ path, request, refusedTo, failedTo, landed }) => {
   it('tells every fault and leaves for a screen that works', async () => {
     const { page } = await harness().signedInPage(demoUser, '/contact-us', { clock: true });
-    const orderId = await orderInStatus(page, 4);
+    const orderId = await ownOrderId(page, 4);
     for (const fault of faults) {
       const placed = await placeFault(page, request, fault);
       await page.goto(`${harness().appUrl}${path(orderId)}`);
@@ -115,7 +100,7 @@ describe('the checkout', () => {
 describe('the order tracking', () => {
   it('shows the timeline without delivery numbers and no message on every fault', async () => {
     const { page } = await harness().signedInPage(demoUser, '/contact-us', { clock: true });
-    const orderId = await orderInStatus(page, 4);
+    const orderId = await ownOrderId(page, 4);
     for (const fault of faults) {
       await page.goto(`${harness().appUrl}/order/${orderId}`);
       const placed = await placeFault(page, /^delivery\/order\/\d+$/, fault);

@@ -1,14 +1,13 @@
 // Every screen of an order's road, in the three looks the road itself does not walk in:
 // English, and the dark theme in both languages (the road runs in Indonesian, light).
 // Each screen is opened as a returning user opens it, and checked once its content shows.
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { texts as orderTexts } from '../src/orders/texts';
 import { en } from '../src/shell/i18n/en';
 import { id } from '../src/shell/i18n/id';
 import { keptLine } from './catalogueSteps';
 import { expectAccessible } from './accessibility';
-import { harnessForFile, soloUser, waitForApp } from './harness';
+import { harnessForFile, ownOrderId, soloUser, waitForApp } from './harness';
 
 const harness = harnessForFile();
 
@@ -19,20 +18,6 @@ const looks = [
   { look: 'English, dark', stored: { language: 'en', dark: 'true' } },
 ] as const;
 
-/** The newest order of the signed-in user that has been received, with its deliveries and invoice. */
-function receivedOrderId(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`) ?? '';
-    const answer = await fetch(`${stored('url')}/api/order`, {
-      headers: { Authorization: `Bearer ${stored('token')}` },
-    });
-    const { data } = (await answer.json()) as { data: { data: { id: number; status: number }[] } };
-    const received = data.data.find((order) => order.status === 5);
-    if (!received) throw new Error('the signed-in user has no received order');
-    return received.id;
-  });
-}
-
 it.each(looks)(
   'every screen of the road is accessible in $look',
   async ({ stored }) => {
@@ -40,7 +25,8 @@ it.each(looks)(
     const { page } = await harness().signedInPage(soloUser, '/home', { stored, cart: lines });
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(stored.language);
     expect(await page.evaluate(() => document.body.dataset.theme === 'dark')).toBe(stored.dark === 'true');
-    const orderId = await receivedOrderId(page);
+    // A received order: it has deliveries and an invoice.
+    const orderId = await ownOrderId(page, 5);
 
     const open = async (path: string, shown: string) => {
       await page.goto(`${harness().appUrl}${path}`);

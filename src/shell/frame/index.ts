@@ -37,7 +37,7 @@ export {
   type ToastOptions,
 } from './feedback';
 export { setTabBarDisplay, skeletonRows, useRunOnce, type TabBarMode } from './screen';
-export { lazyScreen, type LazyScreenComponent } from './lazyScreen';
+export { lazyScreen } from './lazyScreen';
 export type { ScreenRoute, Subsystem } from './routes';
 export { preloadScreenAt } from './routes';
 export { SignedInFrame } from './SignedInFrame';

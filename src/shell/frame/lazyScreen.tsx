@@ -19,8 +19,8 @@ export function lazyScreen<M extends Record<string, unknown>>(
     if (!loading) {
       warm?.();
       loading = load();
-      // A failed load is tried again at the next opening.
-      loading.catch(() => (loading = undefined));
+      // A failed load is the screen's to tell, when it opens.
+      loading.catch(() => undefined);
     }
     return loading;
   };

@@ -21,9 +21,8 @@ export type ServiceRequest = (
 /**
  * The client, and a way to ask a screen's first answers while its code still loads:
  * `warm(path)` sends that GET at once, and the screen's own request for the same path,
- * with the same address, token and language, while it is on its way or a few seconds
- * after it came, takes its answer
- * instead of asking again. Each warmed answer is taken once.
+ * with the same address, token and language, takes its answer instead of asking again,
+ * while it is on its way or a few seconds after it came. Each warmed answer is taken once.
  */
 export type ServiceClientWithWarmUp = ServiceRequest & { warm(path: string): void };
 
@@ -103,7 +102,8 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
   // Warmed answers by address, token and language: an answer asked for one user is never another's.
   const warmed = new Map<string, { outcome: Promise<ServiceOutcome>; answeredAt: number | null }>();
 
-  const request = async (path: string, method: ServiceMethod, body: ServiceBody = {}, warming = false) => {
+  // Where a request goes and with which token, or the failure that keeps it from going.
+  const target = async (path: string) => {
     let base: string | null;
     try {
       base = await deps.readStored('url');
@@ -113,21 +113,30 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
     const address = requestAddress(base, path);
     if (address === null) return failure('invalid-address');
     const token = withoutSession.test(path) ? null : await storedToken(deps);
-    if (method === 'get') {
-      const key = `${address} ${token ?? ''} ${language()}`;
-      const kept = warmed.get(key);
-      if (kept) warmed.delete(key);
-      if (warming) {
-        const outcome = ask(address, method, body, token);
-        const entry = { outcome, answeredAt: null as number | null };
-        warmed.set(key, entry);
-        void outcome.then(() => (entry.answeredAt = now()));
-        return outcome;
-      }
-      // Still on its way, or answered a moment ago.
-      if (kept && (kept.answeredAt === null || now() - kept.answeredAt <= warmForMs)) return kept.outcome;
-    }
-    return ask(address, method, body, token);
+    return { address, token, key: `${address} ${token ?? ''} ${language()}` };
+  };
+
+  // A warmed answer for the key, taken once: still on its way, or answered a moment ago.
+  const takeWarmed = (key: string) => {
+    const kept = warmed.get(key);
+    if (!kept) return undefined;
+    warmed.delete(key);
+    return kept.answeredAt === null || now() - kept.answeredAt <= warmForMs ? kept.outcome : undefined;
+  };
+
+  const request = async (path: string, method: ServiceMethod, body: ServiceBody = {}) => {
+    const to = await target(path);
+    if ('ok' in to) return to;
+    return (method === 'get' ? takeWarmed(to.key) : undefined) ?? ask(to.address, method, body, to.token);
+  };
+
+  const warm = async (path: string) => {
+    const to = await target(path);
+    if ('ok' in to) return;
+    const entry = { outcome: ask(to.address, 'get', {}, to.token), answeredAt: null as number | null };
+    warmed.set(to.key, entry);
+    await entry.outcome;
+    entry.answeredAt = now();
   };
 
   const ask = async (
@@ -170,14 +179,11 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
     }
   };
 
-  return Object.assign(
-    (path: string, method: ServiceMethod, body?: ServiceBody) => request(path, method, body),
-    {
-      warm(path: string) {
-        void request(path, 'get', {}, true);
-      },
+  return Object.assign(request, {
+    warm(path: string) {
+      void warm(path);
     },
-  );
+  });
 }
 
 /** The app's client: base address and token as stored at the time of each request. */
