@@ -11,11 +11,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBackOutline, lockClosedOutline } from 'ionicons/icons';
+import { arrowBackOutline } from 'ionicons/icons';
 
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { reportOutcome, runWithLoading, showAlert } from '../shell/frame';
+import { PasswordToggle, reportOutcome, runWithLoading, showAlert } from '../shell/frame';
 import { useAuth } from '../shell/session';
 import { sendPasswordChange } from './api';
 import { checkPasswordChange } from './passwordChange';
@@ -54,6 +54,8 @@ export function ChangePasswordModal({ isOpen, onClose }: { isOpen: boolean; onCl
   const { logOut } = useAuth();
   const modal = useRef<HTMLIonModalElement>(null);
   const [typed, setTyped] = useState<PasswordChange>(nothingTyped);
+  // Each field hides its text until its own lock is tapped, as the login's password does.
+  const [shown, setShown] = useState<Partial<Record<keyof PasswordChange, boolean>>>({});
 
   const submit = async (event: { preventDefault(): void }) => {
     event.preventDefault();
@@ -96,7 +98,7 @@ export function ChangePasswordModal({ isOpen, onClose }: { isOpen: boolean; onCl
               <IonItem key={field}>
                 <IonInput
                   name={field}
-                  type="password"
+                  type={shown[field] ? 'text' : 'password'}
                   label={label}
                   labelPlacement="floating"
                   placeholder={placeholder}
@@ -108,7 +110,12 @@ export function ChangePasswordModal({ isOpen, onClose }: { isOpen: boolean; onCl
                     setTyped((current) => ({ ...current, [field]: typeof value === 'string' ? value : '' }));
                   }}
                 >
-                  <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+                  <PasswordToggle
+                    hidden={!shown[field]}
+                    onToggle={() => {
+                      setShown((current) => ({ ...current, [field]: !current[field] }));
+                    }}
+                  />
                 </IonInput>
               </IonItem>
             ))}

@@ -11,6 +11,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SelectionValue } from '../shell/frame';
 import {
+  confirmStoreSwitch,
   reportOutcome,
   runWithLoading,
   ScreenPage,
@@ -23,7 +24,13 @@ import { profilePictureUrl, storeLabel } from '../shell/format';
 import { chooseLanguage, type Language } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';
 import { switchStore, useAuth } from '../shell/session';
-import { selectActiveCustomer, selectProfile, useAppDispatch, useAppSelector } from '../shell/store';
+import {
+  selectActiveCustomer,
+  selectCartLineCount,
+  selectProfile,
+  useAppDispatch,
+  useAppSelector,
+} from '../shell/store';
 import { chooseDarkMode, readDarkMode } from '../shell/theme';
 import { languageNames, showLanguageSheet } from './actionSheet';
 import { ChangePasswordModal } from './ChangePasswordModal';
@@ -39,6 +46,7 @@ export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
   const active = useAppSelector(selectActiveCustomer);
+  const cartLines = useAppSelector(selectCartLineCount);
   const [base, setBase] = useState('');
   const [dark, setDark] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -66,6 +74,7 @@ export function ProfileScreen() {
   });
 
   const chooseStore = async (customerId: SelectionValue) => {
+    if (!(await confirmStoreSwitch(cartLines))) return;
     const answer = await runWithLoading(() => switchStore(customerId, dispatch));
     if (answer) await reportOutcome(answer, { success: 'alert' });
   };

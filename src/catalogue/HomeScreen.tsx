@@ -8,6 +8,7 @@ import { IonCardContent, IonSkeletonText } from '../shell/ionic';
 import type { SelectionValue } from '../shell/frame';
 import {
   CartButton,
+  confirmStoreSwitch,
   HeaderSearch,
   ListFooter,
   ListRefresher,
@@ -27,6 +28,7 @@ import { switchStore } from '../shell/session';
 import type { ItemFilter } from '../shell/store';
 import {
   selectActiveCustomer,
+  selectCartLineCount,
   selectFilter,
   selectProfile,
   setFilter,
@@ -59,6 +61,7 @@ export function HomeScreen() {
   const filter = useAppSelector(selectFilter);
   const profile = useAppSelector(selectProfile);
   const store = useAppSelector(selectActiveCustomer);
+  const cartLines = useAppSelector(selectCartLineCount);
   const [searchText, setSearchText] = useState('');
   const [banners, setBanners] = useState<Banner[]>([]);
   const [homeFilter, setHomeFilter] = useState<ItemFilter>(() => startingSelection(filter));
@@ -137,6 +140,7 @@ export function HomeScreen() {
   };
 
   const chooseStore = async (customerId: SelectionValue) => {
+    if (!(await confirmStoreSwitch(cartLines))) return;
     const answer = await runWithLoading(async () => {
       const switched = await switchStore(customerId, dispatch);
       if (switched.ok) {

@@ -2,6 +2,7 @@ import { IonIcon, IonItem } from '@ionic/react';
 import { IonLabel } from '../ionic';
 import { storefrontOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { StoreText } from './StoreText';
 
 interface StoreLineProps {
   /** The store as shown: "name, (code)"; empty when no store is chosen. */
@@ -23,7 +24,9 @@ export function StoreLine({ label, onOpen }: StoreLineProps) {
       aria-label={onOpen ? `${t('label.change-store')}: ${label}` : undefined}
     >
       <IonIcon slot="start" icon={storefrontOutline} aria-hidden="true" />
-      <IonLabel>{label}</IonLabel>
+      <IonLabel>
+        <StoreText label={label} />
+      </IonLabel>
       <IonIcon slot="end" color="danger" icon={swapHorizontalOutline} aria-hidden="true" />
     </IonItem>
   );

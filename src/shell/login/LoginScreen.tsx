@@ -1,13 +1,10 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
 import {
   cloudDownloadOutline,
-  lockClosedOutline,
-  lockOpenOutline,
   personOutline,
   wifiOutline,
 } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 // Straight from the frame's modules, not its index: the login screen's first load must not
 // carry the signed-in screens' frame pieces.
@@ -20,7 +17,9 @@ import {
   showSuccessToast,
 } from '../frame/feedback';
 import type { SelectionValue } from '../frame/SelectionModal';
+import { PasswordToggle } from '../frame/PasswordToggle';
 import { storeChoices } from '../frame/storeChoices';
+import { confirmStoreSwitch } from '../frame/storeSwitchQuestion';
 import { i18n } from '../i18n';
 import {
   backupServiceAddress,
@@ -31,7 +30,7 @@ import {
 } from '../service';
 import { startSession, switchStore, useAuth } from '../session';
 import type { UserProfile } from '../store';
-import { useAppDispatch } from '../store';
+import { selectCartLineCount, useAppDispatch, useAppSelector } from '../store';
 import './LoginScreen.css';
 import { isWebAddress, startUpdateDownload } from './updateDownload';
 
@@ -44,10 +43,11 @@ const StorePicker = lazy(async () => ({ default: (await loadStorePicker()).Store
 
 /** The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update. */
 export function LoginScreen() {
-  const { t } = useTranslation();
   const { logIn } = useAuth();
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
+  // A cart kept from before the login (a login left at the store picker) is emptied too.
+  const cartLines = useAppSelector(selectCartLineCount);
   const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
   const [serviceAddress, setServiceAddress] = useState(mainServiceAddress);
@@ -85,6 +85,7 @@ export function LoginScreen() {
   };
 
   const chooseStore = async (customerId: SelectionValue) => {
+    if (!(await confirmStoreSwitch(cartLines))) return;
     const answer = await runWithLoading(async () => {
       const switched = await switchStore(customerId, dispatch);
       if (switched.ok) openSignedInApp();
@@ -196,18 +197,13 @@ export function LoginScreen() {
                   setPassword(event.detail.value ?? '');
                 }}
               >
-                <button
-                  type="button"
-                  slot="start"
+                <PasswordToggle
                   className="login-password-toggle"
-                  aria-label={passwordHidden ? t('label.show-password') : t('label.hide-password')}
-                  aria-pressed={!passwordHidden}
-                  onClick={() => {
+                  hidden={passwordHidden}
+                  onToggle={() => {
                     setPasswordHidden((hidden) => !hidden);
                   }}
-                >
-                  <IonIcon icon={passwordHidden ? lockClosedOutline : lockOpenOutline} aria-hidden="true" />
-                </button>
+                />
               </IonInput>
             </IonItem>
           </IonList>
