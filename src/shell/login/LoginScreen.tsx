@@ -1,9 +1,5 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
-import {
-  cloudDownloadOutline,
-  personOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { cloudDownloadOutline, personOutline, wifiOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 // Straight from the frame's modules, not its index: the login screen's first load must not
