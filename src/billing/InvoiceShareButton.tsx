@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { IonButton, IonIcon } from '@ionic/react';
-import { shareSocialOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { runWithLoading, showAlert, showSuccessToast } from '../shell/frame';
 import { storeLabel } from '../shell/format';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { invoiceDocument, type InvoiceDocumentLabels } from './invoiceDocument';
+import { shareIcon } from './shareIcon';
 import type { InvoiceRecord } from './records';
 
 interface InvoiceShareButtonProps {
@@ -75,7 +75,7 @@ export function InvoiceShareButton({ invoice, taxPrefix, storeId, storeFallback 
 
   return (
     <IonButton className="invoice-share" aria-label={t('invoice-share')} onClick={() => void share()}>
-      <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+      <IonIcon slot="icon-only" icon={shareIcon} aria-hidden="true" />
     </IonButton>
   );
 }
