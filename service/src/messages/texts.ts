@@ -34,6 +34,10 @@ export const texts = {
     en: (p) =>
       `Too many attempts in a short time. Please wait ${count(p.seconds, 'second', 'seconds')} and try again.`,
   },
+  'login.busy': {
+    id: 'Server sedang sibuk. Silakan coba lagi dalam {seconds} detik.',
+    en: (p) => `The server is busy. Please try again in ${count(p.seconds, 'second', 'seconds')}.`,
+  },
   'forgot.sent': {
     id: 'Jika akun dengan nama ini ada, petunjuk untuk mengatur ulang password telah dikirim ke alamat emailnya.',
     en: 'If an account exists for this name, the instructions to reset its password have been sent to its e-mail address.',
@@ -163,6 +167,14 @@ export const texts = {
   'request.unsupported': {
     id: 'Jenis isi permintaan ini tidak didukung.',
     en: 'This kind of request body is not supported.',
+  },
+  'request.badForm': {
+    id: 'Formulir yang dikirim rusak atau tidak lengkap.',
+    en: 'The form sent is damaged or incomplete.',
+  },
+  'request.notPreflight': {
+    id: 'Permintaan OPTIONS hanya diterima sebagai pemeriksaan CORS.',
+    en: 'An OPTIONS request is only taken as a CORS check.',
   },
   'request.refused': {
     id: 'Permintaan tidak dapat diproses.',
