@@ -3,14 +3,8 @@ import { IonCardContent, IonCardHeader, IonLabel, IonText, IonThumbnail } from '
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import {
-  runWithLoading,
-  ScreenPage,
-  showAlert,
-  showDangerToast,
-  showSuccessToast,
-  useRunOnce,
-} from '../shell/frame';
+import { ScreenPage, useRunOnce } from '../shell/frame';
+import { runWithLoading, showAlert, showDangerToast, showSuccessToast } from '../shell/feedback';
 import { formatAmount } from '../shell/format';
 import type { CartLine, CustomerAccount } from '../shell/store';
 import {

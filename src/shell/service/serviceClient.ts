@@ -3,7 +3,7 @@
 // message of our own. Nothing is thrown at the screens.
 import { i18n } from '../i18n';
 import type { FailureReason, ResponseEnvelope, ServiceOutcome } from './envelope';
-import { readStored } from './storage';
+import { readStored } from '../storage';
 
 export type ServiceMethod = 'get' | 'post' | 'put';
 /**
