@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { IonButton, IonIcon } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { runWithLoading, showAlert, showSuccessToast } from '../shell/frame';
+import { runWithLoading, showAlert, showSuccessToast } from '../shell/feedback';
 import { storeLabel } from '../shell/format';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { invoiceDocument, type InvoiceDocumentLabels } from './invoiceDocument';
