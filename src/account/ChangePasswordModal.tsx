@@ -15,7 +15,8 @@ import { arrowBackOutline } from 'ionicons/icons';
 
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PasswordToggle, reportOutcome, runWithLoading, showAlert } from '../shell/frame';
+import { PasswordToggle } from '../shell/frame';
+import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
 import { useAuth } from '../shell/session';
 import { sendPasswordChange } from './api';
 import { checkPasswordChange } from './passwordChange';

@@ -8,21 +8,15 @@ import { IonCardContent, IonSkeletonText } from '../shell/ionic';
 import type { SelectionValue } from '../shell/frame';
 import {
   CartButton,
-  confirmStoreSwitch,
   HeaderSearch,
-  ListFooter,
-  ListRefresher,
   NotificationButton,
-  reportOutcome,
-  runWithLoading,
   ScreenPage,
-  showAlert,
-  SkeletonCard,
   storeChoices,
   StoreLine,
   StorePicker,
-  usePagedList,
 } from '../shell/frame';
+import { ListFooter, ListRefresher, SkeletonCard, usePagedList } from '../shell/lists';
+import { confirmStoreSwitch, reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
 import { bannerPictureUrl, storeLabel } from '../shell/format';
 import { switchStore } from '../shell/session';
 import type { ItemFilter } from '../shell/store';

@@ -2,8 +2,8 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, 
 import { cloudDownloadOutline, personOutline, wifiOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-// Straight from the frame's modules, not its index: the login screen's first load must not
-// carry the signed-in screens' frame pieces.
+// Straight from the feedback and frame rooms' modules, not their faces: the login screen's
+// first load must not carry the signed-in screens' frame pieces.
 import {
   reportOutcome,
   runWithLoading,
@@ -11,11 +11,11 @@ import {
   showDangerToast,
   showDialog,
   showSuccessToast,
-} from '../frame/feedback';
+} from '../feedback/feedback';
 import type { SelectionValue } from '../frame/SelectionModal';
 import { PasswordToggle } from '../frame/PasswordToggle';
 import { storeChoices } from '../frame/storeChoices';
-import { confirmStoreSwitch } from '../frame/storeSwitchQuestion';
+import { confirmStoreSwitch } from '../feedback/storeSwitchQuestion';
 import { i18n } from '../i18n';
 import {
   backupServiceAddress,
