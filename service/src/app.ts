@@ -137,7 +137,7 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,
   });
   await app.register(multipart, {
