@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { SkeletonText, skeletonRows } from '../shell/frame';
+import { SkeletonText, skeletonRows } from '../shell/lists';
 import { selectFilter, useAppSelector } from '../shell/store';
 import { categoryChips, hasCategoryTypes } from './filterOptions';
 import type { FilterOptions } from './records';

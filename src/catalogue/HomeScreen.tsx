@@ -9,22 +9,15 @@ import type { SelectionValue } from '../shell/frame';
 import {
   CartButton,
   HeaderSearch,
-  ListFooter,
-  ListRefresher,
-  markStartShown,
   NotificationButton,
-  reportOutcome,
-  runWithLoading,
   ScreenPage,
-  showAlert,
-  SkeletonCard,
-  SkeletonText,
   storeChoices,
   StoreLine,
   StorePicker,
-  usePagedList,
-  useStartShown,
 } from '../shell/frame';
+import { ListFooter, ListRefresher, SkeletonCard, SkeletonText, usePagedList } from '../shell/lists';
+import { markStartShown, useStartShown } from '../shell/routing';
+import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
 import { bannerPictureUrl, storeLabel } from '../shell/format';
 import { switchStore } from '../shell/session';
 import type { ItemFilter } from '../shell/store';

@@ -1,5 +1,7 @@
-import { skeletonRows } from './screen';
 import './Placeholders.css';
+
+/** Ten placeholders: a loading list always shows exactly this many. */
+export const skeletonRows: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 /**
  * One shimmering line standing in for text or a picture while it loads. A plain element:

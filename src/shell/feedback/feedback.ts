@@ -4,9 +4,9 @@
 import type { AlertInput } from '@ionic/core/components';
 import { alertCircleOutline, cartOutline, checkmarkCircleOutline, copyOutline } from 'ionicons/icons';
 import { i18n } from '../i18n';
-import type { Answer } from '../service/answer';
+import type { Answer } from '../service';
 import type * as Overlays from './overlays';
-import { whenStartShown } from './startShown';
+import { whenStartShown } from '../routing/startShown';
 
 let overlays: Promise<typeof Overlays> | undefined;
 // A load that failed (the app's files come over the network in a browser) is forgotten,
