@@ -76,6 +76,66 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       ].join('\n'),
       'react-hooks/exhaustive-deps',
     ],
+    [
+      'an api.ts below the top of its subsystem talking to the service',
+      'src/orders/parts/api.ts',
+      "import { ServiceClient } from '../../shell/service/serviceClient';\nexport const client = ServiceClient;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a screen importing the preferences plugin',
+      'src/account/ProfileScreen.tsx',
+      "import { Preferences } from '@capacitor/preferences';\nexport const kept = Preferences;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a shell room beside storage loading the secure storage plugin',
+      'src/shell/session/vault.ts',
+      "export const vault = () => import('@aparajita/capacitor-secure-storage');\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'an XMLHttpRequest in a screen',
+      'src/billing/InvoiceScreen.tsx',
+      'export const request = new XMLHttpRequest();\n',
+      'no-restricted-globals',
+    ],
+    [
+      'self.fetch in a screen',
+      'src/cart/CartScreen.tsx',
+      "export const load = () => self.fetch('/api/order');\n",
+      'no-restricted-properties',
+    ],
+    [
+      'globalThis.fetch in the shell',
+      'src/shell/session/probe.ts',
+      "export const load = () => globalThis.fetch('/api/order');\n",
+      'no-restricted-properties',
+    ],
+    [
+      "a shell room reaching past another room's index.ts",
+      'src/shell/menu/Entry.tsx',
+      "import { MenuButton } from '../frame/HeaderButtons';\nexport const Button = MenuButton;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      "a top-level file reaching past a shell room's index.ts",
+      'src/Start.tsx',
+      "import { ScreenPage } from './shell/frame/ScreenPage';\nexport const Page = ScreenPage;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the app importing the service',
+      'src/cart/demo.ts',
+      "import { startService } from '../../service/src/server';\nexport const start = startService;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the service importing the app',
+      'service/src/routes/labels.ts',
+      "import { storeLabel } from '../../../src/shell/format';\nexport const label = storeLabel;\n",
+      'import-x/no-restricted-paths',
+    ],
   ])('fails on %s', async (_case, file, code, rule) => {
     expect(await problemsOf(file, code)).toContain(rule);
   });
@@ -103,6 +163,21 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
         '  interface LazyLoadedSlices extends WithSlice<typeof Wishlist> {}',
         '}',
         'export const withWishlist = rootReducer.inject(Wishlist);',
+        '',
+      ].join('\n'),
+    ],
+    [
+      "a shell room through another room's index.ts",
+      'src/shell/menu/Entry.tsx',
+      "import { MenuButton } from '../frame';\nexport const Button = MenuButton;\n",
+    ],
+    [
+      "the shell's storage module with the device's stores",
+      'src/shell/storage/storage.ts',
+      [
+        "import { Preferences } from '@capacitor/preferences';",
+        "export const vault = () => import('@aparajita/capacitor-secure-storage');",
+        'export const kept = Preferences;',
         '',
       ].join('\n'),
     ],

@@ -12,3 +12,4 @@ export {
 } from './pictures';
 export { statusColors } from './statusColors';
 export { storeLabel } from './storeLabel';
+export { storeChoices } from './storeChoices';
