@@ -33,7 +33,7 @@ import {
   segmentButtonColor,
 } from './campaignRequests';
 import type { CampaignRecord } from './records';
-import { keywordMaxLength } from './serviceValues';
+import { searchTextLimit } from '../shell/service';
 import { useListStore } from './useListStore';
 import './CampaignListScreen.css';
 
@@ -109,7 +109,7 @@ export function CampaignListScreen() {
         <HeaderSearch
           value={keyword}
           placeholder={`${t('search')} ${t('campaign')}`}
-          maxLength={keywordMaxLength}
+          maxLength={searchTextLimit}
           onCommit={(text) => {
             trigger({ kind: 'search', keyword: text });
           }}

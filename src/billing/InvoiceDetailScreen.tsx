@@ -11,7 +11,8 @@ import { dueDate } from './dueDate';
 import { InvoiceBody } from './InvoiceBody';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord } from './records';
-import { asSent, recordDate } from './serviceValues';
+import { recordDate } from './serviceValues';
+import { readText } from '../shell/service';
 import { useStillShown } from './useStillShown';
 import './InvoiceDetailScreen.css';
 
@@ -72,7 +73,7 @@ export function InvoiceDetailScreen() {
 
 function InvoiceHead({ invoice }: { invoice: InvoiceRecord }) {
   const { t } = useTranslation();
-  const number = asSent(invoice.si_id);
+  const number = readText(invoice.si_id);
   const state = paymentState(invoice.si_total_owing);
   return (
     <IonCard className="invoice-card invoice-head">

@@ -45,7 +45,7 @@ import { ItemFilterModal } from './ItemFilterModal';
 import { categoryChipFilter, overlaidQuery } from './itemQuery';
 import { PictureCarousel } from './PictureCarousel';
 import type { Banner, CatalogItem, FilterOptions, ItemListState, ItemQuery } from './records';
-import { searchFieldLength } from './searchField';
+import { searchTextLimit } from '../shell/service';
 import { useServiceAddress } from './useCatalogue';
 import './HomeScreen.css';
 
@@ -211,7 +211,7 @@ export function HomeScreen() {
         <HeaderSearch
           value={searchText}
           placeholder={`${t('search')} ${t('module.product')}`}
-          maxLength={searchFieldLength}
+          maxLength={searchTextLimit}
           onCommit={search}
         />
       }

@@ -28,7 +28,7 @@ import type { ItemSearch } from './itemSearch';
 import { createItemSearch, initialItemListView, showsNotFound, showsVehicleNotFound } from './itemSearch';
 import { NotFoundCard } from './NotFoundCards';
 import type { CatalogItem, FilterOptions, Vehicle } from './records';
-import { searchFieldLength } from './searchField';
+import { searchTextLimit } from '../shell/service';
 import { useOpenedAgain, useServiceAddress } from './useCatalogue';
 import { VehicleCard } from './VehicleCard';
 import './ItemListScreen.css';
@@ -166,7 +166,7 @@ export function ItemListScreen() {
         <HeaderSearch
           value={view.searchText}
           placeholder={`${t('search')} ${t('module.product')}`}
-          maxLength={searchFieldLength}
+          maxLength={searchTextLimit}
           onCommit={(text) => void search.search(text)}
         />
       }

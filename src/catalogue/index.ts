@@ -42,7 +42,7 @@ export type {
   VehicleBrand,
   WishlistLine,
 } from './records';
-export { cartLineFromItem, cartLineFromWishlistLine, discountOf, priceNumber } from './cartLine';
+export { cartLineFromItem, cartLineFromWishlistLine, discountOf } from './cartLine';
 export { holdsItem, lineFor, sameItemId } from './itemIds';
 export { textIn } from './itemTexts';
 export { itemRoute } from './itemDetail';

@@ -25,7 +25,7 @@ import { idFromRoute, orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } 
 import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { DeliveryRecord, OrderLine, OrderRecord } from './records';
-import { readText } from './serviceValues';
+import { readText } from '../shell/service';
 import { useOrderAgain } from './useOrderAgain';
 import './orders.css';
 import './OrderDetailScreen.css';

@@ -2,7 +2,7 @@
 import { encodeQueryValue } from '../shell/format';
 import { chatAddress } from '../shell/service';
 import type { OrderRecord } from './records';
-import { readText } from './serviceValues';
+import { readText } from '../shell/service';
 
 /** The greeting the chat opens with. */
 export const dealerGreeting = 'Hello Dealer';

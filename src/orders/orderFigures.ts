@@ -2,7 +2,7 @@
 import { formatAmount } from '../shell/format';
 import { itemPictureUrl } from '../shell/format';
 import type { OrderLine, OrderRecord, PaymentTerm } from './records';
-import { readAmount, readText } from './serviceValues';
+import { readNumber, readText } from '../shell/service';
 
 /** The lines of an order's detail answer; none when the record holds no list. */
 export function orderLines(order: OrderRecord | null | undefined): OrderLine[] {
@@ -14,7 +14,7 @@ export function orderLines(order: OrderRecord | null | undefined): OrderLine[] {
  * number holds exactly, so 15 × 4.1 is 61.5, not 61.49999999999999, and rounds up as it should.
  */
 export function lineAmount(line: OrderLine): number {
-  const product = readAmount(line.item_quantity) * readAmount(line.item_price);
+  const product = readNumber(line.item_quantity) * readNumber(line.item_price);
   return Number.isFinite(product) ? Number(product.toPrecision(15)) : Number.NaN;
 }
 

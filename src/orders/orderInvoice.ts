@@ -2,7 +2,7 @@
 import { fallbackChatPhone } from '../shell/service';
 import { dealerChatLink, orderChatPhone, type DealerChatLink } from './dealerChatLink';
 import type { OrderRecord } from './records';
-import { readText } from './serviceValues';
+import { readText } from '../shell/service';
 
 /** "<detail> <invoice> - <order number>"; nothing after " - " without the order. */
 export function orderInvoiceTitle(
