@@ -11,7 +11,7 @@ import {
   showSuccessToast,
   useRunOnce,
 } from '../shell/frame';
-import { formatAmount } from '../shell/format';
+import { formatAmount, lineAmount } from '../shell/format';
 import type { CartLine, CustomerAccount } from '../shell/store';
 import {
   clearItem,
@@ -22,7 +22,7 @@ import {
   useAppSelector,
 } from '../shell/store';
 import { fetchTermsOfPayment, sendOrder } from './api';
-import { lineAmount, showsListPrice } from './lineFigures';
+import { showsListPrice } from './lineFigures';
 import { orderSubmission } from './orderSubmission';
 import { TotalFooter } from './TotalFooter';
 import './CheckoutScreen.css';
@@ -75,7 +75,7 @@ function OrderLineRows({ line }: { line: CartLine }) {
       </IonItem>
       <IonItem className="checkout-line-total">
         <IonLabel>{`Total ${t('price')}`}</IonLabel>
-        <b slot="end">{formatAmount(lineAmount(line))}</b>
+        <b slot="end">{formatAmount(lineAmount(line.price, line.quantity))}</b>
       </IonItem>
     </>
   );

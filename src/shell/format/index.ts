@@ -1,5 +1,6 @@
 // Pure helpers for what the screens show and send: amounts and dates, queries, picture addresses.
 export { formatAmount, formatDayDate } from './format';
+export { amountSum, lineAmount } from './lineAmount';
 export { buildQuery, encodeQueryValue } from './query';
 export {
   bannerPictureUrl,

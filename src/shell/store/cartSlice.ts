@@ -1,4 +1,5 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { amountSum, lineAmount } from '../format';
 import type { CartLine } from './records';
 
 export interface CartState {
@@ -87,7 +88,7 @@ export const selectSelectedLines = createSelector([selectCartLines], (lines) =>
 /** How many lines (not pieces) are selected. */
 export const selectSelectedCount = createSelector([selectSelectedLines], (lines) => lines.length);
 
-/** The sum of price × quantity over the selected lines, unrounded. */
+/** The sum of the selected lines' amounts; rounded only when shown. */
 export const selectSelectedTotal = createSelector([selectSelectedLines], (lines) =>
-  lines.reduce((total, line) => total + line.price * line.quantity, 0),
+  amountSum(lines.map((line) => lineAmount(line.price, line.quantity))),
 );
