@@ -14,7 +14,7 @@ import {
 import { formatAmount, lineAmount } from '../shell/format';
 import type { CartLine, CustomerAccount } from '../shell/store';
 import {
-  clearItem,
+  removeSelectedFromCart,
   selectActiveCustomer,
   selectSelectedLines,
   selectSelectedTotal,
@@ -113,7 +113,7 @@ export function CheckoutScreen() {
       if (sent.ok) {
         navigate('/order', { replace: true });
         void showSuccessToast(sent.message);
-        dispatch(clearItem(false));
+        dispatch(removeSelectedFromCart());
       }
       return sent;
     });

@@ -1,9 +1,9 @@
 // Putting several lines into the cart at once (an order again, a quick order by code):
 // an item the cart already holds gets the pieces on top of its own, a new item comes
-// last and unselected, as every added line does. The cart's addItem raises a known line
-// by exactly one piece, so known lines are raised through changeQuantity instead.
+// last and unselected, as every added line does. The cart's addToCart raises a known line
+// by exactly one piece, so known lines are raised through changeCartQuantity instead.
 import type { AppDispatch, CartLine, RootState } from '../shell/store';
-import { addItem, changeQuantity } from '../shell/store';
+import { addToCart, changeCartQuantity } from '../shell/store';
 
 export type NewCartLine = Omit<CartLine, 'selected'>;
 
@@ -37,8 +37,8 @@ export function cartAdditions(cart: readonly CartLine[], lines: readonly NewCart
 export function addLinesToCart(lines: readonly NewCartLine[]) {
   return (dispatch: AppDispatch, getState: () => RootState): number => {
     const { added, raised } = cartAdditions(getState().cart.value, lines);
-    for (const line of added) dispatch(addItem(line));
-    for (const line of raised) dispatch(changeQuantity(line));
+    for (const line of added) dispatch(addToCart(line));
+    for (const line of raised) dispatch(changeCartQuantity(line));
     return added.length + raised.length;
   };
 }

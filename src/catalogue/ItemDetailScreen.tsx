@@ -41,7 +41,7 @@ import { Markup } from './Markup';
 import { PictureCarousel } from './PictureCarousel';
 import type { CatalogItem } from './records';
 import { useAddToCart, useInterfaceLanguage, useServiceAddress } from './useCatalogue';
-import { addItem as keepInWishlist, selectIsInWishlist } from './wishlistSlice';
+import { addToWishlist, selectIsInWishlist } from './wishlistSlice';
 import './ItemDetailScreen.css';
 
 // The item's technical data, its description and the vehicles it fits; each tab's name is its text key.
@@ -121,8 +121,8 @@ export function ItemDetailScreen() {
   });
   const base = useServiceAddress();
 
-  const addToWishlist = (shown: CatalogItem) => {
-    dispatch(keepInWishlist(cartLineFromItem(shown, quantity, base)));
+  const keepInWishlist = (shown: CatalogItem) => {
+    dispatch(addToWishlist(cartLineFromItem(shown, quantity, base)));
     void showAddedToast('wishlist', shown);
   };
 
@@ -197,7 +197,7 @@ export function ItemDetailScreen() {
                   disabled={inWishlist}
                   aria-label={t('label.add-to-wishlist')}
                   onClick={() => {
-                    addToWishlist(item);
+                    keepInWishlist(item);
                   }}
                 >
                   <IonIcon

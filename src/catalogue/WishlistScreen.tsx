@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router-dom';
 import { EmptyState, ScreenPage, showAddedToast, showAlert } from '../shell/frame';
 import { formatAmount } from '../shell/format';
-import { addItem as addToCart, useAppDispatch, useAppSelector } from '../shell/store';
+import { addToCart, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchRecommended } from './api';
 import { pairsOf } from './pairs';
 import { cartLineFromWishlistLine } from './cartLine';
@@ -13,7 +13,7 @@ import { AddToCartButton, ItemCard, ItemCardPlaceholders, ItemCardRow } from './
 import { itemRoute } from './itemDetail';
 import type { CatalogItem, WishlistLine } from './records';
 import { useServiceAddress } from './useCatalogue';
-import { clearItem, removeItem, selectWishlistLines } from './wishlistSlice';
+import { emptyWishlist, removeFromWishlist, selectWishlistLines } from './wishlistSlice';
 import './WishlistScreen.css';
 
 /** One kept line: its picture, price and name open the item; its cart icon moves it to the cart. */
@@ -64,7 +64,7 @@ export function WishlistScreen() {
   const moveToCart = (line: WishlistLine) => {
     dispatch(addToCart(cartLineFromWishlistLine(line)));
     void showAddedToast('cart', line);
-    dispatch(removeItem(line.id));
+    dispatch(removeFromWishlist(line.id));
   };
 
   return (
@@ -81,7 +81,7 @@ export function WishlistScreen() {
               fill="clear"
               color="danger"
               onClick={() => {
-                dispatch(clearItem());
+                dispatch(emptyWishlist());
               }}
             >
               Clear

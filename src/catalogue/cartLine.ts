@@ -20,7 +20,7 @@ function itemId(value: unknown): number {
 }
 
 /**
- * The line handed to the cart's (or the wishlist's) addItem: the discounted price when
+ * The line handed to addToCart (or addToWishlist): the discounted price when
  * the item has a discount, else the list price; the full picture address; the
  * discount's text, rate and amount, or 0 each.
  */

@@ -56,10 +56,9 @@ export { keywordSearchFilter } from './itemQuery';
 export type { SearchAnswer } from './searchAnswer';
 export {
   Wishlist,
-  wishlistSlice,
-  addItem,
-  removeItem,
-  clearItem,
+  addToWishlist,
+  removeFromWishlist,
+  emptyWishlist,
   selectWishlistLines,
   selectIsInWishlist,
   type WishlistState,

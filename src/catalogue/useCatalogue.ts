@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
 import { showAddedToast, useRunOnce } from '../shell/frame';
 import { readServiceAddress } from '../shell/service';
-import { addItem, useAppDispatch } from '../shell/store';
+import { addToCart, useAppDispatch } from '../shell/store';
 import { cartLineFromItem } from './cartLine';
 import type { CatalogItem } from './records';
 
@@ -33,7 +33,7 @@ export function useServiceAddress(then?: (base: string) => unknown): string {
 export function useAddToCart(): (item: CatalogItem, quantity: number, base: string) => void {
   const dispatch = useAppDispatch();
   return (item, quantity, base) => {
-    dispatch(addItem(cartLineFromItem(item, quantity, base)));
+    dispatch(addToCart(cartLineFromItem(item, quantity, base)));
     void showAddedToast('cart', item);
   };
 }
