@@ -4,7 +4,6 @@ import { IonCardContent } from '../shell/ionic';
 import { calendarOutline, flashOutline, megaphoneOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { dealerChatLink } from '../orders';
 import {
   EmptyState,
   HeaderSearch,
@@ -36,6 +35,7 @@ import type { CampaignRecord } from './records';
 import { searchTextLimit } from '../shell/service';
 import { useListStore } from './useListStore';
 import './CampaignListScreen.css';
+import { dealerChatLink } from '../shell/format';
 
 /** The running or past campaigns of one store, page by page, with the way to ask the branch for one. */
 export function CampaignListScreen() {

@@ -3,7 +3,6 @@ import { IonBadge, IonCardContent } from '../shell/ionic';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
-import { dealerChatLink } from '../orders';
 import { CopyButton, ScreenPage, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { fetchInvoice } from './api';
@@ -15,6 +14,7 @@ import { recordDate } from './serviceValues';
 import { readText } from '../shell/service';
 import { useStillShown } from './useStillShown';
 import './InvoiceDetailScreen.css';
+import { dealerChatLink } from '../shell/format';
 
 /** One invoice of one store: its number, state and dates, then its lines, bill and payments. */
 export function InvoiceDetailScreen() {

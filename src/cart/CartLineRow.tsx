@@ -5,34 +5,29 @@ import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { addToWishlist } from '../catalogue';
 import { showAddedToast, showDangerToast } from '../shell/frame';
-import { formatAmount } from '../shell/format';
-import { i18n } from '../shell/i18n';
+import { formatAmount, formatCount } from '../shell/format';
 import type { CartLine } from '../shell/store';
 import {
   changeCartQuantity,
   decrementCartQuantity,
   incrementCartQuantity,
+  isLineQuantity,
+  quantityRefusalText,
   removeFromCart,
   setCartLineSelected,
   useAppDispatch,
 } from '../shell/store';
 import { showsListPrice } from './lineFigures';
-import type { QuantityRefusal } from './quantityEntry';
 import { readQuantityEntry } from './quantityEntry';
 import './CartLineRow.css';
 
-const refusalTexts: Record<QuantityRefusal, () => string> = {
-  empty: () => i18n.t('quantity.empty'),
-  'not-number': () => i18n.t('quantity.not-number'),
-  'not-whole': () => i18n.t('quantity.not-whole'),
-  'below-one': () => i18n.t('quantity.below-one'),
-};
-
 /** One line of the cart: its selection, the item, the way to the wishlist, removal and the quantity. */
 export function CartLineRow({ line }: { line: CartLine }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { id, name, quantity } = line;
+  // The quantity as the clerk writes it: "1.000" in Indonesian, "1,000" in English.
+  const shownQuantity = formatCount(quantity, i18n.language);
 
   const moveToWishlist = () => {
     dispatch(addToWishlist(line));
@@ -41,12 +36,17 @@ export function CartLineRow({ line }: { line: CartLine }) {
   };
 
   const commitQuantity = (event: InputCustomEvent) => {
-    const entry = readQuantityEntry(event.detail.value);
+    const entry = readQuantityEntry(event.detail.value, i18n.language);
     if (entry.ok) dispatch(changeCartQuantity({ id, quantity: entry.quantity }));
-    else void showDangerToast(refusalTexts[entry.refusal]());
+    else void showDangerToast(quantityRefusalText(entry.refusal));
     // The field shows the line's quantity again: after a refusal, and after an entry
     // such as "02" that leaves the quantity as it was, so that no redraw would mend it.
-    event.target.value = String(entry.ok ? entry.quantity : quantity);
+    event.target.value = formatCount(entry.ok ? entry.quantity : quantity, i18n.language);
+  };
+
+  const addOne = () => {
+    if (isLineQuantity(quantity + 1)) dispatch(incrementCartQuantity(id));
+    else void showDangerToast(quantityRefusalText('above-limit'));
   };
 
   return (
@@ -104,7 +104,7 @@ export function CartLineRow({ line }: { line: CartLine }) {
             className="quantity-field"
             type="text"
             inputmode="numeric"
-            value={String(quantity)}
+            value={shownQuantity}
             aria-label={t('label.quantity-of', { name })}
             onIonChange={commitQuantity}
           />
@@ -112,7 +112,7 @@ export function CartLineRow({ line }: { line: CartLine }) {
             fill="outline"
             size="small"
             aria-label={t('label.quantity-more', { name })}
-            onClick={() => dispatch(incrementCartQuantity(id))}
+            onClick={addOne}
           >
             <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
           </IonButton>

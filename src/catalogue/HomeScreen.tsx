@@ -35,7 +35,7 @@ import {
 } from '../shell/store';
 import { fetchBanners, fetchFavourites, fetchFilterOptions } from './api';
 import { CatalogueScroller } from './CatalogueScroller';
-import { pairsOf } from './pairs';
+import { cardPairs } from './cardPairs';
 import { CategoryStrip } from './CategoryStrip';
 import type { FavouritesQuery } from './favouritesPaths';
 import { emptyFilterOptions, hasCategoryTypes } from './filterOptions';
@@ -97,7 +97,7 @@ export function HomeScreen() {
     void reload();
   };
 
-  const favouritePairs = useMemo(() => pairsOf(favourites.rows), [favourites.rows]);
+  const favouritePairs = useMemo(() => cardPairs(favourites.rows), [favourites.rows]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
   // A new list at each opening, so that the picker marks the active store even after a
   // switch that failed: the picker keeps its own tick for as long as it is given the same list.

@@ -22,9 +22,24 @@ import {
   IonSegmentButton,
   IonSkeletonText,
 } from '../shell/ionic';
-import { CartButton, ScreenPage, showAddedToast, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
+import {
+  CartButton,
+  ScreenPage,
+  showAddedToast,
+  showAlert,
+  showDangerToast,
+  SkeletonCard,
+  useRunOnce,
+} from '../shell/frame';
 import type { TranslationKey } from '../shell/i18n';
-import { selectCartLines, useAppDispatch, useAppSelector } from '../shell/store';
+import {
+  isLineQuantity,
+  maxLineQuantity,
+  quantityRefusalText,
+  selectCartLines,
+  useAppDispatch,
+  useAppSelector,
+} from '../shell/store';
 import { fetchItem } from './api';
 import { cartLineFromItem } from './cartLine';
 import {
@@ -37,7 +52,7 @@ import {
 } from './itemDetail';
 import { ItemPrice } from './ItemCard';
 import { lineFor } from './itemIds';
-import { Markup } from './Markup';
+import { SanitizedMarkup } from './SanitizedMarkup';
 import { PictureCarousel } from './PictureCarousel';
 import type { CatalogItem } from './records';
 import { useAddToCart, useInterfaceLanguage, useServiceAddress } from './useCatalogue';
@@ -72,12 +87,12 @@ function TabContent({ item, tab }: { item: CatalogItem; tab: DetailTab }) {
     );
   }
   if (tab === 'description') {
-    return <Markup className="item-detail-markup" html={itemDescription(item, language)} />;
+    return <SanitizedMarkup className="item-detail-markup" html={itemDescription(item, language)} />;
   }
   const vehicles = fittingVehicles(item);
   return (
     <>
-      <Markup className="item-detail-markup" html={itemApplication(item, language)} />
+      <SanitizedMarkup className="item-detail-markup" html={itemApplication(item, language)} />
       {vehicles.length > 0 ? (
         <ul className="item-detail-vehicles">
           {vehicles.map((vehicle, index) => (
@@ -274,7 +289,10 @@ export function ItemDetailScreen() {
                     fill="clear"
                     aria-label={t('label.more')}
                     onClick={() => {
-                      setQuantity((current) => current + 1);
+                      // The most pieces of one item the service takes: one more is refused, named.
+                      if (isLineQuantity(quantity + 1))
+                        setQuantity((current) => Math.min(current + 1, maxLineQuantity));
+                      else void showDangerToast(quantityRefusalText('above-limit'));
                     }}
                   >
                     <IonIcon

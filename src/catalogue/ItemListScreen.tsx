@@ -18,7 +18,7 @@ import type { ItemFilter } from '../shell/store';
 import { selectFilter, setFilter, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchFilterOptions, fetchRecommended, searchItems } from './api';
 import { CatalogueScroller } from './CatalogueScroller';
-import { pairsOf } from './pairs';
+import { cardPairs } from './cardPairs';
 import { CategoryStrip } from './CategoryStrip';
 import { hasCategoryTypes } from './filterOptions';
 import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
@@ -84,7 +84,7 @@ export function ItemListScreen() {
 
   const rows = useMemo<Row[]>(
     () => [
-      ...pairsOf(view.items).map((pair): Row => ({ kind: 'items', pair })),
+      ...cardPairs(view.items).map((pair): Row => ({ kind: 'items', pair })),
       ...view.vehicles.map((vehicle): Row => ({ kind: 'vehicle', vehicle })),
     ],
     [view.items, view.vehicles],

@@ -7,7 +7,7 @@ import { EmptyState, ScreenPage, showAddedToast, showAlert } from '../shell/fram
 import { formatAmount } from '../shell/format';
 import { addToCart, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchRecommended } from './api';
-import { pairsOf } from './pairs';
+import { cardPairs } from './cardPairs';
 import { cartLineFromWishlistLine } from './cartLine';
 import { AddToCartButton, ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
 import { itemRoute } from './itemDetail';
@@ -87,7 +87,7 @@ export function WishlistScreen() {
               Clear
             </IonButton>
           </div>
-          {pairsOf(lines).map((pair, index) => (
+          {cardPairs(lines).map((pair, index) => (
             <ItemCardRow key={`${String(index)}-${String(pair[0]?.id)}`}>
               {pair.map((line) => (
                 <WishlistLineCard
@@ -119,7 +119,7 @@ export function WishlistScreen() {
             {recommended.length === 0 ? (
               <ItemCardPlaceholders />
             ) : (
-              pairsOf(recommended).map((pair, index) => (
+              cardPairs(recommended).map((pair, index) => (
                 <ItemCardRow key={`${String(index)}-${String(pair[0]?.id)}`}>
                   {pair.map((item) => (
                     <ItemCard

@@ -14,10 +14,10 @@ import {
   SkeletonCard,
   useRunOnce,
 } from '../shell/frame';
-import { formatAmount, formatDayDate } from '../shell/format';
+import { dealerChatLink, formatAmount, formatDayDate } from '../shell/format';
 import { readServiceAddress } from '../shell/service';
 import { fetchOrder } from './api';
-import { dealerChatLink, orderChatPhone } from './dealerChatLink';
+import { orderChatPhone } from './orderChatPhone';
 import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
 import { deliveriesForReceipt, startVoid } from './orderActions';
 import { lineAmountText, linePicture, linePriceText, orderLines, termText } from './orderFigures';

@@ -16,6 +16,16 @@ export function formatAmount(value: unknown): string {
   return whole < 0 ? `-${grouped}` : grouped;
 }
 
+/** The separator of thousands in a count as the interface language writes it: "1.000" in id, "1,000" in en. */
+export function thousandsSeparator(language: string): '.' | ',' {
+  return language === 'en' ? ',' : '.';
+}
+
+/** A whole count with its thousands grouped as the interface language writes them: 100000 gives "100.000" in id. */
+export function formatCount(count: number, language: string): string {
+  return String(count).replace(/\B(?=(\d{3})+$)/g, thousandsSeparator(language));
+}
+
 const weekdays = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
 
 const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -44,6 +44,13 @@ export {
   type LazyLoadedSlices,
   type RootState,
 } from './store';
-export { isLineQuantity, maxLineQuantity, quantityRefusal, type QuantityRefusal } from './quantityRule';
+export {
+  isLineQuantity,
+  maxLineQuantity,
+  quantityRefusal,
+  quantityRefusalText,
+  type QuantityEntryRefusal,
+  type QuantityRefusal,
+} from './quantityRule';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { keepState, restoreKeptState, type KeepStateOptions } from './persistence';
