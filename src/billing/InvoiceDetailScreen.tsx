@@ -3,11 +3,14 @@ import { IonBadge, IonCardContent } from '../shell/ionic';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
-import { CopyButton, ScreenPage, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
+import { CopyButton, ScreenPage, useRunOnce } from '../shell/frame';
+import { SkeletonCard } from '../shell/lists';
+import { showAlert } from '../shell/feedback';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { fetchInvoice } from './api';
 import { dueDate } from './dueDate';
 import { InvoiceBody } from './InvoiceBody';
+import { InvoiceShareButton } from './InvoiceShareButton';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord } from './records';
 import { recordDate } from './serviceValues';
@@ -49,6 +52,7 @@ export function InvoiceDetailScreen() {
       backTo="/invoice"
       onReload={() => void load(invoice !== null)}
       title={`${t('detail')} ${t('invoice')}`}
+      end={invoice && <InvoiceShareButton invoice={invoice} taxPrefix="PPn " storeId={idCustomer} />}
       footer={
         unpaid ? (
           <IonToolbar className="invoice-detail-footer">

@@ -4,7 +4,7 @@ import { IonCheckbox, IonLabel, IonText, IonThumbnail } from '../shell/ionic';
 import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { addToWishlist } from '../catalogue';
-import { showAddedToast, showDangerToast } from '../shell/frame';
+import { showAddedToast, showDangerToast } from '../shell/feedback';
 import { formatAmount, formatCount } from '../shell/format';
 import type { CartLine } from '../shell/store';
 import {

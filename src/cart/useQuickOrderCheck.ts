@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { showAlert } from '../shell/frame';
+import { showAlert } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
 import { readServiceAddress, type EnvelopeMessage } from '../shell/service';
 import { searchItemCode } from './api';

@@ -22,15 +22,9 @@ import {
   IonSegmentButton,
   IonSkeletonText,
 } from '../shell/ionic';
-import {
-  CartButton,
-  ScreenPage,
-  showAddedToast,
-  showAlert,
-  showDangerToast,
-  SkeletonCard,
-  useRunOnce,
-} from '../shell/frame';
+import { CartButton, ScreenPage, useRunOnce } from '../shell/frame';
+import { SkeletonCard } from '../shell/lists';
+import { showAddedToast, showAlert, showDangerToast } from '../shell/feedback';
 import type { TranslationKey } from '../shell/i18n';
 import {
   isLineQuantity,

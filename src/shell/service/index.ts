@@ -28,6 +28,7 @@ export {
   fallbackChatPhone,
   mainServiceAddress,
   mainServiceDomain,
+  sendsOrderIdempotencyKey,
 } from './settings';
 export {
   requestLogin,

@@ -4,7 +4,7 @@
 import { i18n } from '../i18n';
 import { isRecord } from './values';
 import type { FailureReason, ResponseEnvelope, ServiceOutcome } from './envelope';
-import { readStored } from './storage';
+import { readStored } from '../storage';
 
 export type ServiceMethod = 'get' | 'post' | 'put';
 /**
@@ -17,6 +17,8 @@ export type ServiceRequest = (
   path: string,
   method: ServiceMethod,
   body?: ServiceBody,
+  /** Headers of this request beside the client's own (such as an Idempotency-Key). */
+  extraHeaders?: Readonly<Record<string, string>>,
 ) => Promise<ServiceOutcome>;
 
 /**
@@ -123,10 +125,18 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
     return kept.answeredAt === null || now() - kept.answeredAt <= warmForMs ? kept.outcome : undefined;
   };
 
-  const request = async (path: string, method: ServiceMethod, body: ServiceBody = {}) => {
+  const request = async (
+    path: string,
+    method: ServiceMethod,
+    body: ServiceBody = {},
+    extraHeaders: Readonly<Record<string, string>> = {},
+  ) => {
     const to = await target(path);
     if ('ok' in to) return to;
-    return (method === 'get' ? takeWarmed(to.key) : undefined) ?? ask(to.address, method, body, to.token);
+    return (
+      (method === 'get' ? takeWarmed(to.key) : undefined) ??
+      ask(to.address, method, body, to.token, extraHeaders)
+    );
   };
 
   const warm = async (path: string) => {
@@ -143,6 +153,7 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
     method: ServiceMethod,
     body: ServiceBody,
     token: string | null,
+    extraHeaders: Readonly<Record<string, string>> = {},
   ): Promise<ServiceOutcome> => {
     const controller = new AbortController();
     // Only the timer aborts, so an aborted signal means the answer took too long.
@@ -150,7 +161,11 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
       controller.abort();
     }, timeoutMs);
     try {
-      const headers = new Headers({ Accept: 'application/json', 'Accept-Language': language() });
+      const headers = new Headers({
+        ...extraHeaders,
+        Accept: 'application/json',
+        'Accept-Language': language(),
+      });
       if (token) headers.set('Authorization', `Bearer ${token}`);
       let payload: BodyInit | undefined;
       if (method !== 'get') {
