@@ -147,6 +147,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: boundaryZones }],
+      'import-x/no-cycle': 'error',
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -190,6 +191,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: serviceZones }],
+      'import-x/no-cycle': 'error',
     },
   },
   {

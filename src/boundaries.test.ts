@@ -1,9 +1,10 @@
 // The lint configuration holds the lines between the app's folders: each case is a file
 // as someone might write it, linted where it would stand.
 import { ESLint } from 'eslint';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import tseslint from 'typescript-eslint';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
 // The files below do not exist, so they are linted without type information; every
@@ -183,5 +184,26 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
     ],
   ])('passes %s', async (_case, file, code) => {
     expect(await problemsOf(file, code)).toEqual([]);
+  });
+
+  describe('on an import cycle', () => {
+    // A cycle needs both of its files on disk: two files that import each other, planted
+    // in a folder of their own for the length of the test.
+    const folder = mkdtempSync(path.join(root, 'src/cart/planted-cycle-'));
+    afterAll(() => {
+      rmSync(folder, { recursive: true, force: true });
+    });
+
+    it('fails', async () => {
+      writeFileSync(
+        path.join(folder, 'total.ts'),
+        "import { lines } from './lines';\nexport const total = lines.length;\n",
+      );
+      const code =
+        "import { total } from './total';\nexport const lines: number[] = [];\nexport const shown = total;\n";
+      writeFileSync(path.join(folder, 'lines.ts'), code);
+      const file = path.relative(root, path.join(folder, 'lines.ts'));
+      expect(await problemsOf(file, code)).toContain('import-x/no-cycle');
+    });
   });
 });
