@@ -104,6 +104,7 @@ export function ProfileScreen() {
           </IonCard>
           <IonList inset>
             <StoreLine
+              needsService
               label={active ? storeLabel(active) : t('account.no-store')}
               onOpen={hasStores ? openPicker : undefined}
             />

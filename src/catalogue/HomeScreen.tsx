@@ -151,6 +151,7 @@ export function HomeScreen() {
   const header = (
     <>
       <StoreLine
+        needsService
         label={store ? storeLabel(store) : ''}
         onOpen={
           store
@@ -232,6 +233,7 @@ export function HomeScreen() {
       }
       content={{ scrollY: false }}
       onReload={reloadAll}
+      seenAt={favourites.seenAt}
     >
       <ListRefresher onRefresh={refresh} />
       <CatalogueScroller

@@ -8,6 +8,7 @@ import { itemRoute } from '../catalogue';
 import {
   ChatButton,
   CopyButton,
+  NeedsConnection,
   openOutside,
   ScreenPage,
   showAlert,
@@ -36,6 +37,7 @@ export function OrderDetailScreen() {
   const navigate = useNavigate();
   const id = idFromRoute(useParams().id);
   const [order, setOrder] = useState<OrderRecord | null>(null);
+  const [seenAt, setSeenAt] = useState<number | undefined>(undefined);
   const [serviceAddress, setServiceAddress] = useState('');
   const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
   const chat = dealerChatLink(orderChatPhone(order));
@@ -54,6 +56,7 @@ export function OrderDetailScreen() {
     if (answer.ok) {
       hasOrder.current = true;
       setOrder(answer.data);
+      setSeenAt(answer.seenAt);
       return;
     }
     // An order already on screen stays there when asking it again fails.
@@ -82,13 +85,33 @@ export function OrderDetailScreen() {
     const action = orderStatusOf(order.status).detailFooter;
     const button =
       action === 'void' ? (
-        <IonButton expand="block" color="danger" onClick={() => void voidThis(order)}>
-          {t('order-cancel')}
-        </IonButton>
+        <NeedsConnection>
+          {(off, reason) => (
+            <IonButton
+              expand="block"
+              color="danger"
+              disabled={off}
+              aria-describedby={reason}
+              onClick={() => void voidThis(order)}
+            >
+              {t('order-cancel')}
+            </IonButton>
+          )}
+        </NeedsConnection>
       ) : action === 'receive' ? (
-        <IonButton expand="block" color="success" onClick={() => void receive(order)}>
-          {t('order-receive')}
-        </IonButton>
+        <NeedsConnection>
+          {(off, reason) => (
+            <IonButton
+              expand="block"
+              color="success"
+              disabled={off}
+              aria-describedby={reason}
+              onClick={() => void receive(order)}
+            >
+              {t('order-receive')}
+            </IonButton>
+          )}
+        </NeedsConnection>
       ) : (
         <IonButton
           expand="block"
@@ -111,6 +134,7 @@ export function OrderDetailScreen() {
       end={<ChatButton href={chat.href} />}
       footer={footer()}
       onReload={() => void load()}
+      seenAt={seenAt}
     >
       {order === null ? (
         <SkeletonCard />

@@ -1,6 +1,8 @@
 // The frame every screen is built in: the page and its header pieces, the store line and
 // picker, the list parts and paging hook, feedback, and the screens' small conventions.
 export { ScreenPage, type ScreenPageProps } from './ScreenPage';
+export { NeedsConnection } from './NeedsConnection';
+export { useConnected } from './connection';
 export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';
 export { EmptyState } from './EmptyState';
