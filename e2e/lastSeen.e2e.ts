@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { texts as orderTexts } from '../src/orders/texts';
@@ -7,7 +7,7 @@ import { lastSeenDatabase, lastSeenTexts } from '../src/shell/lastSeen';
 import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';
 import { demoUser, harnessForFile, ownOrderId, recordRequests } from './harness';
-import { network, offlineBanner } from './offlineSteps';
+import { network } from './offlineSteps';
 
 const harness = harnessForFile();
 
@@ -18,8 +18,8 @@ const languages = [
 
 type Texts = (typeof languages)[number][1];
 
-/** The line under the offline banner: "as of" and the moment, as the app writes dates with their time. */
-const seenAtLine = (page: Page) => page.locator('.connection-seen-at:visible');
+/** The line under the offline banner of a screen: "as of" and the moment, as the app writes dates with their time. */
+const seenAtLine = (shown: Locator) => shown.locator('.connection-seen-at');
 
 function seenAtPattern(texts: Texts): RegExp {
   const [before, after] = texts['offline.as-of'].split('{{moment}}') as [string, string];
@@ -57,30 +57,38 @@ describe('last-seen data without a connection', () => {
   it.each(languages)(
     'an order seen once stays readable offline (%s), with its time, and its void is off with the reason',
     async (language, texts) => {
-      const { page, context } = await harness().signedInPage(demoUser, '/home', { stored: { language } });
-      const orderId = await ownOrderId(page, 0);
-      await page.goto(`${harness().appUrl}/order/${String(orderId)}`);
-      const number = (await page.locator('.order-detail-number b').innerText()).trim();
+      const { page, context } = await harness().signedInPage(demoUser, '/order', { stored: { language } });
+      // A new order, which can still be voided.
+      const card = page
+        .locator('.order-card')
+        .filter({ has: page.getByRole('button', { name: texts['order-cancel'] }) })
+        .first();
+      const number = (await card.locator('.order-card-number b').innerText()).trim();
+      await card.locator('.order-card-line').click();
+      await page.locator('.order-detail-number').getByText(number).waitFor();
+      const orderId = new URL(page.url()).pathname.split('/').pop() ?? '';
       const setOnline = await network(page, context);
       // Back to the list, so that the detail opens anew.
       await page.getByRole('button', { name: texts['label.back'] }).first().click();
-      const card = page.locator('.order-card').filter({ hasText: number });
-      await card.waitFor();
+      await page.waitForURL(/\/order$/);
 
+      const list = screen(page, 'order-list-screen');
+      const detail = screen(page, 'order-detail-screen');
       await setOnline(false);
       // The list says how old its rows are, and its void buttons wait for the connection.
-      await expect.poll(() => seenAtLine(page).innerText()).toMatch(seenAtPattern(texts));
-      const voidOnCard = card.getByRole('button', { name: texts['order-cancel'] });
+      await expect.poll(() => seenAtLine(list).innerText()).toMatch(seenAtPattern(texts));
+      const shownCard = list.locator('.order-card').filter({ hasText: number });
+      const voidOnCard = shownCard.getByRole('button', { name: texts['order-cancel'] });
       await expect.poll(() => voidOnCard.isDisabled()).toBe(true);
-      await card.getByText(texts['offline.needs-connection']).waitFor();
+      await shownCard.getByText(texts['offline.needs-connection']).waitFor();
       await expectAccessible(page);
 
       const log = recordRequests(page);
-      await card.locator('.order-card-line').click();
-      await page.locator('.order-detail-number').getByText(number).waitFor();
-      await offlineBanner(page).getByText(texts['offline.message']).waitFor();
-      await expect.poll(() => seenAtLine(page).innerText()).toMatch(seenAtPattern(texts));
-      const footer = page.locator('.order-detail-footer');
+      await shownCard.locator('.order-card-line').click();
+      await detail.locator('.order-detail-number').getByText(number).waitFor();
+      await detail.locator('.connection-banner').getByText(texts['offline.message']).waitFor();
+      await expect.poll(() => seenAtLine(detail).innerText()).toMatch(seenAtPattern(texts));
+      const footer = detail.locator('.order-detail-footer');
       await expect
         .poll(() => footer.getByRole('button', { name: texts['order-cancel'] }).isDisabled())
         .toBe(true);
@@ -91,9 +99,9 @@ describe('last-seen data without a connection', () => {
       // Back online, the detail asks again; the line and the reason go.
       const asked = log.paths.length;
       await setOnline(true);
-      await offlineBanner(page).waitFor({ state: 'detached' });
-      await expect.poll(() => log.paths.slice(asked)).toContain(`order/${String(orderId)}`);
-      await seenAtLine(page).waitFor({ state: 'detached' });
+      await detail.locator('.connection-banner').waitFor({ state: 'detached' });
+      await expect.poll(() => log.paths.slice(asked)).toContain(`order/${orderId}`);
+      await seenAtLine(detail).waitFor({ state: 'detached' });
       await expect
         .poll(() => footer.getByRole('button', { name: texts['order-cancel'] }).isDisabled())
         .toBe(false);
@@ -117,9 +125,9 @@ describe('last-seen data without a connection', () => {
       await setOnline(false);
       // Asking again offline shows the favourites last seen, no error.
       const log = recordRequests(page);
-      await offlineBanner(page).getByRole('button', { name: texts['offline.retry'] }).click();
+      await home.locator('.connection-banner').getByRole('button', { name: texts['offline.retry'] }).click();
       await expect.poll(() => log.paths.some((path) => path.startsWith('item/favorite'))).toBe(true);
-      await expect.poll(() => seenAtLine(page).innerText()).toMatch(seenAtPattern(texts));
+      await expect.poll(() => seenAtLine(home).innerText()).toMatch(seenAtPattern(texts));
       await home.locator('.item-card-name').getByText(name, { exact: true }).waitFor();
       // The store cannot be switched: the line is no button, and says why.
       await home.getByText(texts['offline.needs-connection']).waitFor();
@@ -131,25 +139,29 @@ describe('last-seen data without a connection', () => {
       await firstCard.locator('.item-card-name').click();
       const detail = screen(page, 'item-detail-screen');
       await detail.getByText(name).first().waitFor();
-      await expect.poll(() => seenAtLine(page).innerText()).toMatch(seenAtPattern(texts));
+      await expect.poll(() => seenAtLine(detail).innerText()).toMatch(seenAtPattern(texts));
       await expectAccessible(page);
 
       // Back online the item is asked again and the line goes.
       const asked = log.paths.length;
       await setOnline(true);
       await expect.poll(() => log.paths.slice(asked).some((path) => path.startsWith('item/'))).toBe(true);
-      await seenAtLine(page).waitFor({ state: 'detached' });
+      await seenAtLine(detail).waitFor({ state: 'detached' });
       await detail.getByText(name).first().waitFor();
     },
   );
 
   it('an order never opened still says offline that the service cannot be reached', async () => {
     const { page, context } = await harness().signedInPage(demoUser, '/order');
-    const card = page.locator('.order-card').first();
-    await card.waitFor();
+    const cards = page.locator('.order-card');
+    // One detail opened online, so that the screen's code is in; the second order is new to the device.
+    await cards.first().locator('.order-card-line').click();
+    await page.locator('.order-detail-number b').waitFor();
+    await page.getByRole('button', { name: shellTexts.id['label.back'] }).first().click();
+    await page.waitForURL(/\/order$/);
     const setOnline = await network(page, context);
     await setOnline(false);
-    await card.locator('.order-card-line').click();
+    await cards.nth(1).locator('.order-card-line').click();
     await page.locator('ion-alert.header-alert-error').getByText(shellTexts.id['failure.offline']).waitFor();
   });
 

@@ -5,17 +5,15 @@ import { calendarOutline, flashOutline, megaphoneOutline } from 'ionicons/icons'
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dealerChatLink } from '../orders';
+import { HeaderSearch, ScreenPage, useRunOnce } from '../shell/frame';
 import {
   EmptyState,
-  HeaderSearch,
   ListFooter,
   ListRefresher,
-  ScreenPage,
   SkeletonCard,
   SkeletonList,
   usePagedList,
-  useRunOnce,
-} from '../shell/frame';
+} from '../shell/lists';
 import { selectActiveCustomer, useAppSelector } from '../shell/store';
 import { fetchCampaignPage } from './api';
 import { CampaignContent } from './CampaignContent';

@@ -1,19 +1,17 @@
 import type { RefresherCustomEvent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { HeaderSearch, ScreenPage, useRunOnce } from '../shell/frame';
 import {
   EmptyState,
-  HeaderSearch,
   ListFooter,
   ListRefresher,
   QuickChip,
   QuickFilterStrip,
-  ScreenPage,
   SkeletonCard,
   SkeletonList,
   usePagedList,
-  useRunOnce,
-} from '../shell/frame';
+} from '../shell/lists';
 import { selectActiveCustomer, useAppSelector } from '../shell/store';
 import { fetchInvoicePage } from './api';
 import { InvoiceCard } from './InvoiceCard';

@@ -28,7 +28,7 @@ export function TotalFooter({ label, amount, action }: TotalFooterProps) {
           <b>{` ${formatAmount(amount)}`}</b>
         </div>
         {action.needsService ? (
-          <div className="total-footer-action">
+          <div className="total-footer-slot">
             <NeedsConnection>
               {(off, reason) => <ActionButton action={action} off={off} reason={reason} />}
             </NeedsConnection>

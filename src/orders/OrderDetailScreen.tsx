@@ -5,16 +5,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { itemRoute } from '../catalogue';
-import {
-  ChatButton,
-  CopyButton,
-  NeedsConnection,
-  openOutside,
-  ScreenPage,
-  showAlert,
-  SkeletonCard,
-  useRunOnce,
-} from '../shell/frame';
+import { ChatButton, CopyButton, NeedsConnection, openOutside, ScreenPage, useRunOnce } from '../shell/frame';
+import { SkeletonCard } from '../shell/lists';
+import { showAlert } from '../shell/feedback';
 import { formatAmount, formatDayDate } from '../shell/format';
 import { readServiceAddress } from '../shell/service';
 import { fetchOrder } from './api';

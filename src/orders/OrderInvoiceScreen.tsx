@@ -5,15 +5,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { InvoiceBody, type InvoiceRecord } from '../billing';
-import {
-  ChatButton,
-  CopyButton,
-  openOutside,
-  ScreenPage,
-  showAlert,
-  SkeletonCard,
-  useRunOnce,
-} from '../shell/frame';
+import { ChatButton, CopyButton, openOutside, ScreenPage, useRunOnce } from '../shell/frame';
+import { SkeletonCard } from '../shell/lists';
+import { showAlert } from '../shell/feedback';
 import { formatDayDate } from '../shell/format';
 import { fetchOrderInvoice } from './api';
 import { invoiceFooterOffersHelp, orderInvoiceChat, orderInvoiceTitle } from './orderInvoice';

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDayDate } from '../format';
 import { useConnected } from './connection';
-import { prepareFeedback } from './feedback';
+import { prepareFeedback } from '../feedback';
 
 interface ConnectionBannerProps {
   /** Asks the screen's data again: on "retry", and by itself once the connection is back. */

@@ -6,6 +6,8 @@ import type { KeptAnswer } from './keptAnswers';
 import { forgetKeptAnswers, keepAnswer, keptAnswer } from './keptAnswers';
 import { keepLastSeenOf, lastSeenKey, withLastSeen } from './lastSeen';
 
+const phone = vi.hoisted(() => ({ connected: false }));
+vi.mock('../frame', () => ({ isConnected: () => phone.connected }));
 vi.mock('./keptAnswers', () => ({
   keepAnswer: vi.fn(() => Promise.resolve()),
   keptAnswer: vi.fn(() => Promise.resolve(undefined)),
@@ -46,6 +48,7 @@ function signedInStore() {
 }
 
 beforeEach(() => {
+  phone.connected = false;
   vi.mocked(keepAnswer).mockClear();
   vi.mocked(keptAnswer).mockReset().mockResolvedValue(undefined);
   vi.mocked(forgetKeptAnswers).mockClear();
@@ -65,7 +68,7 @@ describe('withLastSeen', () => {
     );
   });
 
-  it.each<[string, Answer<typeof rows>, KeptAnswer | undefined, unknown]>([
+  it.each<[string, Answer<typeof rows>, KeptAnswer | undefined, unknown, boolean?]>([
     [
       'offline with a kept answer: the kept one, with its time',
       offline,
@@ -76,8 +79,10 @@ describe('withLastSeen', () => {
     ['offline with an answer of another user: the failure', offline, kept('8'), offline],
     ['a timeout is no lost connection: the failure', timeout, kept('7'), timeout],
     ['a refusal stands: the service has spoken', refused, kept('7'), refused],
-  ])('%s', async (_name, asked, found, expected) => {
+    ['no answer while the phone says it is online: the failure, told', offline, kept('7'), offline, true],
+  ])('%s', async (_name, asked, found, expected, connected = false) => {
     signedInStore();
+    phone.connected = connected;
     vi.mocked(keptAnswer).mockResolvedValue(found);
     expect(await withLastSeen('order/5', () => Promise.resolve(asked))).toMatchObject(expected as object);
     expect(keepAnswer).not.toHaveBeenCalled();

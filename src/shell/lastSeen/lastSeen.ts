@@ -1,7 +1,8 @@
 // Last-seen answers for the screens that should stay readable without a connection. An
 // endpoint function hands its request to `withLastSeen`: an accepted answer is kept on
-// the device, and when the service cannot be reached the kept one comes back instead,
+// the device, and when the phone has no connection the kept one comes back instead,
 // marked with the time it came, so the screen can say how old it is.
+import { isConnected } from '../frame';
 import type { Answer } from '../service';
 import type { AppStore, RootState } from '../store';
 import { selectActiveCustomer, selectProfile } from '../store';
@@ -50,7 +51,7 @@ const sameOwner = (a: LastSeenOwner | null, b: LastSeenOwner) => a?.user === b.u
 
 /**
  * Asks through `ask` and keeps an accepted answer under `request` (its path). When the
- * service cannot be reached, the answer last kept for the same user, store and request
+ * phone has no connection, the answer last kept for the same user, store and request
  * takes the failure's place. Accepted answers carry `seenAt`, the time their data came.
  */
 export async function withLastSeen<T>(request: string, ask: () => Promise<Answer<T>>): Promise<Answer<T>> {
@@ -64,7 +65,9 @@ export async function withLastSeen<T>(request: string, ask: () => Promise<Answer
     if (sameOwner(currentOwner(), owner)) void keepAnswer(key, owner.user, answer.data, seenAt);
     return { ...answer, seenAt };
   }
-  if (answer.refused || answer.reason !== 'offline') return answer;
+  // Only while the phone itself says it has no connection, so that the banner stands over
+  // the kept answer and says how old it is; a service down on a good connection is told.
+  if (answer.refused || answer.reason !== 'offline' || isConnected()) return answer;
   const kept = await keptAnswer(key);
   if (kept?.user !== owner.user) return answer;
   return { ok: true, data: kept.data as T, message: '', seenAt: kept.savedAt };

@@ -1,9 +1,9 @@
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
-import { showAlert } from './feedback';
+import { showAlert } from '../feedback';
 import type { PageLoader, Pager, PagingState } from './paging';
 import { createPager, hasFurtherPage, initialPaging } from './paging';
-import { useRunOnce } from './screen';
+import { useRunOnce } from '../frame';
 
 export type { PageLoader } from './paging';
 

@@ -1,8 +1,8 @@
 // The paging rule shared by every list screen, as pure steps that the list hook
 // wires to the screen: first page, next pages on scroll, refresh, and the stop
 // that lasts for the rest of the screen's life.
-import type { Answer } from '../service/answer';
-import type { PagedList } from '../service/envelope';
+import type { Answer } from '../service';
+import type { PagedList } from '../service';
 
 export interface PagingState<T> {
   rows: T[];
