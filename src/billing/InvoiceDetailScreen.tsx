@@ -11,6 +11,7 @@ import { selectProfile, useAppSelector } from '../shell/store';
 import { fetchInvoice } from './api';
 import { dueDate } from './dueDate';
 import { InvoiceBody } from './InvoiceBody';
+import { InvoiceShareButton } from './InvoiceShareButton';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord } from './records';
 import { asSent, recordDate } from './serviceValues';
@@ -53,6 +54,7 @@ export function InvoiceDetailScreen() {
       onReload={() => void load(invoice !== null)}
       seenAt={seenAt}
       title={`${t('detail')} ${t('invoice')}`}
+      end={invoice && <InvoiceShareButton invoice={invoice} taxPrefix="PPn " storeId={idCustomer} />}
       footer={
         unpaid ? (
           <IonToolbar className="invoice-detail-footer">

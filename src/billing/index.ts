@@ -33,6 +33,7 @@ export const billing: Subsystem = {
 // Public pieces for other subsystems: the invoice body that the invoice of one order shows
 // as the invoice detail does, with the invoice records.
 export { InvoiceBody } from './InvoiceBody';
+export { InvoiceShareButton } from './InvoiceShareButton';
 export { invoiceBody, paymentSum, taxLabel } from './invoiceBody';
 export type { InvoiceBill, InvoiceBodyFigures, InvoiceBodyLine, InvoiceBodyPayment } from './invoiceBody';
 export { paymentState } from './paymentState';
