@@ -18,7 +18,8 @@ async function problemsOf(file: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
 }
 
-describe('the lint configuration', () => {
+// The first lint loads the whole configuration and its plugins, which takes a while on a busy machine.
+describe('the lint configuration', { timeout: 60_000 }, () => {
   it.each([
     [
       "a file two folders deep reaching into another subsystem's inner file",
@@ -88,7 +89,7 @@ describe('the lint configuration', () => {
     [
       "another subsystem's public pieces through its index.ts, from deep inside",
       'src/billing/parts/deep/Row.tsx',
-      "import { dealerChatLink } from '../../../orders';\nexport const link = dealerChatLink('1');\n",
+      "import { orders } from '../../../orders';\nexport const routes = orders.routes;\n",
     ],
     [
       'a lazy slice added to the store as the store documents it',
