@@ -153,6 +153,7 @@ export function HomeScreen() {
   const header = (
     <>
       <StoreLine
+        needsService
         label={store ? storeLabel(store) : ''}
         onOpen={
           store
@@ -234,6 +235,7 @@ export function HomeScreen() {
       }
       content={{ scrollY: false }}
       onReload={reloadAll}
+      seenAt={favourites.seenAt}
     >
       <ListRefresher onRefresh={refresh} />
       <CatalogueScroller
