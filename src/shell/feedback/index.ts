@@ -24,3 +24,4 @@ export {
   type ToastOptions,
 } from './feedback';
 export { confirmStoreSwitch } from './storeSwitchQuestion';
+export { ErrorBoundary } from './ErrorBoundary';

@@ -2,20 +2,17 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, 
 import { cloudDownloadOutline, personOutline, wifiOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-// Straight from the feedback and frame rooms' modules, not their faces: the login screen's
-// first load must not carry the signed-in screens' frame pieces.
 import {
+  confirmStoreSwitch,
   reportOutcome,
   runWithLoading,
   showAlert,
   showDangerToast,
   showDialog,
   showSuccessToast,
-} from '../feedback/feedback';
-import type { SelectionValue } from '../frame/SelectionModal';
-import { PasswordToggle } from '../frame/PasswordToggle';
-import { storeChoices } from '../frame/storeChoices';
-import { confirmStoreSwitch } from '../feedback/storeSwitchQuestion';
+} from '../feedback';
+import { storeChoices } from '../format';
+import { PasswordToggle, type SelectionValue } from '../frame';
 import { i18n } from '../i18n';
 import {
   backupServiceAddress,
@@ -34,7 +31,7 @@ const loginNamePlaceholder = 'Email / Telpon / HP';
 
 // The store picker is wanted only after a login with several stores: it loads as the login goes
 // out, with the Ionic pieces of the signed-in app, and stays out of the screen's first load.
-const loadStorePicker = () => import('../frame/StorePicker');
+const loadStorePicker = () => import('../frame');
 const StorePicker = lazy(async () => ({ default: (await loadStorePicker()).StorePicker }));
 
 /** The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update. */
