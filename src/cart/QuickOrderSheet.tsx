@@ -4,6 +4,7 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
+  IonIcon,
   IonItem,
   IonList,
   IonModal,
@@ -11,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { IonLabel, IonSpinner, IonText, IonTextarea } from '../shell/ionic';
+import { cameraOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cartLineFromItem } from '../catalogue';
@@ -22,8 +24,10 @@ import { useAppDispatch } from '../shell/store';
 import { searchItemCode } from './api';
 import { addLinesToCart } from './cartAdditions';
 import { showLinesAddedToast } from './linesAddedToast';
+import { QuickOrderScanner } from './QuickOrderScanner';
 import { codeKey, lookUpCodes, orderedItem, quickOrderAddition, type CodeLookup } from './quickOrderLookup';
 import { quickOrderLineLimit, readQuickOrder, type QuickOrderLine } from './quickOrderText';
+import { addScannedCode } from './scannedCodes';
 import './QuickOrderSheet.css';
 
 // i18n-keys: quantity.not-number quantity.not-whole quantity.below-one
@@ -52,6 +56,10 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
   const [checked, setChecked] = useState<Checked | null>(null);
   const [lookups, setLookups] = useState<ReadonlyMap<string, CodeLookup>>(new Map());
   const [checking, setChecking] = useState(false);
+  const [scanning, setScanning] = useState(false);
+  // The text as it stands now, for codes that a scan adds between renders.
+  const current = useRef(text);
+  current.current = text;
   // Each check is a round; results of a round that an edit or a newer check ended are dropped.
   const round = useRef(0);
   // What "add" may still add, read at the tap: a second tap before the redraw adds nothing.
@@ -71,6 +79,16 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
     round.current += 1;
     setChecking(false);
     show(null, new Map());
+  };
+
+  // A scanned code goes into the text as if typed: the user then checks and adds as always.
+  const scanned = (code: string) => {
+    const added = addScannedCode(current.current, code);
+    if (added.ok) {
+      current.current = added.text;
+      edit(added.text);
+    }
+    return added;
   };
 
   const check = async () => {
@@ -109,7 +127,7 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
     round.current += 1;
     if (rest.length === 0) {
       show(null, new Map());
-      onClose();
+      close();
       return;
     }
     show({ lines: kept, later: current.checked.later }, current.lookups);
@@ -117,13 +135,18 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
 
   const orderable = checked?.lines.filter((line) => orderedItem(line, lookups) !== null).length ?? 0;
 
+  const close = () => {
+    setScanning(false);
+    onClose();
+  };
+
   return (
     <IonModal
       isOpen={isOpen}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="quick-order-sheet"
-      onWillDismiss={onClose}
+      onWillDismiss={close}
     >
       <IonHeader>
         <IonToolbar>
@@ -131,11 +154,31 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
             <b>{t('quick-order')}</b>
           </IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={onClose}>{t('quick-order.close')}</IonButton>
+            <IonButton onClick={close}>{t('quick-order.close')}</IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
+        {scanning ? (
+          <QuickOrderScanner
+            onCode={scanned}
+            onEnd={() => {
+              setScanning(false);
+            }}
+          />
+        ) : (
+          <IonButton
+            expand="block"
+            fill="outline"
+            className="quick-order-scan"
+            onClick={() => {
+              setScanning(true);
+            }}
+          >
+            <IonIcon slot="start" icon={cameraOutline} aria-hidden="true" />
+            {t('quick-order.scan')}
+          </IonButton>
+        )}
         <IonTextarea
           className="quick-order-text"
           label={t('quick-order.text-label')}
