@@ -2,6 +2,6 @@
 // refresher and footer, the loading placeholders, the empty state and the quick filter chips.
 export { usePagedList, type PageLoader, type PagedListControl, type PagedListOptions } from './usePagedList';
 export { ListFooter, ListRefresher } from './PagedListParts';
-export { SkeletonCard, SkeletonList, skeletonRows } from './Placeholders';
+export { SkeletonCard, SkeletonList, SkeletonText, skeletonRows } from './Placeholders';
 export { EmptyState } from './EmptyState';
 export { QuickChip, QuickFilterStrip } from './QuickFilters';
