@@ -89,7 +89,7 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
     [
       "another subsystem's public pieces through its index.ts, from deep inside",
       'src/billing/parts/deep/Row.tsx',
-      "import { dealerChatLink } from '../../../orders';\nexport const link = dealerChatLink('1');\n",
+      "import { orders } from '../../../orders';\nexport const routes = orders.routes;\n",
     ],
     [
       'a lazy slice added to the store as the store documents it',

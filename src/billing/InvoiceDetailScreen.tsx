@@ -3,7 +3,6 @@ import { IonBadge, IonCardContent } from '../shell/ionic';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
-import { dealerChatLink } from '../orders';
 import { CopyButton, ScreenPage, useRunOnce } from '../shell/frame';
 import { SkeletonCard } from '../shell/lists';
 import { showAlert } from '../shell/feedback';
@@ -14,9 +13,11 @@ import { InvoiceBody } from './InvoiceBody';
 import { InvoiceShareButton } from './InvoiceShareButton';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord } from './records';
-import { asSent, recordDate } from './serviceValues';
+import { recordDate } from './serviceValues';
+import { readText } from '../shell/service';
 import { useStillShown } from './useStillShown';
 import './InvoiceDetailScreen.css';
+import { dealerChatLink } from '../shell/format';
 
 /** One invoice of one store: its number, state and dates, then its lines, bill and payments. */
 export function InvoiceDetailScreen() {
@@ -76,7 +77,7 @@ export function InvoiceDetailScreen() {
 
 function InvoiceHead({ invoice }: { invoice: InvoiceRecord }) {
   const { t } = useTranslation();
-  const number = asSent(invoice.si_id);
+  const number = readText(invoice.si_id);
   const state = paymentState(invoice.si_total_owing);
   return (
     <IonCard className="invoice-card invoice-head">

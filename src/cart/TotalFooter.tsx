@@ -16,7 +16,7 @@ export function TotalFooter({ label, amount, action }: TotalFooterProps) {
     <IonToolbar>
       <div className="total-footer">
         <div className="total-footer-amount">
-          {`${label} `}
+          <span className="total-footer-label">{`${label} `}</span>
           <br />
           <b>{` ${formatAmount(amount)}`}</b>
         </div>

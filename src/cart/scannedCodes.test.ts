@@ -18,8 +18,16 @@ describe('a scanned code in the quick order text', () => {
       1,
     ],
     ['blanks around the scanned value', 'K-205', '  K-101\n', 'K-205\nK-101 1', 'K-101', 1],
+    ['a thousand written the Indonesian way', 'K-101 1.000', 'K-101', 'K-101 1001', 'K-101', 1001],
   ])('with %s', (_case, text, scanned, expected, code, quantity) => {
-    expect(addScannedCode(text, scanned)).toEqual({ ok: true, text: expected, code, quantity });
+    expect(addScannedCode(text, scanned, 'id')).toEqual({ ok: true, text: expected, code, quantity });
+  });
+
+  it('reads the quantities in the interface language', () => {
+    expect(addScannedCode('K-101 1,000', 'K-101', 'en')).toMatchObject({
+      text: 'K-101 1001',
+      quantity: 1001,
+    });
   });
 
   it.each([
@@ -29,7 +37,7 @@ describe('a scanned code in the quick order text', () => {
     ['with a line break', 'K-101\n3'],
     ['too long', 'K'.repeat(65)],
   ])('refuses a value %s and leaves the text alone', (_case, scanned) => {
-    expect(addScannedCode('K-205 2', scanned)).toEqual({ ok: false });
+    expect(addScannedCode('K-205 2', scanned, 'id')).toEqual({ ok: false });
   });
 });
 

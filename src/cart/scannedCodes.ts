@@ -11,14 +11,15 @@ export type ScannedText = { ok: true; text: string; code: string; quantity: numb
 /**
  * The text with one more of the scanned code. A value that is no single code (blanks,
  * commas or line breaks in it, as a QR code of an address has) is refused: typed into
- * the text it would read as other codes or quantities.
+ * the text it would read as other codes or quantities. Quantities are read in the
+ * interface language `language`, as the check reads them.
  */
-export function addScannedCode(text: string, scanned: string): ScannedText {
+export function addScannedCode(text: string, scanned: string, language: string): ScannedText {
   const code = scanned.trim();
   if (code === '' || code.length > scannedCodeMaxLength || /[\s,;]/.test(code)) return { ok: false };
   const lines = text.split(/\r\n|\r|\n/);
   for (const [index, typed] of lines.entries()) {
-    const line = readQuickOrder(typed).lines[0];
+    const line = readQuickOrder(typed, language).lines[0];
     if (!line || line.quantity === null || !sameCode(line.code, code)) continue;
     const quantity = line.quantity + 1;
     lines[index] = `${line.code} ${String(quantity)}`;

@@ -31,7 +31,7 @@ import {
 } from '../shell/store';
 import { fetchBanners, fetchFavourites, fetchFilterOptions } from './api';
 import { CatalogueScroller } from './CatalogueScroller';
-import { pairsOf } from './pairs';
+import { cardPairs } from './cardPairs';
 import { CategoryStrip } from './CategoryStrip';
 import type { FavouritesQuery } from './favouritesPaths';
 import { emptyFilterOptions, hasCategoryTypes } from './filterOptions';
@@ -40,7 +40,7 @@ import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
 import { categoryChipFilter, overlaidQuery } from './itemQuery';
 import { PictureCarousel } from './PictureCarousel';
 import type { Banner, CatalogItem, FilterOptions, ItemListState, ItemQuery } from './records';
-import { searchFieldLength } from './searchField';
+import { searchTextLimit } from '../shell/service';
 import { useServiceAddress } from './useCatalogue';
 import './HomeScreen.css';
 
@@ -100,7 +100,7 @@ export function HomeScreen() {
     void reload();
   };
 
-  const favouritePairs = useMemo(() => pairsOf(favourites.rows), [favourites.rows]);
+  const favouritePairs = useMemo(() => cardPairs(favourites.rows), [favourites.rows]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
   // A new list at each opening, so that the picker marks the active store even after a
   // switch that failed: the picker keeps its own tick for as long as it is given the same list.
@@ -214,7 +214,7 @@ export function HomeScreen() {
         <HeaderSearch
           value={searchText}
           placeholder={`${t('search')} ${t('module.product')}`}
-          maxLength={searchFieldLength}
+          maxLength={searchTextLimit}
           onCommit={search}
         />
       }

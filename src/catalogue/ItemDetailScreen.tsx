@@ -24,9 +24,16 @@ import {
 } from '../shell/ionic';
 import { CartButton, ScreenPage, useRunOnce } from '../shell/frame';
 import { SkeletonCard } from '../shell/lists';
-import { showAddedToast, showAlert } from '../shell/feedback';
+import { showAddedToast, showAlert, showDangerToast } from '../shell/feedback';
 import type { TranslationKey } from '../shell/i18n';
-import { selectCartLines, useAppDispatch, useAppSelector } from '../shell/store';
+import {
+  isLineQuantity,
+  maxLineQuantity,
+  quantityRefusalText,
+  selectCartLines,
+  useAppDispatch,
+  useAppSelector,
+} from '../shell/store';
 import { fetchItem } from './api';
 import { cartLineFromItem } from './cartLine';
 import {
@@ -39,11 +46,11 @@ import {
 } from './itemDetail';
 import { ItemPrice } from './ItemCard';
 import { lineFor } from './itemIds';
-import { Markup } from './Markup';
+import { SanitizedMarkup } from './SanitizedMarkup';
 import { PictureCarousel } from './PictureCarousel';
 import type { CatalogItem } from './records';
 import { useAddToCart, useInterfaceLanguage, useServiceAddress } from './useCatalogue';
-import { addItem as keepInWishlist, selectIsInWishlist } from './wishlistSlice';
+import { addToWishlist, selectIsInWishlist } from './wishlistSlice';
 import './ItemDetailScreen.css';
 
 // The item's technical data, its description and the vehicles it fits; each tab's name is its text key.
@@ -74,12 +81,12 @@ function TabContent({ item, tab }: { item: CatalogItem; tab: DetailTab }) {
     );
   }
   if (tab === 'description') {
-    return <Markup className="item-detail-markup" html={itemDescription(item, language)} />;
+    return <SanitizedMarkup className="item-detail-markup" html={itemDescription(item, language)} />;
   }
   const vehicles = fittingVehicles(item);
   return (
     <>
-      <Markup className="item-detail-markup" html={itemApplication(item, language)} />
+      <SanitizedMarkup className="item-detail-markup" html={itemApplication(item, language)} />
       {vehicles.length > 0 ? (
         <ul className="item-detail-vehicles">
           {vehicles.map((vehicle, index) => (
@@ -123,8 +130,8 @@ export function ItemDetailScreen() {
   });
   const base = useServiceAddress();
 
-  const addToWishlist = (shown: CatalogItem) => {
-    dispatch(keepInWishlist(cartLineFromItem(shown, quantity, base)));
+  const keepInWishlist = (shown: CatalogItem) => {
+    dispatch(addToWishlist(cartLineFromItem(shown, quantity, base)));
     void showAddedToast('wishlist', shown);
   };
 
@@ -199,7 +206,7 @@ export function ItemDetailScreen() {
                   disabled={inWishlist}
                   aria-label={t('label.add-to-wishlist')}
                   onClick={() => {
-                    addToWishlist(item);
+                    keepInWishlist(item);
                   }}
                 >
                   <IonIcon
@@ -276,7 +283,10 @@ export function ItemDetailScreen() {
                     fill="clear"
                     aria-label={t('label.more')}
                     onClick={() => {
-                      setQuantity((current) => current + 1);
+                      // The most pieces of one item the service takes: one more is refused, named.
+                      if (isLineQuantity(quantity + 1))
+                        setQuantity((current) => Math.min(current + 1, maxLineQuantity));
+                      else void showDangerToast(quantityRefusalText('above-limit'));
                     }}
                   >
                     <IonIcon

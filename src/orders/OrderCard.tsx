@@ -9,7 +9,7 @@ import { orderDetailRoute } from './orderPaths';
 import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { OrderRecord } from './records';
-import { readText } from './serviceValues';
+import { readText } from '../shell/service';
 import './orders.css';
 import './OrderCard.css';
 
