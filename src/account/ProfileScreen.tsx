@@ -97,6 +97,7 @@ export function ProfileScreen() {
           </IonCard>
           <IonList inset>
             <StoreLine
+              needsService
               label={active ? storeLabel(active) : t('account.no-store')}
               onOpen={hasStores ? openPicker : undefined}
             />

@@ -154,6 +154,7 @@ export function HomeScreen() {
   const header = (
     <>
       <StoreLine
+        needsService
         label={store ? storeLabel(store) : ''}
         onOpen={
           store
@@ -235,6 +236,7 @@ export function HomeScreen() {
       }
       content={{ scrollY: false }}
       onReload={reloadAll}
+      seenAt={favourites.seenAt}
     >
       <ListRefresher onRefresh={refresh} />
       <CatalogueScroller
