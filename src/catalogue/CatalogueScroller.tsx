@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useRef } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useScrollToTop } from '../shell/frame';
 import './CatalogueScroller.css';
 
 interface ScrollerContext {
@@ -35,6 +37,8 @@ interface CatalogueScrollerProps<Row> {
   header?: ReactNode;
   /** What scrolls below them: the loading row and the infinite scroll. */
   footer?: ReactNode;
+  /** Whenever this changes (the list's query turn), the list shows from its top again. */
+  top?: number;
 }
 
 /**
@@ -48,9 +52,15 @@ export function CatalogueScroller<Row>({
   renderRow,
   header,
   footer,
+  top,
 }: CatalogueScrollerProps<Row>) {
+  const scroller = useRef<VirtuosoHandle>(null);
+  useScrollToTop(top, () => {
+    scroller.current?.scrollTo({ top: 0 });
+  });
   return (
     <Virtuoso<Row, ScrollerContext>
+      ref={scroller}
       className="ion-content-scroll-host catalogue-scroller"
       data={rows}
       computeItemKey={(index, row) => rowKey(row, index)}

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, formatDayDate, storeLabel } from '../shell/format';
 import { linePicture } from './orderFigures';
-import { orderDetailRoute } from './orderPaths';
+import { orderDetailRoute } from './orderRoutes';
 import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { OrderRecord } from './records';

@@ -17,7 +17,7 @@ import {
 import { formatDayDate } from '../shell/format';
 import { fetchOrderInvoice } from './api';
 import { invoiceFooterOffersHelp, orderInvoiceChat, orderInvoiceTitle } from './orderInvoice';
-import { idFromRoute, orderDetailRoute } from './orderPaths';
+import { idFromRoute, orderDetailRoute } from './orderRoutes';
 import { orderFromNavigation } from './records';
 import { readText } from './serviceValues';
 import './OrderInvoiceScreen.css';

@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ConnectionBanner } from './ConnectionBanner';
 import { BackButton, MenuButton } from './HeaderButtons';
 import './frame.css';
@@ -27,6 +27,8 @@ export interface ScreenPageProps {
   onReload?: () => void;
   /** Passed to the page's IonContent (a class, `scrollY` for a grid that scrolls itself). */
   content?: Omit<ComponentProps<typeof IonContent>, 'children'>;
+  /** Whenever this changes (a list's query turn), the body scrolls back to its top. */
+  top?: number;
   className?: string;
   children?: ReactNode;
 }
@@ -46,10 +48,13 @@ export function ScreenPage({
   footer,
   onReload,
   content,
+  top,
   className,
   children,
 }: ScreenPageProps) {
   const page = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLIonContentElement>(null);
+  useScrollToTop(top, () => void body.current?.scrollToTop(0));
   return (
     <IonPage className={className} ref={page}>
       <IonHeader>
@@ -75,8 +80,22 @@ export function ScreenPage({
         <ConnectionBanner onReload={onReload} page={page} />
         {belowHeader}
       </IonHeader>
-      <IonContent {...content}>{children}</IonContent>
+      <IonContent {...content} ref={body}>
+        {children}
+      </IonContent>
       {footer !== undefined && <IonFooter>{footer}</IonFooter>}
     </IonPage>
   );
+}
+
+/** Runs `scroll` whenever `top` changes after the first drawing (a list that moved on to a new query). */
+export function useScrollToTop(top: number | undefined, scroll: () => void): void {
+  const seen = useRef(top);
+  const latest = useRef(scroll);
+  latest.current = scroll;
+  useEffect(() => {
+    if (top === seen.current) return;
+    seen.current = top;
+    latest.current();
+  }, [top]);
 }

@@ -1,6 +1,6 @@
 // The frame every screen is built in: the page and its header pieces, the store line and
 // picker, the list parts and paging hook, feedback, and the screens' small conventions.
-export { ScreenPage, type ScreenPageProps } from './ScreenPage';
+export { ScreenPage, useScrollToTop, type ScreenPageProps } from './ScreenPage';
 export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';
 export { EmptyState } from './EmptyState';
@@ -13,7 +13,16 @@ export { StorePicker } from './StorePicker';
 export { storeChoices } from './storeChoices';
 export { SelectionModal, searchSelection, type SelectionItem, type SelectionValue } from './SelectionModal';
 export { ListFooter, ListRefresher } from './PagedListParts';
-export { usePagedList, type PageLoader, type PagedListControl, type PagedListOptions } from './usePagedList';
+export { createPager } from './paging';
+export {
+  usePagedList,
+  type ListChange,
+  type ListPage,
+  type PageLoader,
+  type PagedListControl,
+  type PagedListOptions,
+  type RowOf,
+} from './usePagedList';
 export {
   dismissLoading,
   messageText,
@@ -22,6 +31,7 @@ export {
   showAddedToast,
   showActionSheet,
   showAlert,
+  showAlertUntilClosed,
   showCopyToast,
   showDangerToast,
   showDialog,
