@@ -10,8 +10,12 @@ const shellRooms = [
   'service',
   'session',
   'store',
+  'storage',
   'i18n',
   'frame',
+  'lists',
+  'feedback',
+  'routing',
   'format',
   'login',
   'menu',
@@ -51,7 +55,7 @@ const boundaryZones = [
   },
   {
     target: [inAnySubsystem, './src/*.{ts,tsx}'],
-    from: './src/shell/service/storage.ts',
+    from: './src/shell/storage',
     message: 'Only the shell reads and writes the preferences store.',
   },
 ];

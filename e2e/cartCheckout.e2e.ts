@@ -143,6 +143,33 @@ describe('checkout', () => {
     expect((sent[0]?.postDataJSON() as { note: string }).note).toBe('Sekali saja');
   });
 
+  it('places one order when the answer is lost and the user confirms again', async () => {
+    let stored: unknown;
+    const { page, log } = await openCheckout([lineA], async (page) => {
+      // The service takes the order, but its answer never reaches the phone; the retry goes through.
+      await page.route(
+        (url) => url.pathname === '/api/order',
+        async (route) => {
+          if (route.request().method() !== 'POST' || stored !== undefined) return route.fallback();
+          stored = await (await route.fetch({ url: `${harness().serviceUrl}/api/order` })).json();
+          await route.abort('connectionreset');
+        },
+      );
+    });
+    await confirmButton(page).click();
+    await expect.poll(() => lastToast(page)).toEqual({ message: shell['failure.offline'], color: 'danger' });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    const [retry] = await Promise.all([page.waitForRequest(isOrderPost), confirmButton(page).click()]);
+    const answer = (await (await retry.response())?.json()) as { data: { id: number } };
+    await page.waitForURL('**/order');
+    const keys = log.requests.filter(isOrderPost).map((request) => request.headers()['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    // The second answer is the first one again: the same order, placed once.
+    expect(answer).toEqual(stored);
+  });
+
   it.each([
     [
       'refused',

@@ -129,6 +129,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     scryptLogN: 10,
     // Every request of the browser comes from this one address, with dozens of logins per file.
     addressLimits: { attemptsPerMinute: 10_000, failedLogins: 10_000 },
+    // and a test may log in several times at once: no login is refused as busy here.
+    hashesWaiting: 100,
+    hashesWaitingPerKey: 100,
     ...(options.demoMotionIntervalMs === undefined
       ? {}
       : { demoMotion: true, demoMotionIntervalMs: options.demoMotionIntervalMs }),

@@ -5,7 +5,7 @@ import { billing } from './billing';
 import { cart } from './cart';
 import { catalogue } from './catalogue';
 import { orders } from './orders';
-import { preloadScreenAt, SignedInFrame } from './shell/frame';
+import { preloadScreenAt, SignedInFrame } from './shell/routing';
 import { addTexts } from './shell/i18n';
 
 const subsystems = [catalogue, cart, orders, billing, account];

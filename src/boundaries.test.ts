@@ -35,7 +35,7 @@ describe('the lint configuration', () => {
     [
       'a subsystem importing the preferences store',
       'src/account/parts/keep.ts',
-      "import { readStored } from '../../shell/service/storage';\nexport const read = readStored;\n",
+      "import { readStored } from '../../shell/storage';\nexport const read = readStored;\n",
       'import-x/no-restricted-paths',
     ],
     [

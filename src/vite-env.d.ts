@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_BANNER_ADDRESS?: string;
   readonly VITE_FALLBACK_CHAT_PHONE?: string;
   readonly VITE_CHAT_ADDRESS?: string;
+  readonly VITE_ORDER_IDEMPOTENCY_KEY?: string;
 }
 
 interface ImportMeta {

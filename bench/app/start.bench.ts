@@ -1,23 +1,29 @@
-// App start on a phone, side by side with a blank React page that this benchmark
-// builds itself: both served with gzip by the same local server, measured in Chromium
-// on a 390×844 page with the CPU slowed four times, one cold start per run, runs of
-// the pages taken in turn. Prints medians and the ratios to the blank page, writes
-// them with every run to bench/results/app-start.json. Asserts nothing.
-// Needs the production build (`npm run bench:app` makes it) and Chromium.
+// App start on a phone, today's build side by side with a baseline (the app built from
+// an earlier commit, ./baseline.ts) and a blank React page that this benchmark builds
+// itself: all served with gzip by the same kind of local server, measured in Chromium
+// on a 390×844 page with the CPU slowed four times, one cold start per run, the sides
+// taken in turn (which of baseline and today goes first alternates). Prints medians with
+// the ratios to the baseline and to the blank page, and the goals against the baseline;
+// writes them with every run to bench/results/app-start.json. Asserts nothing.
+// Needs the production build (`npm run bench:app` makes it), git and Chromium.
+// BENCH_BASELINE: the baseline's commit; BENCH_RUNS: cold starts per page and side (9).
 import { mkdir, writeFile } from 'node:fs/promises';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { phoneViewport, startHarness } from '../../e2e/harness';
+import { buildBaseline, defaultBaselineCommit } from './baseline';
 import { buildBlankPage } from './blankPage';
 import { gzipLevel, serveCompressed } from './gzipServer';
-import type { StartFigures } from './measure';
+import type { Scenario, StartFigures } from './measure';
 import { cpuSlowdown, measureStart } from './measure';
 import { scenarios } from './scenarios';
 
-const runs = 9;
+const runs = Number(process.env.BENCH_RUNS ?? '9');
+const baselineCommitish = process.env.BENCH_BASELINE ?? defaultBaselineCommit;
 const repoRoot = path.resolve(import.meta.dirname, '../..');
 const resultFile = path.join(repoRoot, 'bench/results/app-start.json');
 
+type Side = 'blank' | 'baseline' | 'today';
 type Figure = Exclude<keyof StartFigures, 'steps'>;
 const figures: readonly { key: Figure; label: string; show: (value: number) => string }[] = [
   { key: 'scriptGzipBytes', label: 'first-load script, gzip', show: kilobytes },
@@ -33,6 +39,14 @@ const figures: readonly { key: Figure; label: string; show: (value: number) => s
   },
 ];
 
+// What today's build must reach, as a share of the baseline's median.
+const goals: readonly { page: string; key: Figure; label: string; most: number }[] = [
+  { page: 'home, returning user', key: 'readyMs', label: '"/home" ready', most: 0.55 },
+  { page: 'home, returning user', key: 'longTaskMs', label: '"/home" long tasks to ready', most: 0.6 },
+  { page: 'login screen', key: 'readyMs', label: '"/login" ready', most: 0.85 },
+  { page: 'login screen', key: 'scriptGzipBytes', label: '"/login" first-load script', most: 1 },
+];
+
 function kilobytes(value: number): string {
   return `${(value / 1000).toFixed(1)} kB`;
 }
@@ -46,116 +60,142 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-const measured = new Map(scenarios.map((scenario) => [scenario, [] as StartFigures[]]));
+const sidesOf = (scenario: Scenario): Side[] =>
+  scenario.site === 'blank' ? ['blank'] : ['baseline', 'today'];
+const measured = new Map(
+  scenarios.map((scenario) => [
+    scenario,
+    new Map(sidesOf(scenario).map((side) => [side, [] as StartFigures[]])),
+  ]),
+);
+const loadBefore = loadavg();
+let baselineCommit = '';
 // Whatever was started is stopped, and the blank page's folder removed, even when a step fails.
 const started: (() => Promise<void>)[] = [];
 try {
+  const baseline = await buildBaseline(repoRoot, baselineCommitish);
+  started.push(() => baseline.remove());
+  baselineCommit = baseline.commit;
+  console.log(
+    `Baseline: ${baseline.commit}, built with ${baseline.sharesPackages ? "this clone's" : 'its own'} packages`,
+  );
   const blankPage = await buildBlankPage();
   started.push(() => blankPage.remove());
   const harness = await startHarness();
   started.push(() => harness.close());
-  const app = await serveCompressed(path.join(repoRoot, 'dist'));
-  started.push(() => app.close());
-  const blank = await serveCompressed(blankPage.dir);
-  started.push(() => blank.close());
-  const sites = { app, blank };
+  const servers = await Promise.all([
+    serveCompressed(blankPage.dir),
+    serveCompressed(baseline.dir),
+    serveCompressed(path.join(repoRoot, 'dist')),
+  ]);
+  for (const server of servers) started.push(() => server.close());
+  const [blank, base, today] = servers;
+  const sites: Record<Side, string> = { blank: blank.url, baseline: base.url, today: today.url };
   // One start of each page first, not kept: the browser's own first start is slower.
   for (let run = 0; run <= runs; run += 1) {
     for (const scenario of scenarios) {
-      const result = await measureStart(harness, sites[scenario.site].url, scenario);
-      if (run > 0) measured.get(scenario)?.push(result);
+      const sides = sidesOf(scenario);
+      if (run % 2 === 1) sides.reverse();
+      for (const side of sides) {
+        const result = await measureStart(harness, sites[side], scenario);
+        if (run > 0) measured.get(scenario)?.get(side)?.push(result);
+      }
     }
   }
 } finally {
   await Promise.all(started.map((stop) => stop()));
 }
+const loadAfter = loadavg();
 
-const [floor] = scenarios;
+type Medians = Record<Figure, number> & { steps: Record<string, number> };
+function mediansOf(scenario: Scenario, results: readonly StartFigures[]): Medians {
+  const steps = Object.fromEntries(
+    (scenario.steps ?? []).map((step) => [
+      step.name,
+      median(results.map((result) => result.steps[step.name] ?? Number.NaN)),
+    ]),
+  );
+  const values = Object.fromEntries(
+    figures.map(({ key }) => [key, median(results.map((result) => result[key]))]),
+  ) as Record<Figure, number>;
+  return { ...values, steps };
+}
 const medians = new Map(
-  [...measured].map(([scenario, results]) => {
-    const steps = Object.fromEntries(
-      (scenario.steps ?? []).map((step) => [
-        step.name,
-        median(results.map((result) => result.steps[step.name] ?? Number.NaN)),
-      ]),
-    );
-    const values = Object.fromEntries(
-      figures.map(({ key }) => [key, median(results.map((result) => result[key]))]),
-    );
-    return [scenario, { ...(values as Record<Figure, number>), steps }];
-  }),
+  [...measured].map(([scenario, sides]) => [
+    scenario,
+    new Map([...sides].map(([side, results]) => [side, mediansOf(scenario, results)])),
+  ]),
 );
-const floorMedians = medians.get(floor);
+const [floor] = scenarios;
+const floorMedians = medians.get(floor)?.get('blank');
 if (!floorMedians) throw new Error('the blank page was not measured');
-const ratio = (value: number, key: Figure) => value / floorMedians[key];
 
-const columns = scenarios.flatMap((scenario) =>
-  scenario === floor ? [scenario.name] : [scenario.name, 'ratio'],
-);
-const rows: string[][] = figures.map(({ key, label, show }) => [
-  label,
-  ...scenarios.flatMap((scenario) => {
-    const value = medians.get(scenario)?.[key] ?? Number.NaN;
-    return scenario === floor ? [show(value)] : [show(value), ratio(value, key).toFixed(2)];
-  }),
-]);
-for (const scenario of scenarios) {
-  for (const step of scenario.steps ?? []) {
-    rows.push([
-      `${step.name} (from the tap)`,
-      ...scenarios.flatMap((other) => {
-        const shown =
-          other === scenario ? milliseconds(medians.get(scenario)?.steps[step.name] ?? Number.NaN) : '';
-        return other === floor ? [shown] : [shown, ''];
-      }),
-    ]);
+function printTable(table: string[][]): void {
+  const widths =
+    table[0]?.map((_, column) => Math.max(...table.map((row) => (row[column] ?? '').length))) ?? [];
+  for (const row of table) {
+    console.log(
+      row
+        .map((cell, column) =>
+          column === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[column] ?? 0),
+        )
+        .join('   '),
+    );
   }
 }
-const table = [['', ...columns], ...rows];
-const widths =
-  table[0]?.map((_, column) => Math.max(...table.map((row) => (row[column] ?? '').length))) ?? [];
+
 console.log(
-  `App start: phone page ${phoneViewport.width}×${phoneViewport.height}, CPU slowed ${cpuSlowdown}×, gzip level ${gzipLevel}, median of ${runs} cold starts`,
+  `\nApp start: phone page ${phoneViewport.width}×${phoneViewport.height}, CPU slowed ${cpuSlowdown}×, gzip level ${gzipLevel}, median of ${runs} cold starts per side`,
 );
-for (const row of table) {
-  console.log(
-    row
-      .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[column] ?? 0),
-      )
-      .join('   '),
-  );
+console.log(
+  `Machine load (1-minute average) ${loadBefore[0]?.toFixed(1) ?? '?'} before, ${loadAfter[0]?.toFixed(1) ?? '?'} after, ${cpus().length} cores`,
+);
+printTable([
+  ['blank React page', 'median'],
+  ...figures.map(({ key, label, show }) => [label, show(floorMedians[key])]),
+]);
+for (const scenario of scenarios) {
+  if (scenario === floor) continue;
+  const base = medians.get(scenario)?.get('baseline');
+  const today = medians.get(scenario)?.get('today');
+  if (!base || !today) continue;
+  console.log('');
+  printTable([
+    [`${scenario.name} (${scenario.path})`, 'baseline', 'today', '× baseline', '× blank'],
+    ...figures.map(({ key, label, show }) => [
+      label,
+      show(base[key]),
+      show(today[key]),
+      (today[key] / base[key]).toFixed(2),
+      (today[key] / floorMedians[key]).toFixed(2),
+    ]),
+    ...(scenario.steps ?? []).map((step) => {
+      const before = base.steps[step.name] ?? Number.NaN;
+      const now = today.steps[step.name] ?? Number.NaN;
+      return [
+        `${step.name} (from the tap)`,
+        milliseconds(before),
+        milliseconds(now),
+        (now / before).toFixed(2),
+        '',
+      ];
+    }),
+  ]);
 }
 
-// Goals set against Ionic's own React sample app. Its figures are given, not measured in this
-// run (the sample is not built here), so these ratios hold only as far as the machines compare.
-const sample = [
-  {
-    page: 'login screen',
-    key: 'scriptGzipBytes',
-    label: 'first-load script, gzip',
-    figure: 345_000,
-    goal: 0.7,
-  },
-  { page: 'login screen', key: 'readyMs', label: '"/login" ready', figure: 1050, goal: 0.8 },
-  {
-    page: 'home, returning user',
-    key: 'readyMs',
-    label: '"/home" first favourites',
-    figure: 1485,
-    goal: 0.8,
-  },
-] as const;
-const goals = sample.map(({ page, key, label, figure, goal }) => {
+const reached = goals.map(({ page, key, label, most }) => {
   const scenario = scenarios.find((candidate) => candidate.name === page);
-  const value = scenario ? (medians.get(scenario)?.[key] ?? Number.NaN) : Number.NaN;
-  return { label, page, figure: key, value, sampleFigure: figure, ratio: value / figure, goal };
+  const sides = scenario ? medians.get(scenario) : undefined;
+  const base = sides?.get('baseline')?.[key] ?? Number.NaN;
+  const today = sides?.get('today')?.[key] ?? Number.NaN;
+  const ratio = today / base;
+  return { label, page, figure: key, baseline: base, today, ratio, goal: most, met: ratio <= most };
 });
-console.log("\nGoals against the Ionic React sample app's given figures (not measured in this run):");
-for (const goal of goals) {
+console.log(`\nGoals against the baseline ${baselineCommit.slice(0, 10)}:`);
+for (const goal of reached) {
   const show = goal.figure === 'scriptGzipBytes' ? kilobytes : milliseconds;
   console.log(
-    `${goal.label.padEnd(26)} ${show(goal.value).padStart(9)} / ${show(goal.sampleFigure).padStart(9)} = ${goal.ratio.toFixed(2)}  (goal ≤ ${goal.goal}, ${goal.ratio <= goal.goal ? 'met' : 'not met'})`,
+    `${goal.label.padEnd(28)} ${show(goal.today).padStart(9)} / ${show(goal.baseline).padStart(9)} = ${goal.ratio.toFixed(2)}  (goal ≤ ${goal.goal.toFixed(2)}, ${goal.met ? 'met' : 'not met'})`,
   );
 }
 
@@ -165,23 +205,45 @@ await writeFile(
   JSON.stringify(
     {
       measuredAt: new Date().toISOString(),
-      machine: { cpu: cpus()[0]?.model ?? '', cores: cpus().length, node: process.version },
+      machine: {
+        cpu: cpus()[0]?.model ?? '',
+        cores: cpus().length,
+        node: process.version,
+        loadAverage: { before: loadBefore, after: loadAfter },
+      },
       settings: { runs, cpuSlowdown, viewport: phoneViewport, gzipLevel },
+      baseline: baselineCommit,
       floor: floor.name,
-      goals,
-      pages: scenarios.map((scenario) => {
-        const values = medians.get(scenario);
-        return {
-          name: scenario.name,
-          path: scenario.path,
-          median: values,
-          ratioToFloor:
-            scenario === floor || !values
-              ? undefined
-              : Object.fromEntries(figures.map(({ key }) => [key, ratio(values[key], key)])),
-          runs: measured.get(scenario),
-        };
-      }),
+      goals: reached,
+      pages: scenarios.map((scenario) => ({
+        name: scenario.name,
+        path: scenario.path,
+        sides: Object.fromEntries(
+          sidesOf(scenario).map((side) => {
+            const values = medians.get(scenario)?.get(side);
+            return [
+              side,
+              {
+                median: values,
+                ratioToBaseline:
+                  side === 'today' && values
+                    ? Object.fromEntries(
+                        figures.map(({ key }) => [
+                          key,
+                          values[key] / (medians.get(scenario)?.get('baseline')?.[key] ?? Number.NaN),
+                        ]),
+                      )
+                    : undefined,
+                ratioToFloor:
+                  side === 'blank' || !values
+                    ? undefined
+                    : Object.fromEntries(figures.map(({ key }) => [key, values[key] / floorMedians[key]])),
+                runs: measured.get(scenario)?.get(side),
+              },
+            ];
+          }),
+        ),
+      })),
     },
     null,
     2,

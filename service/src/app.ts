@@ -8,9 +8,10 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { openDatabase } from './db/database.js';
+import { openDatabase, type Db } from './db/database.js';
+import { claimDatabaseFile } from './db/fileClaim.js';
 import { demoUsers, seedDemoData } from './db/seed/index.js';
-import { answerErrors, answerUnknownAddresses } from './http/errors.js';
+import { answerErrors, answerUnknownAddresses, refuseStrayPreflights } from './http/errors.js';
 import { guardAnswers } from './http/headers.js';
 import { limitPasswordAttempts } from './http/passwordGuard.js';
 import { answerInTheUsersLanguage } from './http/language.js';
@@ -52,7 +53,14 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     now: options.now ?? (() => new Date()),
   };
 
-  const db = openDatabase(options.db);
+  const release = options.db === ':memory:' ? undefined : claimDatabaseFile(options.db);
+  let db: Db;
+  try {
+    db = openDatabase(options.db);
+  } catch (error) {
+    release?.();
+    throw error;
+  }
   await seedDemoData(db, {
     now: settings.now(),
     scryptLogN: settings.scryptLogN,
@@ -63,7 +71,16 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     itemCount: options.seedItemCount,
   });
 
+  const connections = { ...defaults.connections, ...options.connections };
   const app = Fastify({
+    // A client that sends half a request, or nothing, is cut off instead of holding a connection.
+    connectionTimeout: connections.idleMs,
+    requestTimeout: connections.requestMs,
+    keepAliveTimeout: connections.keepAliveMs,
+    http: {
+      headersTimeout: connections.headersMs,
+      connectionsCheckingInterval: Math.min(1_000, connections.headersMs),
+    },
     ...(options.logger
       ? { logger: lineLogger(), logController: new OneLinePerRequest() }
       : { logger: false }),
@@ -84,17 +101,21 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
   );
   app.decorate(
     'hashing',
-    new FairQueue(
-      options.hashConcurrency ?? defaults.hashConcurrency,
-      options.hashesPerAddress ?? defaults.hashesPerAddress,
-    ),
+    new FairQueue({
+      concurrency: options.hashConcurrency ?? defaults.hashConcurrency,
+      perKey: options.hashesPerAddress ?? defaults.hashesPerAddress,
+      maxWaiting: options.hashesWaiting ?? defaults.hashesWaiting,
+      maxWaitingPerKey: options.hashesWaitingPerKey ?? defaults.hashesWaitingPerKey,
+    }),
   );
+  app.server.maxConnections = connections.maxConnections;
   app.addHook('onListen', (done) => {
     settings.listeningAddress = listeningAddress(app.server.address());
     done();
   });
   app.addHook('onClose', () => {
     db.close();
+    release?.();
   });
 
   answerInTheUsersLanguage(app);
@@ -112,10 +133,11 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
       }),
   });
   app.decorate('passwordAttempts', limitPasswordAttempts(app));
+  refuseStrayPreflights(app);
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,
   });
   await app.register(multipart, {
@@ -133,6 +155,8 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
       part.value = await part.toBuffer();
     },
   });
+  // No route reads plain text: such a body is refused as the wrong kind, not as a body without fields.
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 64 * 1024 },

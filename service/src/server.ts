@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type ServiceOptions } from './app.js';
+import { DatabaseInUse } from './db/fileClaim.js';
 import { demoUsers } from './db/seed/index.js';
 import { defaults } from './settings.js';
 
@@ -62,6 +63,8 @@ export function optionsFromEnvironment(env: NodeJS.ProcessEnv = process.env): Pa
     scryptLogN: numberSetting(env.TARVO_SCRYPT_LOG_N),
     hashConcurrency: numberSetting(env.TARVO_HASH_CONCURRENCY),
     hashesPerAddress: numberSetting(env.TARVO_HASHES_PER_ADDRESS),
+    hashesWaiting: numberSetting(env.TARVO_HASHES_WAITING),
+    hashesWaitingPerKey: numberSetting(env.TARVO_HASHES_WAITING_PER_KEY),
     tokenTtlSeconds: numberSetting(env.TARVO_TOKEN_TTL_SECONDS),
     latestAppVersion: env.TARVO_LATEST_APP_VERSION,
     publicAddress: env.TARVO_PUBLIC_ADDRESS,
@@ -96,6 +99,7 @@ export function isPortTaken(error: unknown): boolean {
 /** Ends a command that could not start the service: one line for a taken port, the error otherwise. */
 export function failStart(error: unknown, port: number, command: string): never {
   if (isPortTaken(error)) console.error(portTakenMessage(port, command));
+  else if (error instanceof DatabaseInUse) console.error(error.message);
   else console.error(error);
   process.exit(1);
 }

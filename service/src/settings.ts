@@ -8,6 +8,20 @@ export interface AddressLimits {
   failedLogins: number;
 }
 
+/** How long a client may take, and how many may be connected at once, so that no connection stays open for ever. */
+export interface ConnectionLimits {
+  /** Time for a request's headers to arrive in full. */
+  headersMs: number;
+  /** Time for a whole request, body included, to arrive. */
+  requestMs: number;
+  /** A connection with nothing arriving is closed after this. */
+  idleMs: number;
+  /** An idle keep-alive connection is closed after this. */
+  keepAliveMs: number;
+  /** Connections open at once; more are refused. */
+  maxConnections: number;
+}
+
 /** What the service can be told when it is built; everything but the database has a sound default. */
 export interface ServiceOptions {
   /** Path of the SQLite file, or ':memory:'. One process serves one file (see service/README.md). */
@@ -24,8 +38,12 @@ export interface ServiceOptions {
   scryptLogN?: number;
   /** Password hashes computed at once; each takes 128 MiB at the production cost. */
   hashConcurrency?: number;
-  /** Of those, how many for one client address; the other places stay free for everyone else. */
+  /** Of those, how many for one client address, or for one account; the other places stay free for everyone else. */
   hashesPerAddress?: number;
+  /** Hashes that may wait for a place; one more is refused at once as busy, with the expected wait. */
+  hashesWaiting?: number;
+  /** Of those, how many for one client address, or for one account. */
+  hashesWaitingPerKey?: number;
   /** Lifetime of an access token; the only end of a session besides a password change. */
   tokenTtlSeconds?: number;
   /** The newest app version; an older app is offered the package. */
@@ -40,6 +58,8 @@ export interface ServiceOptions {
   loginThrottle?: ThrottleRule;
   /** Limits per client address; the browser tests, all from one address, loosen them. */
   addressLimits?: Partial<AddressLimits>;
+  /** Time limits and the number of connections; tests shorten them. */
+  connections?: Partial<ConnectionLimits>;
   /** The clock; tests pin it. */
   now?: () => Date;
   /** One line per request on standard output. */
@@ -64,11 +84,20 @@ export const defaults = {
   scryptLogN: 17,
   hashConcurrency: 2,
   hashesPerAddress: 1,
+  hashesWaiting: 2,
+  hashesWaitingPerKey: 1,
   tokenTtlSeconds: 30 * 24 * 60 * 60,
   latestAppVersion: '1.0.6',
   demoMotionIntervalMs: 3000,
   loginThrottle: { attempts: 5, windowSeconds: 15 * 60, lockSeconds: 15 * 60 },
   addressLimits: { attemptsPerMinute: 10, failedLogins: 20 },
+  connections: {
+    headersMs: 10_000,
+    requestMs: 30_000,
+    idleMs: 30_000,
+    keepAliveMs: 5_000,
+    maxConnections: 1_000,
+  },
 } as const;
 
 /** The address links are built on: the public one when set, else where the service listens. */

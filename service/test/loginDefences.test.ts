@@ -1,4 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { request } from 'node:http';
+import { performance } from 'node:perf_hooks';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService, type RunningService } from '../src/server.js';
 import { answer, demoUsers, makeService, serviceForFile } from './helpers.js';
 
 // Guessing passwords: counted per account and per client address, limited per address, and hashed
@@ -33,6 +36,68 @@ describe('wrong passwords for one account', () => {
   it('count an unknown name like an account, so a lock tells nothing about which names exist', async () => {
     for (let n = 0; n < 5; n += 1) await login('nobody@tarvo.test', 'wrong', '10.0.2.1');
     expect((await login('nobody@tarvo.test', 'wrong', '10.0.2.1')).statusCode).toBe(429);
+  });
+
+  it("answer every name alike while the address is locked, so none shows it is the account's", async () => {
+    for (let n = 0; n < 5; n += 1) await login(solo.email, 'wrong', '10.0.2.2');
+    const answers = await Promise.all(
+      [solo.phone, solo.mobile, '081299999999', demo.email, 'nobody@tarvo.test'].map((name) =>
+        login(name, 'wrong', '10.0.2.2').then((locked) => [locked.statusCode, locked.body.message]),
+      ),
+    );
+    expect(new Set(answers.map((locked) => JSON.stringify(locked)))).toEqual(
+      new Set([
+        JSON.stringify([
+          429,
+          'Terlalu banyak percobaan password yang salah. Silakan coba lagi dalam 15 menit.',
+        ]),
+      ]),
+    );
+  });
+
+  it.each([
+    [60, '14 menit'],
+    [14 * 60 + 30, '1 menit'],
+    [15 * 60 - 1, '1 menit'],
+  ])('say the wait rounded up, %i s into the lock: %s', async (seconds, wait) => {
+    const clocked = await makeService();
+    const from = { remoteAddress: '10.0.2.3' };
+    const attempt = () =>
+      clocked.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: { email: solo.email, password: 'wrong' },
+        ...from,
+      });
+    for (let n = 0; n < 5; n += 1) await attempt();
+    clocked.clock.advance(seconds);
+    expect((await attempt()).json()).toEqual({
+      status: false,
+      message: `Terlalu banyak percobaan password yang salah. Silakan coba lagi dalam ${wait}.`,
+    });
+    await clocked.app.close();
+  });
+
+  it("reset the account's count with a right password, but not the address's", async () => {
+    const counted = await makeService({ addressLimits: { attemptsPerMinute: 1000, failedLogins: 6 } });
+    const attempt = (password: string, name: string = solo.email) =>
+      counted.app
+        .inject({
+          method: 'POST',
+          url: '/api/login',
+          payload: { email: name, password },
+          remoteAddress: '10.0.2.4',
+        })
+        .then((response) => response.statusCode);
+    for (let n = 0; n < 4; n += 1) expect(await attempt('wrong')).toBe(401);
+    expect(await attempt(solo.password)).toBe(200);
+    // Without the reset this fifth wrong password would lock the account; it is the address's fifth of six.
+    expect(await attempt('wrong')).toBe(401);
+    expect(await attempt(solo.password)).toBe(200);
+    // The address counts on: its sixth wrong password locks it out of every login.
+    expect(await attempt('wrong', 'nobody@tarvo.test')).toBe(401);
+    expect(await attempt(solo.password)).toBe(429);
+    await counted.app.close();
   });
 });
 
@@ -98,52 +163,85 @@ describe('attempts per address and minute', () => {
   });
 });
 
-describe('a flood of wrong logins', () => {
-  it("hashes one at a time per address, and a real user's login from elsewhere goes next, not last", async () => {
-    const flooded = await makeService({
-      hashConcurrency: 1,
+describe('a flood of wrong logins from many addresses', () => {
+  // Real connections from addresses of their own on the loopback network, at a cost where hashing
+  // dominates, so that the times compare what the queue does and not the test's own overhead.
+  let running: RunningService | undefined;
+  beforeAll(async () => {
+    running = await startService({
+      port: 0,
+      host: '127.0.0.1',
+      scryptLogN: 15,
       addressLimits: { attemptsPerMinute: 1000, failedLogins: 1000 },
     });
-    // Hold the one place until the flood and the real login are all waiting, so that the order is the queue's.
-    let release: () => void = () => undefined;
-    const held = flooded.app.hashing.run('held', () => new Promise<void>((resolve) => (release = resolve)));
-    const answered: string[] = [];
-    const flood = Array.from({ length: 30 }, (_, n) =>
-      flooded.app
-        .inject({
-          method: 'POST',
-          url: '/api/login',
-          payload: { email: `guess${String(n)}@tarvo.test`, password: 'wrong' },
-          remoteAddress: '10.0.6.1',
-        })
-        .then((response) => {
-          answered.push(`guess ${String(n)}`);
-          return response.statusCode;
-        }),
-    );
-    await vi.waitFor(() => {
-      expect(flooded.app.hashing.waiting).toBe(30);
-    });
-    const real = flooded.app
-      .inject({
-        method: 'POST',
-        url: '/api/login',
-        payload: { email: solo.email, password: solo.password },
-        remoteAddress: '10.0.6.2',
-      })
-      .then((response) => {
-        answered.push('real');
-        return response.statusCode;
-      });
-    await vi.waitFor(() => {
-      expect(flooded.app.hashing.waiting).toBe(31);
-    });
-    release();
-    await held;
-    expect(await real).toBe(200);
-    expect(await Promise.all(flood)).toEqual(Array.from({ length: 30 }, () => 401));
-    // The flood's first guess went ahead of it (and perhaps the next answered as fast); 28 waited behind it.
-    expect(answered.indexOf('real')).toBeLessThanOrEqual(2);
-    await flooded.app.close();
+  }, 30_000);
+  afterAll(async () => {
+    await running?.close();
   });
+
+  function post(from: string, name: string, password: string, language = 'id') {
+    const body = JSON.stringify({ email: name, password });
+    const started = performance.now();
+    return new Promise<{ status: number; message: string; ms: number }>((resolve, reject) => {
+      const sent = request(
+        `${running?.url ?? ''}/api/login`,
+        {
+          method: 'POST',
+          localAddress: from,
+          headers: { 'content-type': 'application/json', 'accept-language': language },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => {
+            const { message } = JSON.parse(text) as { message: string };
+            resolve({ status: response.statusCode ?? 0, message, ms: performance.now() - started });
+          });
+        },
+      );
+      sent.on('error', reject);
+      sent.end(body);
+    });
+  }
+
+  async function calmLogin(): Promise<number> {
+    const times: number[] = [];
+    for (let n = 1; n <= 3; n += 1)
+      times.push((await post(`127.0.9.${String(n)}`, solo.email, solo.password)).ms);
+    return times.sort((a, b) => a - b)[1] ?? Number.NaN;
+  }
+
+  it.each([
+    ['on one account', (n: number) => ({ from: `127.0.10.${String(n + 1)}`, name: demo.email })],
+    [
+      'for unknown names',
+      (n: number) => ({ from: `127.0.11.${String(n + 1)}`, name: `guess${String(n)}@tarvo.test` }),
+    ],
+  ])(
+    "leave a real login's answer within three times its calm time, or refuse it as busy at once (%s)",
+    async (_case, guess) => {
+      const calm = await calmLogin();
+      const flood = Array.from({ length: 100 }, (_, n) => {
+        const { from, name } = guess(n);
+        return post(from, name, 'wrong');
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const real = await post('127.0.12.1', solo.email, solo.password, 'en');
+      const answers = await Promise.all(flood);
+      if (real.status === 503) {
+        expect(real.message).toMatch(/^The server is busy\. Please try again in \d+ seconds?\.$/);
+        expect(real.ms).toBeLessThan(1_000);
+      } else {
+        expect(real.status).toBe(200);
+        // Three times calm, with room for a loaded machine.
+        expect(real.ms).toBeLessThan(3 * calm + 500);
+      }
+      // The flood is not queued without end: all but a few are refused at once.
+      const busy = answers.filter((answer) => answer.status === 503);
+      expect(busy.length).toBeGreaterThan(90);
+      expect(busy[0]?.message).toMatch(/^Server sedang sibuk\. Silakan coba lagi dalam \d+ detik\.$/);
+      expect(answers.every((answer) => answer.status === 503 || answer.status === 401)).toBe(true);
+    },
+    60_000,
+  );
 });

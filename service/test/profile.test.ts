@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { answer, demoUsers, serviceForFile } from './helpers.js';
@@ -75,6 +75,18 @@ describe('profile update', () => {
     expect(picture.statusCode).toBe(200);
     expect(picture.rawPayload.equals(bytes)).toBe(true);
     expect(picture.headers['x-content-type-options']).toBe('nosniff');
+    expect(picture.headers['cache-control']).toBe('private, max-age=3600');
+  });
+
+  it('keeps only the stored picture of ten uploads at once', async () => {
+    const saved = await Promise.all(
+      Array.from({ length: 10 }, () => update(valid, { bytes: png, type: 'image/png', name: 'a.png' })),
+    );
+    expect(saved.map((answer) => answer.statusCode)).toEqual(Array.from({ length: 10 }, () => 200));
+    const { avatar } = service.app.db.prepare('SELECT avatar FROM users WHERE id = 1').get() as {
+      avatar: string;
+    };
+    expect(readdirSync(service.app.settings.uploadDir)).toEqual([avatar]);
   });
 
   it('replaces the previous uploaded avatar and keeps it without a new picture', async () => {

@@ -15,7 +15,7 @@ import { arrowBackOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { reportOutcome, runWithLoading, showAlert } from '../shell/frame';
+import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
 import { useAuth } from '../shell/session';
 import { sendPasswordChange } from './api';
 import { checkPasswordChange } from './passwordChange';

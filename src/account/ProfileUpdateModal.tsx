@@ -16,7 +16,7 @@ import { arrowBackOutline, cameraOutline } from 'ionicons/icons';
 
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { runWithLoading, showAlert, showDangerToast } from '../shell/frame';
+import { runWithLoading, showAlert, showDangerToast } from '../shell/feedback';
 import { profilePictureUrl } from '../shell/format';
 import { selectProfile, updateProfile, useAppDispatch, useAppSelector } from '../shell/store';
 import { sendProfileUpdate } from './api';

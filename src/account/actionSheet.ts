@@ -1,6 +1,6 @@
 // The account's action sheets: where a new picture comes from, and the language.
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
-import { showActionSheet } from '../shell/frame';
+import { showActionSheet } from '../shell/feedback';
 import type { Language } from '../shell/i18n';
 import type { PhotoSource } from './photoCapture';
 

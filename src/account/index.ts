@@ -1,7 +1,7 @@
 // The account: the face other parts of the app see. The app gathers its routes and
 // texts; other subsystems import its public pieces from here only.
-import type { Subsystem } from '../shell/frame';
-import { lazyScreen } from '../shell/frame';
+import type { Subsystem } from '../shell/routing';
+import { lazyScreen } from '../shell/routing';
 import { texts } from './texts';
 
 export const account: Subsystem = {

@@ -3,16 +3,15 @@ import { IonCardContent } from '../shell/ionic';
 import { calendarOutline, flashOutline, megaphoneOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { dealerChatLink } from '../orders';
+import { HeaderSearch, ScreenPage } from '../shell/frame';
 import {
   EmptyState,
-  HeaderSearch,
   ListFooter,
   ListRefresher,
-  ScreenPage,
   SkeletonCard,
   SkeletonList,
   usePagedList,
-} from '../shell/frame';
+} from '../shell/lists';
 import { selectActiveCustomer, useAppSelector } from '../shell/store';
 import { fetchCampaigns } from './api';
 import { CampaignContent } from './CampaignContent';

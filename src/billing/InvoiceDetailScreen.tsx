@@ -4,11 +4,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
 import { dealerChatLink } from '../orders';
-import { CopyButton, ScreenPage, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
+import { CopyButton, ScreenPage, useRunOnce } from '../shell/frame';
+import { SkeletonCard } from '../shell/lists';
+import { showAlert } from '../shell/feedback';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { fetchInvoice } from './api';
 import { dueDate } from './dueDate';
 import { InvoiceBody } from './InvoiceBody';
+import { InvoiceShareButton } from './InvoiceShareButton';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord } from './records';
 import { asSent, recordDate } from './serviceValues';
@@ -48,6 +51,7 @@ export function InvoiceDetailScreen() {
       backTo="/invoice"
       onReload={() => void load(invoice !== null)}
       title={`${t('detail')} ${t('invoice')}`}
+      end={invoice && <InvoiceShareButton invoice={invoice} taxPrefix="PPn " storeId={idCustomer} />}
       footer={
         unpaid ? (
           <IonToolbar className="invoice-detail-footer">

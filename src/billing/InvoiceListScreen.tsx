@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { HeaderSearch, ScreenPage } from '../shell/frame';
 import {
   EmptyState,
-  HeaderSearch,
   ListFooter,
   ListRefresher,
   QuickChip,
   QuickFilterStrip,
-  ScreenPage,
   SkeletonCard,
   SkeletonList,
   usePagedList,
-} from '../shell/frame';
+} from '../shell/lists';
 import { selectActiveCustomer, useAppSelector } from '../shell/store';
 import { fetchInvoices } from './api';
 import { InvoiceCard } from './InvoiceCard';

@@ -1,7 +1,7 @@
 // Invoices and campaigns: the face other parts of the app see. The app gathers its routes and
 // texts; other subsystems import its public pieces from here only.
-import type { Subsystem } from '../shell/frame';
-import { lazyScreen } from '../shell/frame';
+import type { Subsystem } from '../shell/routing';
+import { lazyScreen } from '../shell/routing';
 import { texts } from './texts';
 
 export const billing: Subsystem = {
@@ -33,6 +33,7 @@ export const billing: Subsystem = {
 // Public pieces for other subsystems: the invoice body that the invoice of one order shows
 // as the invoice detail does, with the invoice records.
 export { InvoiceBody } from './InvoiceBody';
+export { InvoiceShareButton } from './InvoiceShareButton';
 export { invoiceBody, paymentSum, taxLabel } from './invoiceBody';
 export type { InvoiceBill, InvoiceBodyFigures, InvoiceBodyLine, InvoiceBodyPayment } from './invoiceBody';
 export { paymentState } from './paymentState';

@@ -60,6 +60,8 @@ export interface InvoiceRecord {
   si_tax_rate?: number | string | null;
   /** The tax, already rounded by the service. */
   si_tax_rounded_amount?: Amount | null;
+  /** The store the invoice was raised for: its account id in the profile. */
+  customer_id?: number | string | null;
   /** Set (1 or true) once nothing is owed. */
   si_has_receipt?: number | boolean | null;
   details?: InvoiceLine[] | null;

@@ -8,6 +8,12 @@ const id = {
   active: 'Aktif',
   history: 'Riwayat',
   Budget: 'Anggaran',
+  'invoice-share': 'Bagikan faktur sebagai PDF',
+  'invoice-share.number': 'Nomor',
+  'invoice-share.store': 'Toko',
+  'invoice-share.salesman': 'Sales',
+  'invoice-share.downloaded': 'Faktur diunduh sebagai {{name}}',
+  'invoice-share.failed': 'PDF faktur tidak dapat dibuat atau dibagikan.',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -18,6 +24,12 @@ const en: Record<keyof typeof id, string> = {
   active: 'Active',
   history: 'History',
   Budget: 'Budget',
+  'invoice-share': 'Share the invoice as a PDF',
+  'invoice-share.number': 'Number',
+  'invoice-share.store': 'Store',
+  'invoice-share.salesman': 'Salesman',
+  'invoice-share.downloaded': 'Invoice downloaded as {{name}}',
+  'invoice-share.failed': 'The invoice PDF could not be made or shared.',
 };
 
 export const texts = { id, en };

@@ -4,7 +4,7 @@ import { IonCheckbox, IonLabel, IonText, IonThumbnail } from '../shell/ionic';
 import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { addItem as keepInWishlist } from '../catalogue';
-import { showAddedToast, showDangerToast } from '../shell/frame';
+import { showAddedToast, showDangerToast } from '../shell/feedback';
 import { formatAmount } from '../shell/format';
 import { i18n } from '../shell/i18n';
 import type { CartLine } from '../shell/store';

@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import type { ItemListState } from '../catalogue';
-import { EmptyState, ScreenPage } from '../shell/frame';
+import { ScreenPage } from '../shell/frame';
+import { EmptyState } from '../shell/lists';
 import {
   clearItem,
   selectAllItem,

@@ -3,14 +3,8 @@ import { IonCardContent, IonCardHeader, IonLabel, IonText, IonThumbnail } from '
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import {
-  runWithLoading,
-  ScreenPage,
-  showAlert,
-  showDangerToast,
-  showSuccessToast,
-  useRunOnce,
-} from '../shell/frame';
+import { ScreenPage, useRunOnce } from '../shell/frame';
+import { runWithLoading, showAlert, showDangerToast, showSuccessToast } from '../shell/feedback';
 import { formatAmount } from '../shell/format';
 import type { CartLine, CustomerAccount } from '../shell/store';
 import {
@@ -23,7 +17,7 @@ import {
 } from '../shell/store';
 import { fetchTermsOfPayment, sendOrder } from './api';
 import { lineAmount, showsListPrice } from './lineFigures';
-import { orderSubmission } from './orderSubmission';
+import { newCheckoutKey, orderSubmission } from './orderSubmission';
 import { TotalFooter } from './TotalFooter';
 import './CheckoutScreen.css';
 
@@ -95,6 +89,8 @@ export function CheckoutScreen() {
   const [orderLines] = useState(selectedLines);
   const [total] = useState(selectedTotal);
   const [note, setNote] = useState('');
+  // One key for this checkout, whichever of its taps or retries reaches the service.
+  const [checkoutKey] = useState(newCheckoutKey);
 
   useRunOnce(async () => {
     const asked = fetchTermsOfPayment();
@@ -108,7 +104,7 @@ export function CheckoutScreen() {
 
   const confirm = async () => {
     const answer = await runWithLoading(async () => {
-      const sent = await sendOrder(orderSubmission(note, orderLines));
+      const sent = await sendOrder(orderSubmission(note, orderLines), checkoutKey);
       // All of it before the overlay goes down, so that no second tap meets the screen again.
       if (sent.ok) {
         navigate('/order', { replace: true });

@@ -14,7 +14,7 @@ import { IonLabel, IonSpinner, IonText, IonTextarea } from '../shell/ionic';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cartLineFromItem } from '../catalogue';
-import { showAlert } from '../shell/frame';
+import { showAlert } from '../shell/feedback';
 import { formatAmount } from '../shell/format';
 import type { TranslationKey } from '../shell/i18n';
 import { readServiceAddress, type EnvelopeMessage } from '../shell/service';

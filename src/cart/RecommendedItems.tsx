@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CatalogItem } from '../catalogue';
 import { AddToCartButton, ItemCard, ItemCardRow } from '../catalogue';
-import { showAlert, SkeletonCard, skeletonRows, useRunOnce } from '../shell/frame';
+import { useRunOnce } from '../shell/frame';
+import { SkeletonCard, skeletonRows } from '../shell/lists';
+import { showAlert } from '../shell/feedback';
 import { readServiceAddress } from '../shell/service';
 import { fetchRecommendedItems } from './api';
 

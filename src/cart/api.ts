@@ -1,6 +1,6 @@
 // The cart's and the checkout's requests: one function per endpoint, each answer checked.
 import type { Answer } from '../shell/service';
-import { readAnswer, readNothing } from '../shell/service';
+import { readAnswer, readNothing, sendsOrderIdempotencyKey } from '../shell/service';
 import { ServiceClient } from '../shell/service/serviceClient';
 import type { SearchAnswer } from '../catalogue';
 import { searchItems, textSearch } from '../catalogue';
@@ -14,9 +14,13 @@ export async function fetchTermsOfPayment(): Promise<Answer<null>> {
   return readAnswer(await ServiceClient('order/term-payment', 'get'), readNothing);
 }
 
-/** Sends the order; the answer's message tells the user how it went. */
-export async function sendOrder(order: OrderSubmission): Promise<Answer<null>> {
-  return readAnswer(await ServiceClient('order', 'post', order), readNothing);
+/**
+ * Sends the order; the answer's message tells the user how it went. The checkout's key goes along
+ * as `Idempotency-Key` where the build says the service takes it, so that its retries place one order.
+ */
+export async function sendOrder(order: OrderSubmission, checkoutKey: string): Promise<Answer<null>> {
+  const headers = sendsOrderIdempotencyKey ? { 'Idempotency-Key': checkoutKey } : undefined;
+  return readAnswer(await ServiceClient('order', 'post', order, headers), readNothing);
 }
 
 /** The items an empty cart recommends: the first page of the user's favourites. */

@@ -1,4 +1,4 @@
-import { showSuccessToast } from '../shell/frame';
+import { showSuccessToast } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
 
 /** Tells how many cart lines took the added items; with `openCart`, the toast leads to the cart. */

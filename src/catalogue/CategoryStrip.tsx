@@ -1,6 +1,6 @@
 import { IonSkeletonText } from '../shell/ionic';
 import { useTranslation } from 'react-i18next';
-import { QuickChip, QuickFilterStrip, skeletonRows } from '../shell/frame';
+import { QuickChip, QuickFilterStrip, skeletonRows } from '../shell/lists';
 import { selectFilter, useAppSelector } from '../shell/store';
 import { categoryChips, hasCategoryTypes } from './filterOptions';
 import type { FilterOptions } from './records';

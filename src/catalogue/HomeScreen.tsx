@@ -9,19 +9,14 @@ import type { SelectionValue } from '../shell/frame';
 import {
   CartButton,
   HeaderSearch,
-  ListFooter,
-  ListRefresher,
   NotificationButton,
-  reportOutcome,
-  runWithLoading,
   ScreenPage,
-  showAlert,
-  SkeletonCard,
   storeChoices,
   StoreLine,
   StorePicker,
-  usePagedList,
 } from '../shell/frame';
+import { ListFooter, ListRefresher, SkeletonCard, usePagedList } from '../shell/lists';
+import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
 import { bannerPictureUrl, storeLabel } from '../shell/format';
 import { switchStore } from '../shell/session';
 import type { ItemFilter } from '../shell/store';

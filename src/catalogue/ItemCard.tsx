@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router-dom';
-import { SkeletonCard } from '../shell/frame';
+import { SkeletonCard } from '../shell/lists';
 import { formatAmount, itemPictureUrl } from '../shell/format';
 import { selectCartLines, useAppSelector } from '../shell/store';
 import { discountOf } from './cartLine';

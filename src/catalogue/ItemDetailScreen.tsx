@@ -22,7 +22,9 @@ import {
   IonSegmentButton,
   IonSkeletonText,
 } from '../shell/ionic';
-import { CartButton, ScreenPage, showAddedToast, showAlert, SkeletonCard, useRunOnce } from '../shell/frame';
+import { CartButton, ScreenPage, useRunOnce } from '../shell/frame';
+import { SkeletonCard } from '../shell/lists';
+import { showAddedToast, showAlert } from '../shell/feedback';
 import type { TranslationKey } from '../shell/i18n';
 import { selectCartLines, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchItem } from './api';

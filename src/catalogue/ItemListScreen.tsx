@@ -2,18 +2,9 @@ import type { ReactNode } from 'react';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
-import {
-  CartButton,
-  HeaderSearch,
-  ListFooter,
-  ListRefresher,
-  ScreenPage,
-  showAlert,
-  SkeletonCard,
-  skeletonRows,
-  usePagedList,
-  useRunOnce,
-} from '../shell/frame';
+import { CartButton, HeaderSearch, ScreenPage, useRunOnce } from '../shell/frame';
+import { ListFooter, ListRefresher, SkeletonCard, skeletonRows, usePagedList } from '../shell/lists';
+import { showAlert } from '../shell/feedback';
 import type { ItemFilter } from '../shell/store';
 import { selectFilter, setFilter, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchFilterOptions, fetchRecommended, searchItems } from './api';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router-dom';
-import { EmptyState } from '../shell/frame';
+import { EmptyState } from '../shell/lists';
 import { formatAmount, itemPictureUrl } from '../shell/format';
 import { pairsOf } from './pairs';
 import { discountOf } from './cartLine';

@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
-import { showAddedToast, useRunOnce } from '../shell/frame';
+import { useRunOnce } from '../shell/frame';
+import { showAddedToast } from '../shell/feedback';
 import { isRecord, readServiceAddress } from '../shell/service';
 import { addItem, useAppDispatch, type ItemFilter } from '../shell/store';
 import { cartLineFromItem } from './cartLine';

@@ -5,15 +5,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { itemRoute } from '../catalogue';
-import {
-  ChatButton,
-  CopyButton,
-  openOutside,
-  ScreenPage,
-  showAlert,
-  SkeletonCard,
-  useRunOnce,
-} from '../shell/frame';
+import { ChatButton, CopyButton, openOutside, ScreenPage, useRunOnce } from '../shell/frame';
+import { SkeletonCard } from '../shell/lists';
+import { showAlert } from '../shell/feedback';
 import { formatAmount, formatDayDate } from '../shell/format';
 import { readServiceAddress } from '../shell/service';
 import { fetchOrder } from './api';

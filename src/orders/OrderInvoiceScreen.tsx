@@ -4,16 +4,10 @@ import { personOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
-import { InvoiceBody, type InvoiceRecord } from '../billing';
-import {
-  ChatButton,
-  CopyButton,
-  openOutside,
-  ScreenPage,
-  showAlert,
-  SkeletonCard,
-  useRunOnce,
-} from '../shell/frame';
+import { InvoiceBody, InvoiceShareButton, type InvoiceRecord } from '../billing';
+import { ChatButton, CopyButton, openOutside, ScreenPage, useRunOnce } from '../shell/frame';
+import { SkeletonCard } from '../shell/lists';
+import { showAlert } from '../shell/feedback';
 import { formatDayDate } from '../shell/format';
 import { fetchOrderInvoice } from './api';
 import { invoiceFooterOffersHelp, orderInvoiceChat, orderInvoiceTitle } from './orderInvoice';
@@ -74,7 +68,14 @@ export function OrderInvoiceScreen() {
       className="order-invoice-screen"
       backTo="/order"
       title={orderInvoiceTitle(t, order)}
-      end={<ChatButton href={chat.href} />}
+      end={
+        <>
+          {invoice && (
+            <InvoiceShareButton invoice={invoice} taxPrefix="PPh " storeFallback={order?.customer} />
+          )}
+          <ChatButton href={chat.href} />
+        </>
+      }
       menuButton={false}
       footer={footer}
       onReload={() => void load()}

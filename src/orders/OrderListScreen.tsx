@@ -6,23 +6,25 @@ import { useNavigate } from 'react-router-dom';
 import type { SelectionValue } from '../shell/frame';
 import {
   CartButton,
-  EmptyState,
   HeaderSearch,
-  ListFooter,
-  ListRefresher,
   NotificationButton,
   openOutside,
-  QuickChip,
-  QuickFilterStrip,
   ScreenPage,
-  showActionSheet,
-  SkeletonCard,
-  SkeletonList,
   StoreLine,
   StorePicker,
-  usePagedList,
   useRunOnce,
 } from '../shell/frame';
+import {
+  EmptyState,
+  ListFooter,
+  ListRefresher,
+  QuickChip,
+  QuickFilterStrip,
+  SkeletonCard,
+  SkeletonList,
+  usePagedList,
+} from '../shell/lists';
+import { showActionSheet } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';
 import { selectProfile, useAppSelector } from '../shell/store';

@@ -12,7 +12,7 @@ import { IonFab, IonFabButton } from '../shell/ionic';
 import { checkmarkOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { QuickChip } from '../shell/frame';
+import { QuickChip } from '../shell/lists';
 import { orderStatusCodes } from './orderStatus';
 import {
   filterSheetStep,

@@ -1,7 +1,7 @@
 // The changing actions the order list and the order detail share: the void of a new
 // order, the deliveries that open the receipt sheet, and the receipt of one delivery.
 // Each caller decides what follows an accepted answer.
-import { runWithLoading, showAlert, showDangerToast, showDialog, showSuccessToast } from '../shell/frame';
+import { runWithLoading, showAlert, showDangerToast, showDialog, showSuccessToast } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
 import { fetchDeliveries, receiveDelivery, voidOrder } from './api';
 import { noteOrderVoided } from './orderChanges';

@@ -1,6 +1,7 @@
 // What the order list asks for: its search text, store and status filter, and how each
 // of the user's actions changes them and whether it asks for the first page again.
-import type { ListChange, SelectionItem, SelectionValue } from '../shell/frame';
+import type { SelectionItem, SelectionValue } from '../shell/frame';
+import type { ListChange } from '../shell/lists';
 import type { CustomerAccount } from '../shell/store';
 import { storeLabel } from '../shell/format';
 import { allStatusesFilter, initialOrderStatusFilter, type OrderStatusFilter } from './orderStatusFilter';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { addLinesToCart, showLinesAddedToast } from '../cart';
-import { runWithLoading, showAlert, showDangerToast } from '../shell/frame';
+import { runWithLoading, showAlert, showDangerToast } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';
 import { useAppDispatch } from '../shell/store';

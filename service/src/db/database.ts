@@ -14,7 +14,11 @@ export function openDatabase(location: string): Db {
   const db = new Database(location, { timeout: busyTimeoutMs });
   db.pragma(`busy_timeout = ${String(busyTimeoutMs)}`);
   db.pragma('foreign_keys = ON');
-  if (location !== ':memory:') db.pragma('journal_mode = WAL');
+  if (location !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // An acknowledged order survives a power loss: every commit reaches the disk before the answer.
+    db.pragma('synchronous = FULL');
+  }
   migrate(db);
   return db;
 }

@@ -45,6 +45,7 @@ export function answerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ServiceError) {
       const message = error.fields ? fieldTexts(request, error.fields) : say(request.language, error.reason);
+      if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
       return reply.code(error.statusCode).send(refusal(message));
     }
     if (error.validation) {
@@ -55,6 +56,10 @@ export function answerErrors(app: FastifyInstance): void {
     if (known) return reply.code(error.statusCode ?? 400).send(refusal(request.say(known)));
     if (error instanceof SyntaxError && error.statusCode === 400) {
       return reply.code(400).send(refusal(request.say('request.badJson')));
+    }
+    if (error.statusCode === undefined && request.isMultipart()) {
+      // A form without its boundary, or cut short: the client's fault, no stack in the log.
+      return reply.code(400).send(refusal(request.say('request.badForm')));
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500)
@@ -75,5 +80,17 @@ export function answerUnknownAddresses(app: FastifyInstance, appDir: string | un
     return reply
       .code(404)
       .send(refusal(request.say('notFound.address', { method: request.method, path: path.slice(0, 200) })));
+  });
+}
+
+/**
+ * An OPTIONS request that is no CORS preflight (no Origin or no Access-Control-Request-Method) is
+ * answered with an envelope, as every other refusal; the CORS plugin would answer it in plain text.
+ */
+export function refuseStrayPreflights(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'OPTIONS') return;
+    if (request.headers.origin && request.headers['access-control-request-method']) return;
+    return reply.code(400).send(refusal(request.say('request.notPreflight')));
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ServiceError } from '../lib/envelope.js';
+import { QueueFull } from '../lib/fairQueue.js';
 import { verifyPassword } from '../lib/password.js';
 
 export type AttemptLimit = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
@@ -17,8 +18,28 @@ export function limitPasswordAttempts(app: FastifyInstance): AttemptLimit {
 }
 
 /**
- * Checks a password the way a login does: refused at once while this address is locked out of the
- * account, hashed in turn with the other addresses, and counted when wrong.
+ * Hashes in turn with everyone else, the address and the account each holding at most their share of
+ * the places; when the line is full the request is refused at once as busy, with the expected wait.
+ */
+export async function hashInTurn<T>(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  account: string,
+  work: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await app.hashing.run([`address ${request.ip}`, `account ${account}`], work);
+  } catch (error) {
+    if (!(error instanceof QueueFull)) throw error;
+    const busy = new ServiceError(503, { key: 'login.busy', params: { seconds: error.seconds } });
+    busy.retryAfterSeconds = error.seconds;
+    throw busy;
+  }
+}
+
+/**
+ * Checks a password the way a login does: refused at once while this address is locked out, hashed
+ * in turn, and counted when wrong.
  */
 export async function passwordMatches(
   app: FastifyInstance,
@@ -32,7 +53,7 @@ export async function passwordMatches(
   if (wait > 0) {
     throw new ServiceError(429, { key: 'login.locked', params: { minutes: Math.ceil(wait / 60) } });
   }
-  const valid = await app.hashing.run(request.ip, () => verifyPassword(password, storedHash));
+  const valid = await hashInTurn(app, request, account, () => verifyPassword(password, storedHash));
   if (valid) app.loginThrottle.succeed(attempt);
   else app.loginThrottle.fail(attempt, app.settings.now().getTime());
   return valid;

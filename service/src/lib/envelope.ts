@@ -31,6 +31,9 @@ export class ServiceError extends Error {
   /** A record of field name → messages, for the forms that show a message per field. */
   readonly fields: Record<string, Message[]> | undefined;
 
+  /** Seconds after which the client may try again, sent as `Retry-After`. */
+  retryAfterSeconds: number | undefined;
+
   constructor(statusCode: number, reason: Message, fields?: Record<string, Message[]>) {
     super(reason.key);
     this.name = 'ServiceError';

@@ -20,7 +20,8 @@ interface Counter {
 /**
  * Counts wrong passwords in memory, per account and client address, and per client address alone.
  * An address that guessed wrong too often is refused for a while, whatever the password, so that
- * guessing takes ages; the owner of the account, from his own address, can still log in.
+ * guessing takes ages; the owner of the account, from his own address, can still log in. An address
+ * locked out of one account is refused every login for that time, whichever name it types.
  */
 export class LoginThrottle {
   private readonly counters = new Map<string, Counter>();
@@ -31,7 +32,7 @@ export class LoginThrottle {
     private readonly addressAttempts: number,
   ) {}
 
-  private keys(attempt: Attempt): [key: string, limit: number][] {
+  private keys(attempt: Attempt): [[key: string, limit: number], [key: string, limit: number]] {
     return [
       [`account ${attempt.account.trim().toLowerCase()} from ${attempt.address}`, this.rule.attempts],
       [`address ${attempt.address}`, this.addressAttempts],
@@ -49,6 +50,7 @@ export class LoginThrottle {
 
   fail(attempt: Attempt, now: number): void {
     const windowMs = this.rule.windowSeconds * 1000;
+    let lockedUntil = 0;
     for (const [key, limit] of this.keys(attempt)) {
       const previous = this.counters.get(key);
       const counter =
@@ -61,15 +63,21 @@ export class LoginThrottle {
         counter.failures = 0;
         counter.firstAt = now;
       }
+      lockedUntil = Math.max(lockedUntil, counter.lockedUntil);
       this.counters.set(key, counter);
     }
+    // Locked out of one account, the address is refused every login for as long: were only that
+    // account's names refused, the refusals would tell which names belong to it.
+    const [, [addressKey]] = this.keys(attempt);
+    const address = this.counters.get(addressKey);
+    if (address) address.lockedUntil = Math.max(address.lockedUntil, lockedUntil);
     if (this.counters.size > 10_000) this.prune(now);
   }
 
   /** A right password clears the count of that account from that address; the address's own count stays. */
   succeed(attempt: Attempt): void {
-    const [accountKey] = this.keys(attempt);
-    if (accountKey) this.counters.delete(accountKey[0]);
+    const [[accountKey]] = this.keys(attempt);
+    this.counters.delete(accountKey);
   }
 
   private prune(now: number): void {

@@ -34,6 +34,10 @@ export const texts = {
     en: (p) =>
       `Too many attempts in a short time. Please wait ${count(p.seconds, 'second', 'seconds')} and try again.`,
   },
+  'login.busy': {
+    id: 'Server sedang sibuk. Silakan coba lagi dalam {seconds} detik.',
+    en: (p) => `The server is busy. Please try again in ${count(p.seconds, 'second', 'seconds')}.`,
+  },
   'forgot.sent': {
     id: 'Jika akun dengan nama ini ada, petunjuk untuk mengatur ulang password telah dikirim ke alamat emailnya.',
     en: 'If an account exists for this name, the instructions to reset its password have been sent to its e-mail address.',
@@ -91,6 +95,10 @@ export const texts = {
   },
 
   // Orders and deliveries
+  'order.keyReused': {
+    id: 'Pesanan ini sudah dikirim dengan isi yang lain. Silakan buka kembali keranjang lalu kirim ulang.',
+    en: 'This order was already sent with other contents. Please open the cart again and send it anew.',
+  },
   'order.sent': { id: 'Pesanan {formNo} telah dikirim.', en: 'Your order {formNo} has been sent.' },
   'order.voided': { id: 'Pesanan telah dibatalkan.', en: 'The order has been cancelled.' },
   'order.onlyNewVoid': {
@@ -163,6 +171,14 @@ export const texts = {
   'request.unsupported': {
     id: 'Jenis isi permintaan ini tidak didukung.',
     en: 'This kind of request body is not supported.',
+  },
+  'request.badForm': {
+    id: 'Formulir yang dikirim rusak atau tidak lengkap.',
+    en: 'The form sent is damaged or incomplete.',
+  },
+  'request.notPreflight': {
+    id: 'Permintaan OPTIONS hanya diterima sebagai pemeriksaan CORS.',
+    en: 'An OPTIONS request is only taken as a CORS check.',
   },
   'request.refused': {
     id: 'Permintaan tidak dapat diproses.',

@@ -196,16 +196,25 @@ export function profileProblems(db: Db, userId: number, fields: ProfileFields): 
   return problems;
 }
 
+/**
+ * Saves the profile and answers the picture it replaced, read and written in one step, so that of
+ * several uploads at once each replaced file is named to exactly one of them for removal.
+ */
 export function updateProfile(
   db: Db,
   userId: number,
   fields: { name: string; email: string; phone: string; avatar?: string },
   now: Date,
-): void {
-  db.prepare(
-    `UPDATE users SET name = @name, email = @email, phone = @phone,
-       avatar = COALESCE(@avatar, avatar), updated_at = @updatedAt WHERE id = @userId`,
-  ).run({ ...fields, avatar: fields.avatar ?? null, updatedAt: localDateTime(now), userId });
+): string {
+  return writeTransaction(db, () => {
+    const { avatar: previous } = (db.prepare('SELECT avatar FROM users WHERE id = ?').get(userId) as
+      { avatar: string | null } | undefined) ?? { avatar: null };
+    db.prepare(
+      `UPDATE users SET name = @name, email = @email, phone = @phone,
+         avatar = COALESCE(@avatar, avatar), updated_at = @updatedAt WHERE id = @userId`,
+    ).run({ ...fields, avatar: fields.avatar ?? null, updatedAt: localDateTime(now), userId });
+    return previous ?? '';
+  });
 }
 
 /** Sets a new password; every session of the user, the current one included, ends with it. */

@@ -36,7 +36,10 @@ export const mediaRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, 
     (request, reply) => {
       const { folder, name } = request.params;
       if (folder === 'profile' && uploadedAvatar.test(name)) {
-        return reply.header('cache-control', 'private, max-age=3600').sendFile(name, app.settings.uploadDir);
+        // The static plugin would set its own public header; the picture of a user is his.
+        return reply
+          .header('cache-control', 'private, max-age=3600')
+          .sendFile(name, app.settings.uploadDir, { cacheControl: false });
       }
       return sendPicture(reply, folder, name);
     },

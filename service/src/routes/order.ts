@@ -14,7 +14,9 @@ import {
 } from '../schemas/common.js';
 import { orderRecord } from '../schemas/orders.js';
 import { createOrder, listOrders, maxItemQuantity, orderDetail, voidOrder } from '../repositories/orders.js';
+import { placeOnce } from '../repositories/orderRequests.js';
 import { activeCustomerId, paymentTerms } from '../repositories/users.js';
+import { writeTransaction } from '../db/database.js';
 import { baseAddress } from '../settings.js';
 
 export const orderRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, done) => {
@@ -119,22 +121,42 @@ export const orderRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, 
             },
           },
         },
+        headers: {
+          type: 'object',
+          properties: {
+            // One key per checkout, kept across its retries; printable, as a header must be.
+            'idempotency-key': { type: 'string', minLength: 1, maxLength: 200, pattern: '^[\\x21-\\x7e]+$' },
+          },
+        },
         response: { 200: envelopeOf(orderRecord) },
       },
     },
-    (request) => {
-      const customerId = activeCustomerId(app.db, request.userId);
-      if (customerId === undefined) throw noActiveStore();
-      const orderId = createOrder(app.db, {
-        userId: request.userId,
-        customerId,
-        note: request.body.note?.trim() ?? '',
-        lines: request.body.order_detail.map((line) => ({ id: line.id, quantity: line.quantity })),
-        now: app.settings.now(),
-        movesOnItsOwn: app.settings.demoMotion,
-      });
-      const order = orderDetail(app.db, request.userId, orderId);
-      return ok(request.say('order.sent', { formNo: order.form_no }), order);
+    (request, reply) => {
+      const place = () => {
+        const customerId = activeCustomerId(app.db, request.userId);
+        if (customerId === undefined) throw noActiveStore();
+        const orderId = createOrder(app.db, {
+          userId: request.userId,
+          customerId,
+          note: request.body.note?.trim() ?? '',
+          lines: request.body.order_detail.map((line) => ({ id: line.id, quantity: line.quantity })),
+          now: app.settings.now(),
+          movesOnItsOwn: app.settings.demoMotion,
+        });
+        const order = orderDetail(app.db, request.userId, orderId);
+        return ok(request.say('order.sent', { formNo: order.form_no }), order);
+      };
+      const key = request.headers['idempotency-key'];
+      if (key === undefined) return place();
+      const { answer, repeated } = writeTransaction(app.db, () =>
+        placeOnce(
+          app.db,
+          { userId: request.userId, key, body: request.body, now: app.settings.now() },
+          place,
+        ),
+      );
+      if (repeated) void reply.header('idempotent-replayed', 'true');
+      return answer;
     },
   );
   done();

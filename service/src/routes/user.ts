@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { passwordMatches } from '../http/passwordGuard.js';
+import { hashInTurn, passwordMatches } from '../http/passwordGuard.js';
 import { confirmation, invalid, notFound, ok, unauthorized } from '../lib/envelope.js';
 import { hashPassword } from '../lib/password.js';
 import type { Message } from '../messages/texts.js';
@@ -33,6 +33,11 @@ export function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | undefined {
     return 'webp';
   }
   return undefined;
+}
+
+/** Removes an uploaded picture that nothing refers to any more; other names are left alone. */
+async function removeUpload(folder: string, name: string): Promise<void> {
+  if (uploadedAvatar.test(name)) await unlink(join(folder, name)).catch(() => undefined);
 }
 
 type Picture = { bytes: Buffer; type: 'jpg' | 'png' | 'webp' };
@@ -100,7 +105,9 @@ export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, d
         throw invalid('password.tooShort', { limit: minimumPasswordLength });
       }
       if (password !== repeated) throw invalid('password.mismatch');
-      const hash = await app.hashing.run(request.ip, () => hashPassword(password, app.settings.scryptLogN));
+      const hash = await hashInTurn(app, request, `user ${String(user.id)}`, () =>
+        hashPassword(password, app.settings.scryptLogN),
+      );
       changePassword(app.db, user.id, hash, app.settings.now());
       return confirmation(request.say('password.changed'));
     },
@@ -135,16 +142,19 @@ export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, d
       if (picture && 'key' in picture) problems.avatar = [picture];
       if (Object.keys(problems).length > 0) throw invalid('profile.notSaved', undefined, problems);
 
-      const previous = findUserById(app.db, request.userId)?.avatar ?? '';
       let fileName: string | undefined;
       if (picture && 'bytes' in picture) {
         fileName = `${randomBytes(16).toString('hex')}.${picture.type}`;
         await writeFile(join(app.settings.uploadDir, fileName), picture.bytes, { flag: 'wx' });
       }
-      updateProfile(app.db, request.userId, { ...fields, avatar: fileName }, app.settings.now());
-      if (fileName && uploadedAvatar.test(previous)) {
-        await unlink(join(app.settings.uploadDir, previous)).catch(() => undefined);
+      let previous: string;
+      try {
+        previous = updateProfile(app.db, request.userId, { ...fields, avatar: fileName }, app.settings.now());
+      } catch (error) {
+        if (fileName) await removeUpload(app.settings.uploadDir, fileName);
+        throw error;
       }
+      if (fileName && previous !== fileName) await removeUpload(app.settings.uploadDir, previous);
       return ok(request.say('profile.saved'), { avatar: fileName ?? previous, ...fields });
     },
   );

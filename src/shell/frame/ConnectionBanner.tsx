@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useConnected } from './connection';
-import { prepareFeedback } from './feedback';
+import { prepareFeedback } from '../feedback';
 
 interface ConnectionBannerProps {
   /** Asks the screen's data again: on "retry", and by itself once the connection is back. */

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { copyText } from './outside';
+import { copyText } from './clipboardAndLinks';
 
 interface CopyButtonProps {
   /** What goes on the clipboard. */

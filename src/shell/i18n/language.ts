@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { readStored, writeStored } from '../service/storage';
+import { readStored, writeStored } from '../storage';
 import type { Language } from './instance';
 import { i18n } from './instance';
 import { startLanguage } from './languageChoice';

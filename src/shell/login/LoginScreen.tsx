@@ -9,8 +9,8 @@ import {
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-// Straight from the frame's modules, not its index: the login screen's first load must not
-// carry the signed-in screens' frame pieces.
+// Straight from the feedback and frame rooms' modules, not their faces: the login screen's
+// first load must not carry the signed-in screens' frame pieces.
 import {
   reportOutcome,
   runWithLoading,
@@ -18,7 +18,7 @@ import {
   showDangerToast,
   showDialog,
   showSuccessToast,
-} from '../frame/feedback';
+} from '../feedback/feedback';
 import type { SelectionValue } from '../frame/SelectionModal';
 import { storeChoices } from '../frame/storeChoices';
 import { i18n } from '../i18n';

@@ -26,11 +26,11 @@ import './SideMenu.css';
 import { useLocation } from 'react-router-dom';
 import type { EndpointIndicator } from './endpointIndicator';
 import { endpointIndicator } from './endpointIndicator';
-import { useRunOnce } from '../frame/screen';
+import { useRunOnce } from '../frame';
 import type { TranslationKey } from '../i18n';
 import { useAuth } from '../session';
-import { appVersion, mainServiceDomain } from '../service/settings';
-import { readStored } from '../service/storage';
+import { appVersion, mainServiceDomain } from '../service';
+import { readStored } from '../storage';
 import { useAppSelector } from '../store';
 
 interface MenuEntry {

@@ -29,6 +29,7 @@ export {
   fallbackChatPhone,
   mainServiceAddress,
   mainServiceDomain,
+  sendsOrderIdempotencyKey,
 } from './settings';
 export {
   requestLogin,

@@ -1,4 +1,4 @@
-import { readStored } from './storage';
+import { readStored } from '../storage';
 
 /**
  * The base address of the endpoint this session talks to ("url"), for the picture

@@ -3,7 +3,7 @@
 // message of our own. Nothing is thrown at the screens.
 import { i18n } from '../i18n';
 import type { FailureReason, ResponseEnvelope, ServiceOutcome } from './envelope';
-import { readStored } from './storage';
+import { readStored } from '../storage';
 
 export type ServiceMethod = 'get' | 'post' | 'put';
 /**
@@ -16,6 +16,8 @@ export type ServiceRequest = (
   path: string,
   method: ServiceMethod,
   body?: ServiceBody,
+  /** Headers of this request beside the client's own (such as an Idempotency-Key). */
+  extraHeaders?: Readonly<Record<string, string>>,
 ) => Promise<ServiceOutcome>;
 
 /**
@@ -124,10 +126,18 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
     return kept.answeredAt === null || now() - kept.answeredAt <= warmForMs ? kept.outcome : undefined;
   };
 
-  const request = async (path: string, method: ServiceMethod, body: ServiceBody = {}) => {
+  const request = async (
+    path: string,
+    method: ServiceMethod,
+    body: ServiceBody = {},
+    extraHeaders: Readonly<Record<string, string>> = {},
+  ) => {
     const to = await target(path);
     if ('ok' in to) return to;
-    return (method === 'get' ? takeWarmed(to.key) : undefined) ?? ask(to.address, method, body, to.token);
+    return (
+      (method === 'get' ? takeWarmed(to.key) : undefined) ??
+      ask(to.address, method, body, to.token, extraHeaders)
+    );
   };
 
   const warm = async (path: string) => {
@@ -144,6 +154,7 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
     method: ServiceMethod,
     body: ServiceBody,
     token: string | null,
+    extraHeaders: Readonly<Record<string, string>> = {},
   ): Promise<ServiceOutcome> => {
     const controller = new AbortController();
     // Only the timer aborts, so an aborted signal means the answer took too long.
@@ -151,7 +162,11 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
       controller.abort();
     }, timeoutMs);
     try {
-      const headers = new Headers({ Accept: 'application/json', 'Accept-Language': language() });
+      const headers = new Headers({
+        ...extraHeaders,
+        Accept: 'application/json',
+        'Accept-Language': language(),
+      });
       if (token) headers.set('Authorization', `Bearer ${token}`);
       let payload: BodyInit | undefined;
       if (method !== 'get') {

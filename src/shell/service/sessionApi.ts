@@ -8,7 +8,7 @@ import { readAnswer, readNothing } from './answer';
 import { readProfile } from './profileAnswer';
 import { ServiceClient } from './serviceClient';
 import { appVersion } from './settings';
-import { writeStored } from './storage';
+import { writeStored } from '../storage';
 
 export interface LoginAnswer {
   profile: UserProfile;

@@ -29,5 +29,15 @@ export const contactBannerAddress = setting(
 export const fallbackChatPhone = setting(env.VITE_FALLBACK_CHAT_PHONE, '6281100000000');
 /** Host of the click-to-chat link; the link is this + "/send?phone=…&text=…". */
 export const chatAddress = withoutTrailingSlash(setting(env.VITE_CHAT_ADDRESS, 'https://api.whatsapp.com'));
+/**
+ * Whether the order confirmation carries an `Idempotency-Key` header (one key per checkout, kept
+ * across its retries), so that a retry after a lost answer places no second order. A web view sends
+ * the header only where the service's CORS answer allows it: on for the reference service; a build
+ * for a service that does not take it sets VITE_ORDER_IDEMPOTENCY_KEY=0, and its requests stay as
+ * they were.
+ */
+export const sendsOrderIdempotencyKey = !/^(0|false|off|no)$/i.test(
+  setting(env.VITE_ORDER_IDEMPOTENCY_KEY, '1'),
+);
 /** Version of this build, sent with the update check. */
 export const appVersion = '1.0.6';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { clearStored, readStored } from '../service/storage';
+import { clearStored, readStored } from '../storage';
 import type { AuthContextValue, SessionState } from './authContext';
 import { AuthContext } from './authContext';
 

@@ -1,6 +1,6 @@
 import { applyStartLanguage } from '../i18n/language';
-import { readStored, removeStored, writeStored } from '../service/storage';
-import { applyTheme } from '../theme/theme';
+import { readStored, removeStored, writeStored } from '../storage';
+import { applyTheme } from '../theme';
 import type { AppStore } from '../store';
 import { keepState, makeStore, resetStore, restoreKeptState } from '../store';
 

@@ -1,5 +1,5 @@
-import type { LoginAnswer } from '../service/sessionApi';
-import { writeStored } from '../service/storage';
+import type { LoginAnswer } from '../service';
+import { writeStored } from '../storage';
 import type { AppDispatch } from '../store';
 import { setProfile } from '../store';
 

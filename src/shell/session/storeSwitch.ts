@@ -1,5 +1,5 @@
-import type { Answer } from '../service/answer';
-import { requestStoreSwitch } from '../service/sessionApi';
+import type { Answer } from '../service';
+import { requestStoreSwitch } from '../service';
 import type { AppDispatch } from '../store';
 import { clearItem, setDefaultCustomer } from '../store';
 

@@ -1,4 +1,4 @@
-import { readStored, writeStored } from '../service/storage';
+import { readStored, writeStored } from '../storage';
 import { darkModeFromStored, storedDarkMode } from './darkMode';
 
 /** Keys the theme's named colours to the body's data-theme attribute. */

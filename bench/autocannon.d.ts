@@ -1,4 +1,4 @@
-// The part of autocannon's programmatic interface the load test uses (the package ships no types).
+// The part of autocannon's programmatic interface the bench uses (the package ships no types).
 declare module 'autocannon' {
   interface Options {
     url: string;

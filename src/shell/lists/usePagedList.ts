@@ -1,9 +1,9 @@
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
-import { showAlertUntilClosed } from './feedback';
+import { showAlertUntilClosed } from '../feedback';
 import type { ListChange, ListPage, PageLoader, Pager, PagingState, RowsAfter } from './paging';
 import { createPager, hasFurtherPage, initialPaging, replaceOrAppend } from './paging';
-import { useRunOnce } from './screen';
+import { useRunOnce } from '../frame';
 
 export type { ListChange, ListPage, PageLoader } from './paging';
 

@@ -1,6 +1,8 @@
 import { IonCard } from '@ionic/react';
 import { IonCardContent, IonSkeletonText } from '../ionic';
-import { skeletonRows } from './screen';
+
+/** Ten placeholders: a loading list always shows exactly this many. */
+export const skeletonRows: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 /** One animated placeholder card: a loading record, or one row of a loading list. */
 export function SkeletonCard({ lines = 3 }: { lines?: number }) {

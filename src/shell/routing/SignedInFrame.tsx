@@ -4,10 +4,10 @@ import { homeOutline, personOutline, swapHorizontalOutline } from 'ionicons/icon
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { SideMenu } from '../menu/SideMenu';
+import { SideMenu } from '../menu';
 import type { ScreenRoute } from './routes';
 import { tabBarModeAt } from './routes';
-import { setTabBarDisplay } from './screen';
+import { setTabBarDisplay } from './tabBar';
 
 // The tab bar follows the route being shown, whichever way it was reached: a tab, the
 // side menu, back, a deep link or a reload.

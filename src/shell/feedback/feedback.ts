@@ -4,7 +4,7 @@
 import type { AlertInput } from '@ionic/core/components';
 import { alertCircleOutline, cartOutline, checkmarkCircleOutline, copyOutline } from 'ionicons/icons';
 import { i18n } from '../i18n';
-import type { Answer } from '../service/answer';
+import type { Answer } from '../service';
 import type * as Overlays from './overlays';
 
 let overlays: Promise<typeof Overlays> | undefined;

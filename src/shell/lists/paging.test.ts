@@ -10,8 +10,8 @@ import {
   nextPageRequest,
   scrollStopped,
 } from './paging';
-import type { Answer as ServiceAnswer } from '../service/answer';
-import type { PagedList } from '../service/envelope';
+import type { Answer as ServiceAnswer } from '../service';
+import type { PagedList } from '../service';
 
 function page(current: number, last: number, data: string[]): PagedList<string> {
   return {

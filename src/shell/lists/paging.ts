@@ -2,8 +2,7 @@
 // React) that the list hook wires to a screen: the list's query, its first page
 // whenever the query changes, next pages on scroll, refresh, and the stop that lasts
 // for the rest of the screen's life.
-import type { Answer } from '../service/answer';
-import type { PagedList } from '../service/envelope';
+import type { Answer, PagedList } from '../service';
 
 /**
  * A page as the pager reads it. `paged: false` marks an answer that carried rows (or

@@ -1,5 +1,5 @@
 import { i18n } from '../i18n';
-import { showCopyToast, showDangerToast } from './feedback';
+import { showCopyToast, showDangerToast } from '../feedback';
 
 /**
  * Opens a web address outside the app (the chat with a branch): a new window, which the

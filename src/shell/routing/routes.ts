@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { matchPath } from 'react-router-dom';
 import type { Texts } from '../i18n';
-import type { TabBarMode } from './screen';
+import type { TabBarMode } from './tabBar';
 
 /**
  * One route of the signed-in app. `tabBar` says whether the bottom tab bar shows while

@@ -1,0 +1,163 @@
+import type { Download, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { texts as billingTexts } from '../src/billing/texts';
+import { en as shellEn } from '../src/shell/i18n/en';
+import { id as shellId } from '../src/shell/i18n/id';
+import { expectAccessible } from './accessibility';
+import { alertMessage } from './billingSteps';
+import { demoUser, fulfillJson, harnessForFile, lastToast, ownOrderId } from './harness';
+import { pdfLines } from './pdfText';
+
+const harness = harnessForFile();
+const words = {
+  id: { ...shellId, ...billingTexts.id },
+  en: { ...shellEn, ...billingTexts.en },
+};
+
+const invoice = {
+  si_id: 'SI-2409-00012',
+  si_date: '2024-09-20',
+  si_term_days: 30,
+  si_total_owing: '16500.00',
+  si_total_quantity: 5,
+  si_total_amount: '166500.00',
+  si_salesman_name: 'Sales SJM',
+  si_subtotal_amount: '150001.00',
+  si_base_amount: '150001.00',
+  si_tax_rate: 11,
+  si_tax_rounded_amount: '16500.00',
+  si_has_receipt: 0,
+  details: [
+    {
+      sidet_item_name: 'Oli Mesin 1L',
+      sidet_item_quantity: 3,
+      sidet_item_price: '35000.00',
+      sidet_subtotal: '105000.00',
+    },
+    { sidet_item_name: 'Busi', sidet_item_quantity: '2', sidet_item_price: 22500.5, sidet_subtotal: 45001 },
+  ],
+  srec_det: [
+    {
+      r_srec: { srec_trans_method: 'Transfer', srec_trans_bank: 'BCA' },
+      srecdet_last_update: '2024-09-25 10:15:00',
+      srecdet_payment_amount: '100000.00',
+    },
+    {
+      r_srec: { srec_trans_method: 'Tunai', srec_trans_bank: '-' },
+      srecdet_last_update: '2024-10-01',
+      srecdet_payment_amount: 50000,
+    },
+  ],
+};
+
+const shareButton = (page: Page, language: 'id' | 'en') =>
+  page.locator('ion-header').getByRole('button', { name: words[language]['invoice-share'] });
+
+/** Taps share and waits for the file the browser downloads. */
+async function sharedFile(
+  page: Page,
+  language: 'id' | 'en',
+): Promise<{ download: Download; lines: string[] }> {
+  const [download] = await Promise.all([page.waitForEvent('download'), shareButton(page, language).click()]);
+  const file = await download.path();
+  return { download, lines: await pdfLines(file) };
+}
+
+describe('sharing an invoice as a PDF', () => {
+  it('the invoice detail downloads its number, date, store, lines, bill with tax, payments and total', async () => {
+    const { page, profile } = await harness().signedInPage(demoUser, '/home');
+    const store = profile.customers[0];
+    if (!store) throw new Error('the demo user has a store');
+    await page.route(`**/api/invoice/${invoice.si_id}/${String(store.id)}`, (route) =>
+      fulfillJson(route, { status: true, message: 'Invoice', data: { ...invoice, customer_id: store.id } }),
+    );
+    await page.goto(`${harness().appUrl}/invoice/${invoice.si_id}/${String(store.id)}`);
+    await page.locator('.invoice-bill').getByText('PPn 11%').waitFor();
+    await expectAccessible(page);
+
+    const { download, lines } = await sharedFile(page, 'id');
+    expect(download.suggestedFilename()).toBe('Faktur-SI-2409-00012.pdf');
+    expect(lines).toEqual([
+      'Faktur SI-2409-00012',
+      'Nomor SI-2409-00012',
+      'Tanggal Faktur Jumat, 20-09-2024',
+      `Toko ${store.name}, (${store.code})`,
+      'Sales Sales SJM',
+      'Daftar Produk',
+      'Oli Mesin 1L 105.000',
+      '3 x 35.000',
+      'Busi 45.001',
+      '2 x 22.501',
+      'Daftar Tagihan',
+      'Sub Total 150.001',
+      'Dasar Pengenaan Pajak 150.001',
+      'PPn 11% 16.500',
+      'Total Tagihan 166.500',
+      'Daftar Pembayaran',
+      'Transfer (BCA) 100.000',
+      'Rabu, 25-09-2024',
+      'Tunai (-) 50.000',
+      'Selasa, 01-10-2024',
+      'Total Pembayaran 150.000',
+    ]);
+    await expect
+      .poll(() => lastToast(page))
+      .toEqual({ message: 'Faktur diunduh sebagai Faktur-SI-2409-00012.pdf', color: 'success' });
+    await expectAccessible(page);
+  });
+
+  it("an order's invoice from the service, in English, holds what its screen shows", async () => {
+    const { page } = await harness().signedInPage(demoUser, '/home', { stored: { language: 'en' } });
+    const orderId = await ownOrderId(page, 5);
+    await page.goto(`${harness().appUrl}/order/invoice/${String(orderId)}`);
+    const bill = page.locator('.invoice-bill');
+    await bill.waitFor();
+    await expectAccessible(page);
+    const shown = async (selector: string) =>
+      (await page.locator(selector).first().innerText()).split('\n').map((part) => part.trim());
+    const [labelSub, labelBase, taxLabel] = await shown('.invoice-bill .invoice-row > div:first-child');
+    const [subtotal, base, tax] = await shown('.invoice-bill .invoice-row-end');
+    const total = (await shown('.invoice-bill .invoice-total')).join(' ');
+    const number = (await page.locator('.order-invoice-number b').innerText()).trim();
+    const firstLine = await shown('.invoice-line');
+
+    const { download, lines } = await sharedFile(page, 'en');
+    expect(download.suggestedFilename()).toBe(`Invoice-${number}.pdf`);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        `Invoice ${number}`,
+        `Number ${number}`,
+        `${labelSub} ${subtotal}`,
+        `${labelBase} ${base}`,
+        `${taxLabel} ${tax}`,
+        `${firstLine[0]} ${firstLine.at(-1)}`,
+      ]),
+    );
+    expect(taxLabel).toMatch(/^(PPh \d+%|Non Taxable)$/);
+    expect(lines.find((line) => line.toLowerCase().startsWith('total bill'))?.toLowerCase()).toBe(
+      total.toLowerCase(),
+    );
+    expect(lines.find((line) => line.startsWith('Store '))).toMatch(/^Store .+, \(.+\)$/);
+    await expect.poll(async () => (await lastToast(page)).color).toBe('success');
+  });
+
+  it('says so when the PDF cannot be made, and leaves the invoice on screen', async () => {
+    const { page, profile } = await harness().signedInPage(demoUser, '/home', { stored: { language: 'en' } });
+    const store = profile.customers[0];
+    if (!store) throw new Error('the demo user has a store');
+    await page.route(`**/api/invoice/${invoice.si_id}/${String(store.id)}`, (route) =>
+      fulfillJson(route, { status: true, message: 'Invoice', data: invoice }),
+    );
+    await page.goto(`${harness().appUrl}/invoice/${invoice.si_id}/${String(store.id)}`);
+    await page.locator('.invoice-bill').waitFor();
+    // The connection goes: the code that makes the PDF cannot load.
+    await page.route(/\/assets\/(invoicePdf|jspdf|shareFile)/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await shareButton(page, 'en').click();
+    await expect.poll(() => alertMessage(page)).toBe(words.en['invoice-share.failed']);
+    await expectAccessible(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.locator('.invoice-bill').getByText('PPn 11%').waitFor();
+  });
+});

@@ -1,0 +1,39 @@
+import { createHash } from 'node:crypto';
+import type { Db } from '../db/database.js';
+import { ServiceError } from '../lib/envelope.js';
+
+/** How long the answer to a keyed order confirmation is kept for its repeats. */
+const keptForMs = 24 * 60 * 60 * 1000;
+
+function bodyHash(body: unknown): string {
+  return createHash('sha256').update(JSON.stringify(body)).digest('hex');
+}
+
+/**
+ * Places an order once per `Idempotency-Key` of a user: the first request with a key runs `place`
+ * and keeps its answer for 24 hours; a repeat with the same body gets that answer again and places
+ * nothing, a repeat with another body is refused. A refused first request keeps nothing, so that
+ * its retry is tried afresh. Runs inside the caller's write transaction, so that two requests with
+ * one key cannot both place an order.
+ */
+export function placeOnce<T>(
+  db: Db,
+  request: { userId: number; key: string; body: unknown; now: Date },
+  place: () => T,
+): { answer: T; repeated: boolean } {
+  const at = request.now.getTime();
+  const hash = bodyHash(request.body);
+  db.prepare('DELETE FROM order_requests WHERE created_at < ?').run(at - keptForMs);
+  const kept = db
+    .prepare('SELECT body_hash, answer FROM order_requests WHERE user_id = ? AND request_key = ?')
+    .get(request.userId, request.key) as { body_hash: string; answer: string } | undefined;
+  if (kept) {
+    if (kept.body_hash !== hash) throw new ServiceError(422, { key: 'order.keyReused' });
+    return { answer: JSON.parse(kept.answer) as T, repeated: true };
+  }
+  const answer = place();
+  db.prepare(
+    'INSERT INTO order_requests (user_id, request_key, body_hash, answer, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(request.userId, request.key, hash, JSON.stringify(answer), at);
+  return { answer, repeated: false };
+}

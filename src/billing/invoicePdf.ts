@@ -1,0 +1,56 @@
+// Draws an invoice document onto A4 pages. The PDF library is loaded here, on the first
+// share, so that no screen's start carries it.
+import type { DocumentRow, InvoiceDocument } from './invoiceDocument';
+
+const page = { margin: 15, line: 6, gap: 4 };
+const fontSize = { title: 16, heading: 12, text: 10, below: 9 };
+
+export async function invoicePdf(document: InvoiceDocument): Promise<Uint8Array> {
+  const { jsPDF } = await import('jspdf');
+  const pdf = new jsPDF({ unit: 'mm', format: 'a4', compress: true });
+  pdf.setProperties({ title: document.title });
+  const width = pdf.internal.pageSize.getWidth();
+  const height = pdf.internal.pageSize.getHeight();
+  const right = width - page.margin;
+  // The left text wraps before the amount column.
+  const leftWidth = (width - 2 * page.margin) * 0.62;
+  let y = page.margin + page.line;
+
+  const room = (lines: number) => {
+    if (y + lines * page.line <= height - page.margin) return;
+    pdf.addPage();
+    y = page.margin + page.line;
+  };
+
+  const row = ({ left, below, right: amount, bold }: DocumentRow) => {
+    pdf.setFont('helvetica', bold ? 'bold' : 'normal').setFontSize(fontSize.text);
+    const wrapped = pdf.splitTextToSize(left, leftWidth) as string[];
+    room(wrapped.length + (below === undefined ? 0 : 1));
+    pdf.text(wrapped, page.margin, y);
+    if (amount !== undefined) pdf.text(amount, right, y, { align: 'right' });
+    y += wrapped.length * page.line;
+    if (below !== undefined) {
+      pdf.setFont('helvetica', 'normal').setFontSize(fontSize.below).setTextColor(90);
+      pdf.text(below, page.margin, y - 1);
+      pdf.setTextColor(0);
+      y += page.line;
+    }
+  };
+
+  pdf.setFont('helvetica', 'bold').setFontSize(fontSize.title);
+  pdf.text(document.title, page.margin, y);
+  y += page.line + page.gap;
+  for (const section of document.sections) {
+    if (section.heading !== undefined) {
+      room(2);
+      pdf.setFont('helvetica', 'bold').setFontSize(fontSize.heading);
+      pdf.text(section.heading, page.margin, y);
+      y += 2;
+      pdf.setLineWidth(0.2).line(page.margin, y, right, y);
+      y += page.line;
+    }
+    section.rows.forEach(row);
+    y += page.gap;
+  }
+  return new Uint8Array(pdf.output('arraybuffer'));
+}

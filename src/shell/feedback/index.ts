@@ -1,0 +1,26 @@
+// What the app tells the user and asks of them: alerts, toasts, the loading overlay, dialogs
+// and action sheets. Ionic's overlay code loads with the first one shown.
+export {
+  dismissLoading,
+  messageText,
+  prepareFeedback,
+  reportOutcome,
+  runWithLoading,
+  showActionSheet,
+  showAddedToast,
+  showAlert,
+  showAlertUntilClosed,
+  showCopyToast,
+  showDangerToast,
+  showDialog,
+  showLoading,
+  showSuccessToast,
+  toastDuration,
+  type AlertKind,
+  type DialogButton,
+  type DialogChoice,
+  type DialogOptions,
+  type ReportOptions,
+  type SheetButton,
+  type ToastOptions,
+} from './feedback';

@@ -1,0 +1,2 @@
+// The side menu of the signed-in app.
+export { SideMenu } from './SideMenu';
