@@ -232,6 +232,7 @@ describe.each(languages)('the item list in "$language"', ({ language, words }) =
 
     const reloaded = log.paths.length;
     await page.reload();
+    await list(page).locator('.vehicle-card, .item-card, .empty-state').first().waitFor();
     await expect
       .poll(() => log.paths.slice(reloaded).filter((path) => path.startsWith('item?')))
       .toEqual([asked]);

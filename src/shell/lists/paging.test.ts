@@ -130,6 +130,24 @@ describe('pager', () => {
     expect(pager.state().turn).toBe(2);
   });
 
+  it('takes null as a query of its own: the plain list, asked again on each change and refresh', async () => {
+    const asked: (string | null)[] = [];
+    const pager = createPager<string | null, string>({
+      start: { query: 'filter' },
+      load: (query) => {
+        asked.push(query);
+        return Promise.resolve({ ok: true, data: page(1, 1, []), message: '' });
+      },
+      onProblem: () => undefined,
+      onChange: () => undefined,
+    });
+    await pager.start();
+    await pager.change(() => ({ query: null }));
+    await pager.change(() => ({ query: null }));
+    await pager.refresh();
+    expect(asked).toEqual(['filter', null, null, null]);
+  });
+
   it('asks nothing while there is no query', async () => {
     const { pager, asked, search } = harness(null);
     await Promise.all([pager.start(), pager.refresh(), search('aki'), pager.scrolledToEnd()]);

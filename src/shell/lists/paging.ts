@@ -11,7 +11,7 @@ import type { Answer, PagedList } from '../service';
 export type ListPage<T> = PagedList<T> & { paged?: false };
 
 export interface PagingState<Q, T, P extends ListPage<T> = ListPage<T>> {
-  /** The list's query: what a refresh asks again; null while there is nothing to ask. */
+  /** The list's query: what a refresh asks again; null while there is nothing to ask (or when null is the query). */
   query: Q | null;
   /** Counts the changes of the query: a list shows from its top whenever it moves on. */
   turn: number;
@@ -161,6 +161,8 @@ export function createPager<Q, T, P extends ListPage<T> = ListPage<T>>(
 ): Pager<Q, T, P> {
   const { rowsAfter = replaceOrAppend } = options;
   let state = initialPaging<Q, T, P>(options.start?.query ?? null);
+  // Whether the list has a query at all: a query may itself be null (the plain list).
+  let asking = options.start !== null;
   // Each first-page request starts a generation; answers of older ones are dropped.
   let generation = 0;
   // A first page on its way: a next page then waits, since it would continue the old rows.
@@ -200,17 +202,18 @@ export function createPager<Q, T, P extends ListPage<T> = ListPage<T>>(
   return {
     state: () => state,
     change: (step) => {
-      if (state.query === null) return Promise.resolve();
-      const change = step(state.query);
+      if (!asking) return Promise.resolve();
+      const change = step(state.query as Q);
       return change ? take(change) : Promise.resolve();
     },
-    refresh: () => (state.query === null ? Promise.resolve() : firstPage(state.query)),
+    refresh: () => (asking ? firstPage(state.query as Q) : Promise.resolve()),
     start: () => {
       const { start } = options;
       return start ? firstPage(start.asked ?? start.query) : Promise.resolve();
     },
     restart: (start) => {
       state = { ...initialPaging<Q, T, P>(start.query), turn: state.turn };
+      asking = true;
       nextPageOf = null;
       return take({ ...start, clears: true });
     },
