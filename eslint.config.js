@@ -64,7 +64,7 @@ const boundaryZones = [
 // @ionic/react, so that the login screen's first load does not carry them.
 const signedInComponents = [
   ...readFileSync(new URL('./src/shell/ionic/index.ts', import.meta.url), 'utf8').matchAll(
-    /^export const (Ion\w+) =/gm,
+    /^export \{ (Ion\w+) \} from/gm,
   ),
 ].map((match) => match[1]);
 

@@ -84,7 +84,7 @@ describe('item detail', () => {
       },
       async (page) => {
         await detail(page).locator('.picture-carousel img').first().waitFor();
-        expect(await detail(page).locator('.swiper-slide').count()).toBe(1);
+        expect(await detail(page).locator('.picture-carousel-slide').count()).toBe(1);
       },
     ],
     [

@@ -3,14 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { en } from '../src/shell/i18n/en';
 import { id } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
+import { screen } from './catalogueSteps';
 import { harnessForFile, soloUser } from './harness';
 
 const harness = harnessForFile();
 
 const tabBarShown = (page: Page) => page.locator('ion-tab-bar').isVisible();
 
-async function openMenuEntry(page: Page, label: string) {
-  await page.locator('ion-menu-button:visible').first().click();
+// The menu button of the screen on top: while the next screen's code loads, the one
+// before it is still shown.
+async function openMenuEntry(page: Page, from: string, label: string) {
+  await screen(page, from).locator('ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu').getByText(label, { exact: true }).click();
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
@@ -25,13 +28,13 @@ describe('the tab bar follows the screen shown', () => {
   it('through the side menu, the tabs and back', async () => {
     const { page } = await harness().signedInPage(soloUser, '/home');
     await expectTabBar(page, '/home', true);
-    await openMenuEntry(page, id['module.product']);
+    await openMenuEntry(page, 'home-screen', id['module.product']);
     await expectTabBar(page, '/item', false);
-    await openMenuEntry(page, id['module.home']);
+    await openMenuEntry(page, 'item-list-screen', id['module.home']);
     await expectTabBar(page, '/home', true);
     await page.locator('ion-tab-button[tab="order"]').click();
     await expectTabBar(page, '/order', true);
-    await openMenuEntry(page, id.invoice);
+    await openMenuEntry(page, 'order-list-screen', id.invoice);
     await expectTabBar(page, '/invoice', false);
     await page.goBack();
     await expectTabBar(page, '/order', true);
@@ -40,7 +43,7 @@ describe('the tab bar follows the screen shown', () => {
   it('from a deep link and after a reload', async () => {
     const { page } = await harness().signedInPage(soloUser, '/contact-us');
     await expectTabBar(page, '/contact-us', false);
-    await openMenuEntry(page, id['module.home']);
+    await openMenuEntry(page, 'contact-screen', id['module.home']);
     await expectTabBar(page, '/home', true);
     await page.locator('ion-tab-button[tab="order"]').click();
     await expectTabBar(page, '/order', true);

@@ -18,7 +18,7 @@ describe('the home screen', () => {
   // What the rest of the screen shows meanwhile, and how the user has it again.
   const banners = (page: Page) => home(page).locator('.picture-carousel img').first().waitFor();
   const chips = (page: Page) =>
-    home(page).locator('.category-strip:not([aria-busy]) ion-button').first().waitFor();
+    home(page).locator('.category-strip:not([aria-busy]) button').first().waitFor();
   const favourites = (page: Page) => cards(page, 'home-screen').first().waitFor();
   it.each([
     { name: 'the banners', request: /^banner$/, others: [chips, favourites] },

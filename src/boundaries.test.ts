@@ -18,7 +18,8 @@ async function problemsOf(file: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
 }
 
-describe('the lint configuration', () => {
+// The first lint loads the whole configuration and its plugins, which takes a while on a busy machine.
+describe('the lint configuration', { timeout: 60_000 }, () => {
   it.each([
     [
       "a file two folders deep reaching into another subsystem's inner file",

@@ -2,10 +2,13 @@
 // so that each run measures today's build against it on the same machine, at the same
 // load. The commit's files are taken with `git archive` into a temporary folder (the
 // clone's own worktree and index stay untouched), given this clone's node_modules by a
-// symlink when the lock file is the same (else their own `npm ci`), and built there with
-// the commit's own Vite settings; the folder is removed after the run.
+// symlink when the lock file is the same, and built there with the commit's own Vite
+// settings; the folder is removed after the run. A commit with other packages gets its
+// own `npm ci` (without install scripts: the build needs none), and its build is kept
+// under node_modules/.cache, as it then depends on the commit alone.
 import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { cp, mkdir, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -23,6 +26,8 @@ export interface BaselineBuild {
   sharesPackages: boolean;
   /** The built app, ready to serve. */
   dir: string;
+  /** Whether it was taken from the cache of builds with their own packages. */
+  cached: boolean;
   remove(): Promise<void>;
 }
 
@@ -35,6 +40,10 @@ export async function buildBaseline(repoRoot: string, commitish: string): Promis
   const commit = (await git(repoRoot, 'rev-parse', '--verify', `${commitish}^{commit}`)).trim();
   const ownLock = await readFile(path.join(repoRoot, 'package-lock.json'), 'utf8');
   const sharesPackages = (await git(repoRoot, 'show', `${commit}:package-lock.json`)) === ownLock;
+  const cached = path.join(repoRoot, 'node_modules/.cache/tarvo-bench-baseline', commit);
+  if (!sharesPackages && existsSync(path.join(cached, 'index.html'))) {
+    return { commit, sharesPackages, dir: cached, cached: true, remove: () => Promise.resolve() };
+  }
   const work = await mkdtemp(path.join(tmpdir(), 'tarvo-bench-baseline-'));
   const remove = () => rm(work, { recursive: true, force: true });
   try {
@@ -46,14 +55,20 @@ export async function buildBaseline(repoRoot: string, commitish: string): Promis
       await symlink(path.join(repoRoot, 'node_modules'), path.join(work, 'node_modules'), 'dir');
     } else {
       console.log(`The baseline ${commit.slice(0, 10)} has other packages: installing them (npm ci)…`);
-      await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: work, ...output });
+      await run('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], { cwd: work, ...output });
     }
     await run(
       process.execPath,
       [path.join(work, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
       { cwd: work, ...output },
     );
-    return { commit, sharesPackages, dir: path.join(work, 'dist'), remove };
+    const built = path.join(work, 'dist');
+    if (sharesPackages) return { commit, sharesPackages, dir: built, cached: false, remove };
+    await rm(cached, { recursive: true, force: true });
+    await mkdir(path.dirname(cached), { recursive: true });
+    await cp(built, cached, { recursive: true });
+    await remove();
+    return { commit, sharesPackages, dir: cached, cached: false, remove: () => Promise.resolve() };
   } catch (error) {
     await remove();
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };

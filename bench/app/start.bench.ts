@@ -77,7 +77,7 @@ try {
   started.push(() => baseline.remove());
   baselineCommit = baseline.commit;
   console.log(
-    `Baseline: ${baseline.commit}, built with ${baseline.sharesPackages ? "this clone's" : 'its own'} packages`,
+    `Baseline: ${baseline.commit}, built with ${baseline.sharesPackages ? "this clone's" : 'its own'} packages${baseline.cached ? ' (kept from an earlier run)' : ''}`,
   );
   const blankPage = await buildBlankPage();
   started.push(() => blankPage.remove());

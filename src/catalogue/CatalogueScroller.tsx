@@ -1,33 +1,13 @@
 import type { ReactNode } from 'react';
-import { useRef } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useScrollToTop } from '../shell/frame';
 import './CatalogueScroller.css';
 
-interface ScrollerContext {
-  header: ReactNode;
-  footer: ReactNode;
-}
+const loadVirtualRows = () => import('./VirtualRows');
+const VirtualRows = lazy(async () => ({ default: (await loadVirtualRows()).VirtualRows }));
 
-// Made once, outside any render: a new component type would remount the header and
-// footer (and the infinite scroll inside it) on every render.
-function Header({ context }: { context?: ScrollerContext }) {
-  return <>{context?.header}</>;
-}
-function Footer({ context }: { context?: ScrollerContext }) {
-  return <>{context?.footer}</>;
-}
-// While a fling moves the list fast, rows passing by show as empty blocks of their height
-// and are only made once it slows down.
-function ScrollSeekPlaceholder({ height }: { height: number }) {
-  return <div className="catalogue-scroller-passing" style={{ height }} aria-hidden="true" />;
-}
-const parts = { Header, Footer, ScrollSeekPlaceholder };
-// Velocities are pixels per tenth of a second.
-const seeking = {
-  enter: (velocity: number) => Math.abs(velocity) > 200,
-  exit: (velocity: number) => Math.abs(velocity) < 30,
-};
+/** Rows of a first page (ten cards, two a row): drawn as they are, without the virtualiser. */
+export const plainRowCount = 5;
 
 interface CatalogueScrollerProps<Row> {
   rows: readonly Row[];
@@ -42,9 +22,12 @@ interface CatalogueScrollerProps<Row> {
 }
 
 /**
- * The scrolling body of a catalogue screen: only the rows near the viewport are in the
- * page, so a list of a thousand cards stays light. It is the page's scroll host (its
- * IonContent does not scroll), which Ionic's pull-to-refresh and infinite scroll follow.
+ * The scrolling body of a catalogue screen, and the page's scroll host (its IonContent
+ * does not scroll), which Ionic's pull-to-refresh and infinite scroll follow. A first
+ * page is drawn as it is: the virtualiser's code and measuring passes would hold up the
+ * first cards. Once paging brings more rows it takes over, for good, in the same scroll
+ * host, and only the rows near the viewport are in the page, so a list of a thousand
+ * cards stays light.
  */
 export function CatalogueScroller<Row>({
   rows,
@@ -54,21 +37,40 @@ export function CatalogueScroller<Row>({
   footer,
   top,
 }: CatalogueScrollerProps<Row>) {
-  const scroller = useRef<VirtuosoHandle>(null);
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
   useScrollToTop(top, () => {
-    scroller.current?.scrollTo({ top: 0 });
+    host?.scrollTo({ top: 0 });
   });
+  const [virtual, setVirtual] = useState(false);
+  if (!virtual && rows.length > plainRowCount) setVirtual(true);
+  const hasRows = rows.length > 0;
+  // The virtualiser's code comes once the first rows are drawn, before paging needs it.
+  useEffect(() => {
+    if (hasRows) void loadVirtualRows();
+  }, [hasRows]);
+  const plain = rows.map((row, index) => <div key={rowKey(row, index)}>{renderRow(row)}</div>);
   return (
-    <Virtuoso<Row, ScrollerContext>
-      ref={scroller}
-      className="ion-content-scroll-host catalogue-scroller"
-      data={rows}
-      computeItemKey={(index, row) => rowKey(row, index)}
-      itemContent={(_index, row) => renderRow(row)}
-      context={{ header, footer }}
-      components={parts}
-      increaseViewportBy={{ top: 400, bottom: 800 }}
-      scrollSeekConfiguration={seeking}
-    />
+    <div ref={setHost} className="ion-content-scroll-host catalogue-scroller">
+      {header}
+      {virtual && host ? (
+        <Suspense fallback={plain}>
+          <VirtualRows
+            host={host}
+            count={rows.length}
+            rowKey={(index) => {
+              const row = rows[index];
+              return row === undefined ? String(index) : rowKey(row, index);
+            }}
+            renderRow={(index) => {
+              const row = rows[index];
+              return row === undefined ? null : renderRow(row);
+            }}
+          />
+        </Suspense>
+      ) : (
+        plain
+      )}
+      {footer}
+    </div>
   );
 }

@@ -1,6 +1,7 @@
-import { IonSkeletonText } from '../shell/ionic';
+import { IonIcon } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { QuickChip, QuickFilterStrip, skeletonRows } from '../shell/lists';
+import { SkeletonText, skeletonRows } from '../shell/lists';
 import { selectFilter, useAppSelector } from '../shell/store';
 import { categoryChips, hasCategoryTypes } from './filterOptions';
 import type { FilterOptions } from './records';
@@ -18,7 +19,9 @@ interface CategoryStripProps {
 /**
  * The strip under the catalogue's header: the filter button and one chip per category,
  * type by type; a chip shows chosen while the catalogue filter holds its category.
- * Placeholder chips stand there until the options have a category type.
+ * Placeholder chips stand there until the options have a category type. Plain buttons
+ * drawn as the component library's small ones: the strip is part of the catalogue's
+ * first screen, and each of those is a component with its own shadow root to upgrade.
  */
 export function CategoryStrip({ options, onFilter, onChip }: CategoryStripProps) {
   const { t } = useTranslation();
@@ -28,25 +31,37 @@ export function CategoryStrip({ options, onFilter, onChip }: CategoryStripProps)
     return (
       <div className="quick-filter-strip category-strip" aria-busy="true">
         {skeletonRows.map((row) => (
-          <IonSkeletonText key={row} animated className="category-strip-placeholder" />
+          <SkeletonText key={row} className="category-strip-placeholder" />
         ))}
       </div>
     );
   }
   return (
     <div className="category-strip">
-      <QuickFilterStrip onFilter={onFilter} filterLabel={t('filter')}>
-        {categoryChips(options, language).map((chip, index) => (
-          <QuickChip
-            key={`${String(index)}-${chip.slug}`}
-            label={chip.name}
-            chosen={chosen.includes(chip.slug)}
-            onClick={() => {
-              onChip(chip.slug);
-            }}
-          />
-        ))}
-      </QuickFilterStrip>
+      <div className="quick-filter-strip">
+        <button type="button" className="category-strip-filter" onClick={onFilter}>
+          <IonIcon icon={filterOutline} aria-hidden="true" />
+          {t('filter')}
+        </button>
+        <div className="quick-filter-chips">
+          {categoryChips(options, language).map((chip, index) => {
+            const isChosen = chosen.includes(chip.slug);
+            return (
+              <button
+                key={`${String(index)}-${chip.slug}`}
+                type="button"
+                className={isChosen ? 'category-chip category-chip-chosen' : 'category-chip'}
+                aria-pressed={isChosen ? 'true' : 'false'}
+                onClick={() => {
+                  onChip(chip.slug);
+                }}
+              >
+                {chip.name}
+              </button>
+            );
+          })}
+        </div>
+      </div>
     </div>
   );
 }

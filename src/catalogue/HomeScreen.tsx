@@ -1,10 +1,10 @@
 import { IonCard, IonIcon } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { megaphoneOutline, receiptOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { IonCardContent, IonSkeletonText } from '../shell/ionic';
+import { IonCardContent } from '../shell/ionic';
 import type { SelectionValue } from '../shell/frame';
 import {
   CartButton,
@@ -15,7 +15,8 @@ import {
   StoreLine,
   StorePicker,
 } from '../shell/frame';
-import { ListFooter, ListRefresher, SkeletonCard, usePagedList } from '../shell/lists';
+import { ListFooter, ListRefresher, SkeletonCard, SkeletonText, usePagedList } from '../shell/lists';
+import { markStartShown, useStartShown } from '../shell/routing';
 import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
 import { bannerPictureUrl, storeLabel } from '../shell/format';
 import { switchStore } from '../shell/session';
@@ -35,13 +36,15 @@ import { CategoryStrip } from './CategoryStrip';
 import { emptyFilterOptions, hasCategoryTypes } from './filterOptions';
 import { startingSelection } from './filterSelection';
 import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
-import { ItemFilterModal } from './ItemFilterModal';
 import { categoryChipFilter, overlaidQuery } from './itemQuery';
 import { PictureCarousel } from './PictureCarousel';
 import type { Banner, CatalogItem, FilterOptions, ItemListState, ItemQuery } from './records';
 import { searchFieldLength } from './searchField';
 import { useServiceAddress } from './useCatalogue';
 import './HomeScreen.css';
+
+// The filter sheet's code and elements come once the first favourites show.
+const ItemFilterModal = lazy(async () => ({ default: (await import('./ItemFilterModal')).ItemFilterModal }));
 
 const pairKey = (pair: CatalogItem[], index: number) => `${String(index)}-${String(pair[0]?.id)}`;
 
@@ -69,6 +72,11 @@ export function HomeScreen() {
   const plainFavourites = () => {
     favourites.change(() => ({ query: null }));
   };
+  const startShown = useStartShown();
+  // The start's screen is shown with the first favourites, the empty picture or the alert.
+  useEffect(() => {
+    if (favourites.loaded) markStartShown();
+  }, [favourites.loaded]);
 
   const loadBanners = () => {
     void fetchBanners().then((answer) => {
@@ -172,7 +180,7 @@ export function HomeScreen() {
       {bannerPictures.length > 0 ? (
         <PictureCarousel pictures={bannerPictures} label={t('label.banners')} />
       ) : (
-        <IonSkeletonText animated className="home-banner-placeholder" aria-hidden="true" />
+        <SkeletonText className="home-banner-placeholder" />
       )}
       {favourites.rows.length === 0 &&
         (favourites.loaded ? (
@@ -242,8 +250,12 @@ export function HomeScreen() {
         footer={footer}
         top={favourites.turn}
       />
-      <ItemFilterModal isOpen={filterOpen} initialData={options} onCloseModal={closeFilter} />
-      {profile && store && (
+      {startShown && (
+        <Suspense fallback={null}>
+          <ItemFilterModal isOpen={filterOpen} initialData={options} onCloseModal={closeFilter} />
+        </Suspense>
+      )}
+      {startShown && profile && store && (
         <StorePicker
           items={stores}
           selected={chosenStore}

@@ -1,6 +1,4 @@
-import 'swiper/css';
 import { memo } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import './PictureCarousel.css';
 
 export interface CarouselPicture {
@@ -8,7 +6,10 @@ export interface CarouselPicture {
   alt: string;
 }
 
-/** Pictures one at a time, moved by swiping: no automatic advance, no loop. */
+/**
+ * Pictures one at a time, moved by swiping: no automatic advance, no loop. A row that
+ * scrolls sideways and snaps to each picture, drawn and moved by the browser itself.
+ */
 export const PictureCarousel = memo(function PictureCarousel({
   pictures,
   label,
@@ -18,13 +19,20 @@ export const PictureCarousel = memo(function PictureCarousel({
 }) {
   return (
     <section className="picture-carousel" aria-label={label} aria-roledescription="carousel">
-      <Swiper>
+      {/* Focusable, so that a keyboard scrolls it too. */}
+      <div className="picture-carousel-track" tabIndex={pictures.length > 1 ? 0 : undefined}>
         {pictures.map((picture, index) => (
-          <SwiperSlide key={`${String(index)}-${picture.src}`}>
+          <div
+            key={`${String(index)}-${picture.src}`}
+            className="picture-carousel-slide"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${String(index + 1)} / ${String(pictures.length)}`}
+          >
             <img className="picture-carousel-picture" src={picture.src} alt={picture.alt} />
-          </SwiperSlide>
+          </div>
         ))}
-      </Swiper>
+      </div>
     </section>
   );
 });

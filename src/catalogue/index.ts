@@ -11,6 +11,7 @@ export const catalogue: Subsystem = {
     {
       path: '/home',
       tabBar: 'flex',
+      marksStart: true,
       screen: lazyScreen(() => import('./HomeScreen'), 'HomeScreen', warmHome),
     },
     { path: '/item', tabBar: 'none', screen: lazyScreen(() => import('./ItemListScreen'), 'ItemListScreen') },

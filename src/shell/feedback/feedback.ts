@@ -6,6 +6,7 @@ import { alertCircleOutline, cartOutline, checkmarkCircleOutline, copyOutline } 
 import { i18n } from '../i18n';
 import type { Answer } from '../service';
 import type * as Overlays from './overlays';
+import { whenStartShown } from '../routing/startShown';
 
 let overlays: Promise<typeof Overlays> | undefined;
 // A load that failed (the app's files come over the network in a browser) is forgotten,
@@ -19,20 +20,29 @@ const loadOverlays = () =>
 /**
  * Loads the overlays ahead of their first use, so that a failure can still be told once
  * the connection is gone: in a browser the app's own files come over it too. The load
- * waits for the page to be idle, so that it does not hold up the first screen; it gives
- * back a way to call it off.
+ * waits for the start to show its screen, then for the page to be idle, so that it does
+ * not hold up the first screen; it gives back a way to call it off.
  */
 export function prepareFeedback(): () => void {
-  const load = () => {
-    loadOverlays().catch(() => undefined);
+  let calledOff = false;
+  let cancel: (() => void) | undefined;
+  void whenStartShown().then(() => {
+    if (!calledOff) cancel = whenIdle(() => void loadOverlays().catch(() => undefined));
+  });
+  return () => {
+    calledOff = true;
+    cancel?.();
   };
+}
+
+function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(load, { timeout: 3000 });
+    const handle = requestIdleCallback(run, { timeout: 3000 });
     return () => {
       cancelIdleCallback(handle);
     };
   }
-  const timer = setTimeout(load, 1000);
+  const timer = setTimeout(run, 1000);
   return () => {
     clearTimeout(timer);
   };

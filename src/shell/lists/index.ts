@@ -11,6 +11,6 @@ export {
   type RowOf,
 } from './usePagedList';
 export { ListFooter, ListRefresher } from './PagedListParts';
-export { SkeletonCard, SkeletonList, skeletonRows } from './Placeholders';
+export { SkeletonCard, SkeletonList, SkeletonText, skeletonRows } from './Placeholders';
 export { EmptyState } from './EmptyState';
 export { QuickChip, QuickFilterStrip } from './QuickFilters';

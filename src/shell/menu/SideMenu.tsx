@@ -27,6 +27,7 @@ import { useLocation } from 'react-router-dom';
 import type { EndpointIndicator } from './endpointIndicator';
 import { endpointIndicator } from './endpointIndicator';
 import { useRunOnce } from '../frame';
+import { useStartShown } from '../routing/startShown';
 import type { TranslationKey } from '../i18n';
 import { useAuth } from '../session';
 import { appVersion, mainServiceDomain } from '../service';
@@ -61,6 +62,10 @@ export function SideMenu() {
   const { pathname } = useLocation();
   const profile = useAppSelector((state) => state.user.value);
   const [indicator, setIndicator] = useState<EndpointIndicator | ''>('');
+  // The menu itself is there from the start (the menu buttons show once it is), its entries
+  // once the opening screen shows what it was opened for, or at the first tap: they are
+  // many components to build.
+  const startShown = useStartShown();
 
   useRunOnce(async () => {
     if (!profile) void logOut();
@@ -96,6 +101,7 @@ export function SideMenu() {
     </IonMenuToggle>
   );
 
+  if (!startShown) return <IonMenu contentId="main" type="overlay" />;
   return (
     <IonMenu contentId="main" type="overlay">
       <IonHeader>

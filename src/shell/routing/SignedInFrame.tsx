@@ -1,12 +1,13 @@
 import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { IonLabel } from '../ionic';
 import { homeOutline, personOutline, swapHorizontalOutline } from 'ionicons/icons';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { SideMenu } from '../menu';
 import type { ScreenRoute } from './routes';
-import { tabBarModeAt } from './routes';
+import { marksStartAt, tabBarModeAt } from './routes';
+import { beginStart } from './startShown';
 import { setTabBarDisplay } from './tabBar';
 
 // The tab bar follows the route being shown, whichever way it was reached: a tab, the
@@ -23,6 +24,9 @@ function TabBarFollowingRoute({ routes }: { routes: readonly ScreenRoute[] }) {
 /** The signed-in app: the side menu, the routes of every subsystem and the tab bar. */
 export function SignedInFrame({ routes }: { routes: readonly ScreenRoute[] }) {
   const { t } = useTranslation();
+  useEffect(() => {
+    beginStart(marksStartAt(routes, window.location.pathname));
+  }, [routes]);
   return (
     <>
       <SideMenu />

@@ -12,6 +12,11 @@ export interface ScreenRoute {
   /** The screen; a lazy one (`lazyScreen`) can be asked for ahead with `preload`. */
   screen: ComponentType & { preload?: () => void };
   tabBar: TabBarMode | 'keep';
+  /**
+   * The screen calls `markStartShown` once it shows what it is opened for; a start at this
+   * route mounts what can wait (side menu, sheets, overlays) only then.
+   */
+  marksStart?: boolean;
 }
 
 function routeAt(routes: readonly ScreenRoute[], pathname: string): ScreenRoute | undefined {
@@ -21,6 +26,11 @@ function routeAt(routes: readonly ScreenRoute[], pathname: string): ScreenRoute 
 /** The tab-bar mode of the route a path opens, or "keep" when no route has one. */
 export function tabBarModeAt(routes: readonly ScreenRoute[], pathname: string): TabBarMode | 'keep' {
   return routeAt(routes, pathname)?.tabBar ?? 'keep';
+}
+
+/** Whether a start at this path waits for its screen to mark what it shows. */
+export function marksStartAt(routes: readonly ScreenRoute[], pathname: string): boolean {
+  return routeAt(routes, pathname)?.marksStart === true;
 }
 
 /**
