@@ -171,8 +171,7 @@ const languages = [
 describe.each(languages)('the item list in "$language"', ({ language, words }) => {
   const scroller = (page: Page) => list(page).locator('.ion-content-scroll-host');
   const scrollTop = (page: Page) => scroller(page).evaluate((element) => element.scrollTop);
-  const firstChip = (page: Page) =>
-    list(page).locator('.category-strip .quick-filter-chips ion-button').first();
+  const firstChip = (page: Page) => list(page).locator('.category-strip .quick-filter-chips button').first();
 
   /** Whether the whole of an element is on the screen, below the header. */
   async function inView(page: Page, element: Locator): Promise<boolean> {
@@ -187,8 +186,13 @@ describe.each(languages)('the item list in "$language"', ({ language, words }) =
     await scrollToEnd(page, 'item-list-screen');
     await expect.poll(() => log.paths.slice(asked).some((path) => path.startsWith('item?page='))).toBe(true);
     await expect.poll(() => itemCards(page).count()).toBeGreaterThan(10);
-    await scrollToEnd(page, 'item-list-screen');
-    await expect.poll(() => scrollTop(page)).toBeGreaterThan(1000);
+    // Once more rows came, the grid may still be settling: the finger goes on until it holds.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'item-list-screen');
+        return scrollTop(page);
+      })
+      .toBeGreaterThan(1000);
   }
 
   it('shows a new search, chip or filter result from its top, with the not-found card in view', async () => {
