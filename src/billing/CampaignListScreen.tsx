@@ -2,7 +2,6 @@ import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
 import { IonCardContent } from '../shell/ionic';
 import { calendarOutline, flashOutline, megaphoneOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { dealerChatLink } from '../orders';
 import { HeaderSearch, ScreenPage } from '../shell/frame';
 import {
   EmptyState,
@@ -18,9 +17,10 @@ import { CampaignContent } from './CampaignContent';
 import type { CampaignListQuery, CampaignListTrigger } from './campaignList';
 import { campaignListStart, campaignListStep, segmentButtonColor } from './campaignList';
 import { campaignDetailRoute } from './detailRoutes';
-import { keywordMaxLength } from './serviceValues';
+import { searchTextLimit } from '../shell/service';
 import { useListStore } from './useListStore';
 import './CampaignListScreen.css';
+import { dealerChatLink } from '../shell/format';
 
 /** The running or past campaigns of one store, page by page, with the way to ask the branch for one. */
 export function CampaignListScreen() {
@@ -65,7 +65,7 @@ export function CampaignListScreen() {
         <HeaderSearch
           value={keyword}
           placeholder={`${t('search')} ${t('campaign')}`}
-          maxLength={keywordMaxLength}
+          maxLength={searchTextLimit}
           onCommit={(text) => {
             trigger({ kind: 'search', keyword: text });
           }}

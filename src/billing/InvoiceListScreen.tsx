@@ -18,7 +18,7 @@ import { InvoiceFilterModal } from './InvoiceFilterModal';
 import { filterButtonColor, quickFilterButtons } from './invoiceFilter';
 import type { InvoiceListQuery, InvoiceListTrigger } from './invoiceList';
 import { invoiceListStart, invoiceListStep } from './invoiceList';
-import { keywordMaxLength } from './serviceValues';
+import { searchTextLimit } from '../shell/service';
 import { useListStore } from './useListStore';
 import './InvoiceListScreen.css';
 
@@ -50,7 +50,7 @@ export function InvoiceListScreen() {
         <HeaderSearch
           value={keyword}
           placeholder={`${t('search')} ${t('invoice')}`}
-          maxLength={keywordMaxLength}
+          maxLength={searchTextLimit}
           onCommit={(text) => {
             trigger({ kind: 'search', keyword: text });
           }}

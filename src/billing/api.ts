@@ -3,6 +3,7 @@
 // service expects them.
 import type { Answer, PagedList, RowReader } from '../shell/service';
 import { readAnswer, readPagedList, readRecordWith } from '../shell/service';
+import { withLastSeen } from '../shell/lastSeen';
 import { ServiceClient } from '../shell/service/serviceClient';
 import type { CampaignListQuery } from './campaignList';
 import { campaignListPath, campaignPath } from './campaignRequests';
@@ -27,7 +28,10 @@ export async function fetchInvoices(
 
 /** One invoice of one store, by its number. */
 export async function fetchInvoice(siId: string, storeId: RecordId): Promise<Answer<InvoiceRecord>> {
-  return readAnswer(await ServiceClient(invoicePath(siId, storeId), 'get', {}), readRecordWith('si_id'));
+  const path = invoicePath(siId, storeId);
+  return withLastSeen(path, async () =>
+    readAnswer(await ServiceClient(path, 'get', {}), readRecordWith('si_id')),
+  );
 }
 
 /** One page of a store's campaigns: the first without `page`, a following one with it. */

@@ -9,7 +9,7 @@ import type { ItemFilter } from '../shell/store';
 import { selectFilter, setFilter, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchFilterOptions, fetchRecommended, searchItems } from './api';
 import { CatalogueScroller } from './CatalogueScroller';
-import { pairsOf } from './pairs';
+import { cardPairs } from './cardPairs';
 import { CategoryStrip } from './CategoryStrip';
 import { hasCategoryTypes } from './filterOptions';
 import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
@@ -29,7 +29,7 @@ import {
 } from './itemList';
 import { NotFoundCard } from './NotFoundCards';
 import type { CatalogItem, FilterOptions, Vehicle } from './records';
-import { searchFieldLength } from './searchField';
+import { searchTextLimit } from '../shell/service';
 import { useKeptForReload, useOpenedAgain, useServiceAddress } from './useCatalogue';
 import { VehicleCard } from './VehicleCard';
 import './ItemListScreen.css';
@@ -104,7 +104,7 @@ export function ItemListScreen() {
   const { items, vehicles } = useMemo(() => rowsByKind(list.rows), [list.rows]);
   const rows = useMemo<Row[]>(
     () => [
-      ...pairsOf(items).map((pair): Row => ({ kind: 'items', pair })),
+      ...cardPairs(items).map((pair): Row => ({ kind: 'items', pair })),
       ...vehicles.map((vehicle): Row => ({ kind: 'vehicle', vehicle })),
     ],
     [items, vehicles],
@@ -179,7 +179,7 @@ export function ItemListScreen() {
         <HeaderSearch
           value={query.searchText}
           placeholder={`${t('search')} ${t('module.product')}`}
-          maxLength={searchFieldLength}
+          maxLength={searchTextLimit}
           onCommit={(text) => {
             trigger({ kind: 'search', text });
           }}

@@ -5,6 +5,7 @@ import { emptyFilterOptions, readFilterOptions } from './filterOptions';
 import { startingSelection } from './filterSelection';
 import { overlaidQuery } from './itemQuery';
 import type { FilterOptions, ItemQuery } from './records';
+import { isRecord } from '../shell/service';
 
 export interface ItemListStart {
   query: ItemQuery;
@@ -34,10 +35,6 @@ export function keptItemListState(
   filter: ItemFilter,
 ): Record<string, unknown> & KeptItemListState {
   return { ...(isRecord(before) ? before : {}), queryItem: query, searchText, keptFilter: filter };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

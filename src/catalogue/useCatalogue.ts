@@ -6,7 +6,7 @@ import { NavigationType, useLocation, useNavigationType } from 'react-router-dom
 import { useRunOnce } from '../shell/frame';
 import { showAddedToast } from '../shell/feedback';
 import { isRecord, readServiceAddress } from '../shell/service';
-import { addItem, useAppDispatch, type ItemFilter } from '../shell/store';
+import { addToCart, useAppDispatch, type ItemFilter } from '../shell/store';
 import { cartLineFromItem } from './cartLine';
 import type { ItemListQuery } from './itemList';
 import { keptItemListState } from './itemListState';
@@ -36,7 +36,7 @@ export function useServiceAddress(then?: (base: string) => unknown): string {
 export function useAddToCart(): (item: CatalogItem, quantity: number, base: string) => void {
   const dispatch = useAppDispatch();
   return (item, quantity, base) => {
-    dispatch(addItem(cartLineFromItem(item, quantity, base)));
+    dispatch(addToCart(cartLineFromItem(item, quantity, base)));
     void showAddedToast('cart', item);
   };
 }

@@ -1,6 +1,6 @@
 // The app's own routes of an order, and the id segment they and the service paths share.
 import { encodeQueryValue } from '../shell/format';
-import { readText } from './serviceValues';
+import { readText } from '../shell/service';
 
 /**
  * An id as one path segment, or null when it cannot be one: an empty id, and "." or

@@ -24,3 +24,4 @@ export {
   type SheetButton,
   type ToastOptions,
 } from './feedback';
+export { ErrorBoundary } from './ErrorBoundary';

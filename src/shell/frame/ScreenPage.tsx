@@ -25,6 +25,11 @@ export interface ScreenPageProps {
    * "retry", and by itself once the connection is back.
    */
   onReload?: () => void;
+  /**
+   * When the data on screen came from the service (an answer's `seenAt`): while offline,
+   * a line under the banner says how old what the screen shows is.
+   */
+  seenAt?: number;
   /** Passed to the page's IonContent (a class, `scrollY` for a grid that scrolls itself). */
   content?: Omit<ComponentProps<typeof IonContent>, 'children'>;
   /** Whenever this changes (a list's query turn), the body scrolls back to its top. */
@@ -47,6 +52,7 @@ export function ScreenPage({
   belowHeader,
   footer,
   onReload,
+  seenAt,
   content,
   top,
   className,
@@ -77,7 +83,7 @@ export function ScreenPage({
             </IonButtons>
           )}
         </IonToolbar>
-        <ConnectionBanner onReload={onReload} page={page} />
+        <ConnectionBanner onReload={onReload} page={page} seenAt={seenAt} />
         {belowHeader}
       </IonHeader>
       <IonContent {...content} ref={body}>

@@ -22,6 +22,8 @@ export interface PagingState<Q, T, P extends ListPage<T> = ListPage<T>> {
   loaded: boolean;
   /** Once true it stays true: infinite scroll is off for good. */
   scrollStopped: boolean;
+  /** When the first page shown came from the service, for lists whose first page is kept as last seen. */
+  seenAt?: number;
 }
 
 export function initialPaging<Q, T, P extends ListPage<T> = ListPage<T>>(
@@ -46,8 +48,9 @@ export function firstPageArrived<Q, T, P extends ListPage<T>>(
   state: PagingState<Q, T, P>,
   list: P,
   rowsAfter: RowsAfter<T, P> = replaceOrAppend,
+  seenAt?: number,
 ): PagingState<Q, T, P> {
-  return { ...state, rows: rowsAfter(state.rows, list, true), page: list, loaded: true };
+  return { ...state, rows: rowsAfter(state.rows, list, true), page: list, loaded: true, seenAt };
 }
 
 /** A further page adds its rows after the others. */
@@ -189,7 +192,7 @@ export function createPager<Q, T, P extends ListPage<T> = ListPage<T>>(
       return;
     }
     shown = query;
-    update(firstPageArrived(state, outcome.data, rowsAfter));
+    update(firstPageArrived(state, outcome.data, rowsAfter, outcome.seenAt));
     options.onArrived?.(outcome.data, true);
   };
 
