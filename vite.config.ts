@@ -97,6 +97,10 @@ export default defineConfig({
         // the React wrappers and our overlay helpers call when they are used.
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+          // The shell's ionic room, one module per component and a face that re-exports them:
+          // free of side effects, so each component lands in the chunk of the screens that use it
+          // (the face alone would put every one of them in the chunk all signed-in screens share).
+          { test: /[\\/]src[\\/]shell[\\/]ionic[\\/]/, sideEffects: false },
         ],
         // The one wrapper @ionic/react leaves unannotated (ion-nav, unused here) is built
         // by these two, which only make React components.

@@ -12,5 +12,8 @@ export default defineConfig({
     pool: 'forks',
     maxWorkers: 4,
     env: { TZ: 'Asia/Jakarta' },
+    // A poll waits for what the user would see; on a busy machine that can take longer than
+    // the default second.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

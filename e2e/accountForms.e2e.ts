@@ -201,17 +201,32 @@ describe('password change', () => {
     const { page, log } = await openProfile(demoUser);
     await openModal(page, 'change-password-modal');
     await expectAccessible(page);
-    await typePasswords(page, demoUser.password, 'baru12345', '');
+    await typePasswords(page, demoUser.password, 'kopi-susu-pagi', '');
     await passwordModal(page).getByRole('button', { name: id.submit }).click();
     await alert(page).getByText('Please enter a valid input').waitFor();
     expect(await alert(page).getByText(id.error).count()).toBe(1);
     expect(log.paths).not.toContain('user/changepassword');
   });
 
+  it.each([
+    ['the old password again', demoUser.password, account['account.password-same-as-old']],
+    ['a guessable password', '11111111', account['account.password-guessable']],
+  ])('refuses %s before sending it', async (_case, next, message) => {
+    const { page, log } = await openProfile(demoUser);
+    await openModal(page, 'change-password-modal');
+    await typePasswords(page, demoUser.password, next, next);
+    await passwordModal(page).getByRole('button', { name: id.submit }).click();
+    await alert(page).getByText(message).waitFor();
+    await expectAccessible(page);
+    await closeAlert(page);
+    expect(await passwordModal(page).isVisible()).toBe(true);
+    expect(log.paths).not.toContain('user/changepassword');
+  });
+
   it('keeps the modal and its texts when the service refuses, also when it is opened again', async () => {
     const { page } = await openProfile(demoUser);
     await openModal(page, 'change-password-modal');
-    await typePasswords(page, demoUser.password, 'baru12345', 'lain12345');
+    await typePasswords(page, demoUser.password, 'kopi-susu-pagi', 'lain12345');
     const [answer] = await Promise.all([
       page.waitForResponse((response) => response.url().endsWith('/api/user/changepassword')),
       passwordModal(page).getByRole('button', { name: id.submit }).click(),
@@ -221,19 +236,19 @@ describe('password change', () => {
     await alert(page).getByText(message).waitFor();
     await closeAlert(page);
     expect(await passwordModal(page).isVisible()).toBe(true);
-    expect(await passwords(page)).toEqual([demoUser.password, 'baru12345', 'lain12345']);
+    expect(await passwords(page)).toEqual([demoUser.password, 'kopi-susu-pagi', 'lain12345']);
 
     await passwordModal(page).getByRole('button', { name: id['label.back'] }).click();
     await passwordModal(page).waitFor({ state: 'hidden' });
     await openModal(page, 'change-password-modal');
-    expect(await passwords(page)).toEqual([demoUser.password, 'baru12345', 'lain12345']);
+    expect(await passwords(page)).toEqual([demoUser.password, 'kopi-susu-pagi', 'lain12345']);
   });
 
   // Last in the file: the demo user's password is a new one from here on.
   it('ends at the login screen with nothing stored, the overlay up until the session has ended', async () => {
     const { page } = await openProfile(demoUser);
     await openModal(page, 'change-password-modal');
-    await typePasswords(page, demoUser.password, 'baru12345', 'baru12345');
+    await typePasswords(page, demoUser.password, 'kopi-susu-pagi', 'kopi-susu-pagi');
     // What the user sees, in order: the login screen comes while the overlay is still up, and
     // the overlay goes only after, once the logout has completed.
     await page.evaluate(() => {
@@ -256,6 +271,6 @@ describe('password change', () => {
     const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
     await expect.poll(seen).toEqual(['overlay', 'login screen', 'overlay gone']);
     await expect.poll(() => storedPreferences(page)).toEqual({});
-    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('baru12345');
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('kopi-susu-pagi');
   });
 });

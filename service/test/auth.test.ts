@@ -117,8 +117,10 @@ describe('forgot password', () => {
   });
 });
 
+type PasswordCase = [name: string, payload: Record<string, string>, message?: string];
+
 describe('change password', () => {
-  it.each([
+  it.each<PasswordCase>([
     [
       'a wrong old password',
       { old_password: 'nope', password: 'newpass123', password_confirmation: 'newpass123' },
@@ -131,11 +133,22 @@ describe('change password', () => {
       'a short new password',
       { old_password: demoPassword, password: 'short', password_confirmation: 'short' },
     ],
-  ])('refuses %s and keeps the old password', async (_case, payload) => {
+    [
+      'the old password again',
+      { old_password: demoPassword, password: demoPassword, password_confirmation: demoPassword },
+      'Password baru harus berbeda dari password lama.',
+    ],
+    ...['11111111', 'password1', 'qwertyuiop', 'abcdefgh', 'budisantoso1'].map((guessable): PasswordCase => [
+      `a guessable new password (${guessable})`,
+      { old_password: demoPassword, password: guessable, password_confirmation: guessable },
+      'Password baru terlalu mudah ditebak. Gunakan kata yang tidak umum, atau gabungkan beberapa kata.',
+    ]),
+  ])('refuses %s and keeps the old password', async (_case, payload, message) => {
     const session = await service.loginAs('demo');
     const refused = await session.send('POST', '/api/user/changepassword', payload);
     expect(refused.statusCode).toBe(422);
     expect(refused.body.status).toBe(false);
+    if (message) expect(refused.body.message).toBe(message);
     expect((await login(users.demo.email, demoPassword)).statusCode).toBe(200);
   });
 

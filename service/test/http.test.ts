@@ -61,7 +61,9 @@ describe('answers to faulty requests', () => {
     expect(preflight.statusCode).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:5173');
     expect(preflight.headers['access-control-allow-methods']).toBe('GET, POST, PUT, OPTIONS');
-    expect(preflight.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
+    expect(preflight.headers['access-control-allow-headers']).toBe(
+      'Authorization, Content-Type, Idempotency-Key',
+    );
     const refusal = await service.app.inject({
       method: 'GET',
       url: '/api/order',

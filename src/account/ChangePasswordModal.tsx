@@ -13,13 +13,34 @@ import {
 } from '@ionic/react';
 import { arrowBackOutline, lockClosedOutline } from 'ionicons/icons';
 
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
 import { useAuth } from '../shell/session';
+import { selectProfile, useAppSelector } from '../shell/store';
 import { sendPasswordChange } from './api';
 import { checkPasswordChange } from './passwordChange';
+import type { NewPasswordProblem, newPasswordProblem } from './newPasswordRule';
 import type { PasswordChange } from './records';
+
+type Rule = { newPasswordProblem: typeof newPasswordProblem };
+
+/** The new-password rule with its dictionary, fetched when the form first opens (the same fetch for every caller). */
+let ruleLoading: Promise<Rule> | undefined;
+const loadRule = (): Promise<Rule> => {
+  ruleLoading ??= import('./newPasswordRule').catch((error: unknown) => {
+    // Offline before it came: ask again next time; the service checks the password all the same.
+    ruleLoading = undefined;
+    throw error;
+  });
+  return ruleLoading;
+};
+
+const problemText: Record<NewPasswordProblem, 'account.password-same-as-old' | 'account.password-guessable'> =
+  {
+    'same-as-old': 'account.password-same-as-old',
+    guessable: 'account.password-guessable',
+  };
 
 const nothingTyped: PasswordChange = { old_password: '', password: '', password_confirmation: '' };
 
@@ -54,12 +75,27 @@ export function ChangePasswordModal({ isOpen, onClose }: { isOpen: boolean; onCl
   const { logOut } = useAuth();
   const modal = useRef<HTMLIonModalElement>(null);
   const [typed, setTyped] = useState<PasswordChange>(nothingTyped);
+  const profile = useAppSelector(selectProfile);
+
+  useEffect(() => {
+    if (isOpen) loadRule().catch(() => undefined);
+  }, [isOpen]);
 
   const submit = async (event: { preventDefault(): void }) => {
     event.preventDefault();
     const check = checkPasswordChange(typed);
     if (!check.ok) {
       await showAlert('error', check.message);
+      return;
+    }
+    const rule = await loadRule().catch(() => undefined);
+    const problem = rule?.newPasswordProblem(check.body, [
+      profile?.name ?? '',
+      profile?.email ?? '',
+      profile?.phone ?? '',
+    ]);
+    if (problem) {
+      await showAlert('error', t(problemText[problem]));
       return;
     }
     const answer = await runWithLoading(async () => {

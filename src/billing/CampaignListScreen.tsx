@@ -4,7 +4,6 @@ import { IonCardContent } from '../shell/ionic';
 import { calendarOutline, flashOutline, megaphoneOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { dealerChatLink } from '../orders';
 import { HeaderSearch, ScreenPage, useRunOnce } from '../shell/frame';
 import {
   EmptyState,
@@ -31,9 +30,10 @@ import {
   segmentButtonColor,
 } from './campaignRequests';
 import type { CampaignRecord } from './records';
-import { keywordMaxLength } from './serviceValues';
+import { searchTextLimit } from '../shell/service';
 import { useListStore } from './useListStore';
 import './CampaignListScreen.css';
+import { dealerChatLink } from '../shell/format';
 
 /** The running or past campaigns of one store, page by page, with the way to ask the branch for one. */
 export function CampaignListScreen() {
@@ -107,7 +107,7 @@ export function CampaignListScreen() {
         <HeaderSearch
           value={keyword}
           placeholder={`${t('search')} ${t('campaign')}`}
-          maxLength={keywordMaxLength}
+          maxLength={searchTextLimit}
           onCommit={(text) => {
             trigger({ kind: 'search', keyword: text });
           }}

@@ -20,7 +20,7 @@ import { filterButtonColor, quickFilterButtons } from './invoiceFilter';
 import type { InvoiceListQuery, InvoiceListStep, InvoiceListTrigger } from './invoiceRequests';
 import { invoiceListStart, invoiceListStep, invoiceNextPagePath } from './invoiceRequests';
 import type { InvoiceFilter, InvoiceRecord } from './records';
-import { keywordMaxLength } from './serviceValues';
+import { searchTextLimit } from '../shell/service';
 import { useListStore } from './useListStore';
 import './InvoiceListScreen.css';
 
@@ -81,7 +81,7 @@ export function InvoiceListScreen() {
         <HeaderSearch
           value={keyword}
           placeholder={`${t('search')} ${t('invoice')}`}
-          maxLength={keywordMaxLength}
+          maxLength={searchTextLimit}
           onCommit={(text) => {
             trigger({ kind: 'search', keyword: text });
           }}

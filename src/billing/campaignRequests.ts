@@ -2,7 +2,8 @@
 // search text, the store and the segment. Also the paths of one campaign.
 import { encodeQueryValue } from '../shell/format';
 import type { RecordId, CampaignRecord } from './records';
-import { asSent, pathSegment } from './serviceValues';
+import { pathSegment } from './serviceValues';
+import { readText } from '../shell/service';
 
 /** 1: running campaigns; 0: past ones. */
 export type CampaignSegment = 0 | 1;
@@ -84,7 +85,7 @@ export function campaignPath(campaignId: RecordId, storeId: RecordId): string {
 
 /** The app route of a campaign's detail, or null for a row without an id. */
 export function campaignDetailRoute(campaign: Pick<CampaignRecord, 'id'>, storeId: RecordId): string | null {
-  const id = asSent(campaign.id);
+  const id = readText(campaign.id);
   if (id === '') return null;
   return `/campaign/${pathSegment(id)}/${pathSegment(storeId)}`;
 }

@@ -3,7 +3,8 @@
 import { encodeQueryValue } from '../shell/format';
 import { invoiceFilterPart, quickFilter, type QuickFilterButton } from './invoiceFilter';
 import type { InvoiceFilter, InvoiceRecord, RecordId } from './records';
-import { asSent, pathSegment } from './serviceValues';
+import { pathSegment } from './serviceValues';
+import { readText } from '../shell/service';
 
 /** What the list asks with: the screen's search text, store and filter. */
 export interface InvoiceListQuery {
@@ -91,7 +92,7 @@ export function invoicePath(siId: string, storeId: RecordId): string {
 
 /** The app route of an invoice's detail, or null for a row without a number. */
 export function invoiceDetailRoute(invoice: Pick<InvoiceRecord, 'si_id'>, storeId: RecordId): string | null {
-  const siId = asSent(invoice.si_id);
+  const siId = readText(invoice.si_id);
   if (siId === '') return null;
   return `/invoice/${pathSegment(siId)}/${pathSegment(storeId)}`;
 }

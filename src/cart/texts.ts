@@ -6,10 +6,6 @@ const id = {
   'cart-checkout': 'Checkout',
   'add-note': 'Tambah Catatan',
   'shipping-destination': 'Tujuan Pengiriman',
-  'quantity.empty': 'Isi jumlah barang, paling sedikit 1.',
-  'quantity.not-number': 'Jumlah barang harus berupa angka.',
-  'quantity.not-whole': 'Jumlah barang harus bilangan bulat.',
-  'quantity.below-one': 'Jumlah barang paling sedikit 1.',
   'label.select-line': 'Pilih {{name}}',
   'label.quantity-of': 'Jumlah {{name}}',
   'label.quantity-less': 'Kurangi jumlah {{name}}',
@@ -31,6 +27,7 @@ const id = {
   'quick-order.extra-values': 'Tulis satu kode dan satu jumlah per baris.',
   'quick-order.later': 'Baris untuk pemeriksaan berikutnya: {{count}}',
   'quick-order.add': 'Masukkan ke Keranjang ({{count}})',
+  'quick-order.progress': 'Diperiksa {{done}} dari {{total}} kode',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -39,10 +36,6 @@ const en: Record<keyof typeof id, string> = {
   'cart-checkout': 'Checkout',
   'add-note': 'Add a note',
   'shipping-destination': 'Shipping destination',
-  'quantity.empty': 'Enter a quantity of at least 1.',
-  'quantity.not-number': 'The quantity must be a number.',
-  'quantity.not-whole': 'The quantity must be a whole number.',
-  'quantity.below-one': 'The quantity must be at least 1.',
   'label.select-line': 'Select {{name}}',
   'label.quantity-of': 'Quantity of {{name}}',
   'label.quantity-less': 'One less {{name}}',
@@ -63,6 +56,7 @@ const en: Record<keyof typeof id, string> = {
   'quick-order.extra-values': 'Write one code and one quantity per line.',
   'quick-order.later': 'Lines left for the next check: {{count}}',
   'quick-order.add': 'Add to cart ({{count}})',
+  'quick-order.progress': 'Checked {{done}} of {{total}} codes',
 };
 
 export const texts = { id, en };

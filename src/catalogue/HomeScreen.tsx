@@ -10,14 +10,13 @@ import {
   HeaderSearch,
   NotificationButton,
   ScreenPage,
-  storeChoices,
   StoreLine,
   StorePicker,
 } from '../shell/frame';
 import { ListFooter, ListRefresher, SkeletonCard, SkeletonText, usePagedList } from '../shell/lists';
 import { markStartShown, useStartShown } from '../shell/routing';
 import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
-import { bannerPictureUrl, storeLabel } from '../shell/format';
+import { bannerPictureUrl, storeChoices, storeLabel } from '../shell/format';
 import { switchStore } from '../shell/session';
 import type { ItemFilter } from '../shell/store';
 import {
@@ -30,7 +29,7 @@ import {
 } from '../shell/store';
 import { fetchBanners, fetchFavourites, fetchFilterOptions } from './api';
 import { CatalogueScroller } from './CatalogueScroller';
-import { pairsOf } from './pairs';
+import { cardPairs } from './cardPairs';
 import { CategoryStrip } from './CategoryStrip';
 import type { FavouritesQuery } from './favouritesPaths';
 import { emptyFilterOptions, hasCategoryTypes } from './filterOptions';
@@ -39,7 +38,7 @@ import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
 import { categoryChipFilter, overlaidQuery } from './itemQuery';
 import { PictureCarousel } from './PictureCarousel';
 import type { Banner, CatalogItem, FilterOptions, ItemListState, ItemQuery } from './records';
-import { searchFieldLength } from './searchField';
+import { searchTextLimit } from '../shell/service';
 import { useServiceAddress } from './useCatalogue';
 import './HomeScreen.css';
 
@@ -99,7 +98,7 @@ export function HomeScreen() {
     void reload();
   };
 
-  const favouritePairs = useMemo(() => pairsOf(favourites.rows), [favourites.rows]);
+  const favouritePairs = useMemo(() => cardPairs(favourites.rows), [favourites.rows]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
   // A new list at each opening, so that the picker marks the active store even after a
   // switch that failed: the picker keeps its own tick for as long as it is given the same list.
@@ -153,6 +152,7 @@ export function HomeScreen() {
   const header = (
     <>
       <StoreLine
+        needsService
         label={store ? storeLabel(store) : ''}
         onOpen={
           store
@@ -212,7 +212,7 @@ export function HomeScreen() {
         <HeaderSearch
           value={searchText}
           placeholder={`${t('search')} ${t('module.product')}`}
-          maxLength={searchFieldLength}
+          maxLength={searchTextLimit}
           onCommit={search}
         />
       }
@@ -233,6 +233,7 @@ export function HomeScreen() {
       }
       content={{ scrollY: false }}
       onReload={reloadAll}
+      seenAt={favourites.seenAt}
     >
       {startShown && <ListRefresher onRefresh={refresh} />}
       <CatalogueScroller

@@ -10,7 +10,7 @@ import type { ItemFilter } from '../shell/store';
 import { selectFilter, setFilter, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchFilterOptions, fetchRecommended, searchItems } from './api';
 import { CatalogueScroller } from './CatalogueScroller';
-import { pairsOf } from './pairs';
+import { cardPairs } from './cardPairs';
 import { CategoryStrip } from './CategoryStrip';
 import { hasCategoryTypes } from './filterOptions';
 import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
@@ -20,7 +20,7 @@ import type { ItemSearch } from './itemSearch';
 import { createItemSearch, initialItemListView, showsNotFound, showsVehicleNotFound } from './itemSearch';
 import { NotFoundCard } from './NotFoundCards';
 import type { CatalogItem, FilterOptions, Vehicle } from './records';
-import { searchFieldLength } from './searchField';
+import { searchTextLimit } from '../shell/service';
 import { useOpenedAgain, useServiceAddress } from './useCatalogue';
 import { VehicleCard } from './VehicleCard';
 import './ItemListScreen.css';
@@ -76,7 +76,7 @@ export function ItemListScreen() {
 
   const rows = useMemo<Row[]>(
     () => [
-      ...pairsOf(view.items).map((pair): Row => ({ kind: 'items', pair })),
+      ...cardPairs(view.items).map((pair): Row => ({ kind: 'items', pair })),
       ...view.vehicles.map((vehicle): Row => ({ kind: 'vehicle', vehicle })),
     ],
     [view.items, view.vehicles],
@@ -158,7 +158,7 @@ export function ItemListScreen() {
         <HeaderSearch
           value={view.searchText}
           placeholder={`${t('search')} ${t('module.product')}`}
-          maxLength={searchFieldLength}
+          maxLength={searchTextLimit}
           onCommit={(text) => void search.search(text)}
         />
       }

@@ -43,7 +43,7 @@ export type {
   VehicleBrand,
   WishlistLine,
 } from './records';
-export { cartLineFromItem, cartLineFromWishlistLine, discountOf, priceNumber } from './cartLine';
+export { cartLineFromItem, cartLineFromWishlistLine, discountOf } from './cartLine';
 export { holdsItem, lineFor, sameItemId } from './itemIds';
 export { textIn } from './itemTexts';
 export { itemRoute } from './itemDetail';
@@ -57,10 +57,9 @@ export { keywordSearchFilter } from './itemQuery';
 export type { SearchAnswer } from './searchAnswer';
 export {
   Wishlist,
-  wishlistSlice,
-  addItem,
-  removeItem,
-  clearItem,
+  addToWishlist,
+  removeFromWishlist,
+  emptyWishlist,
   selectWishlistLines,
   selectIsInWishlist,
   type WishlistState,

@@ -5,15 +5,12 @@ import { emptyFilterOptions, readFilterOptions } from './filterOptions';
 import { startingSelection } from './filterSelection';
 import { overlaidQuery } from './itemQuery';
 import type { FilterOptions, ItemQuery } from './records';
+import { isRecord } from '../shell/service';
 
 export interface ItemListStart {
   query: ItemQuery;
   searchText: string;
   filterOptions: FilterOptions;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -2,16 +2,13 @@
 // result of that kind, a list; and `vehicle`, only tested for being set.
 import type { PagedList } from '../shell/service';
 import type { CatalogItem, Vehicle } from './records';
+import { isRecord } from '../shell/service';
 
 export interface SearchAnswer {
   /** Null where the service sent a list (or anything but a page). */
   items: PagedList<CatalogItem> | null;
   vehicles: PagedList<Vehicle> | null;
   vehicle: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function pageOf<T>(value: unknown, isRow: (row: unknown) => boolean): PagedList<T> | null {

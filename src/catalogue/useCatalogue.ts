@@ -6,7 +6,7 @@ import { NavigationType, useLocation, useNavigationType } from 'react-router-dom
 import { useRunOnce } from '../shell/frame';
 import { showAddedToast } from '../shell/feedback';
 import { readServiceAddress } from '../shell/service';
-import { addItem, useAppDispatch } from '../shell/store';
+import { addToCart, useAppDispatch } from '../shell/store';
 import { cartLineFromItem } from './cartLine';
 import type { CatalogItem } from './records';
 
@@ -34,7 +34,7 @@ export function useServiceAddress(then?: (base: string) => unknown): string {
 export function useAddToCart(): (item: CatalogItem, quantity: number, base: string) => void {
   const dispatch = useAppDispatch();
   return (item, quantity, base) => {
-    dispatch(addItem(cartLineFromItem(item, quantity, base)));
+    dispatch(addToCart(cartLineFromItem(item, quantity, base)));
     void showAddedToast('cart', item);
   };
 }

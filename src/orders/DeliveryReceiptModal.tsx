@@ -20,7 +20,7 @@ import { deliveryLineRows, awaitsReceipt } from './deliveryReceipt';
 import { confirmReceipt } from './orderActions';
 import { deliveryStatusOf, receivedDeliveryStatus } from './orderStatus';
 import type { DeliveryRecord } from './records';
-import { readText } from './serviceValues';
+import { readText } from '../shell/service';
 import './DeliveryReceiptModal.css';
 
 // i18n-keys: statusDelivery.0 statusDelivery.1 statusDelivery.2

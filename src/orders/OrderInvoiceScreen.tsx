@@ -13,7 +13,7 @@ import { fetchOrderInvoice } from './api';
 import { invoiceFooterOffersHelp, orderInvoiceChat, orderInvoiceTitle } from './orderInvoice';
 import { idFromRoute, orderDetailRoute } from './orderPaths';
 import { orderFromNavigation } from './records';
-import { readText } from './serviceValues';
+import { readText } from '../shell/service';
 import './OrderInvoiceScreen.css';
 
 /** The invoice raised for one order, asked by the order id of the route. */

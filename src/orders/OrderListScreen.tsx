@@ -29,7 +29,8 @@ import { i18n } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { fetchOrders } from './api';
-import { dealerChatLink, orderChatPhone } from './dealerChatLink';
+import { dealerChatLink } from '../shell/format';
+import { orderChatPhone } from './orderChatPhone';
 import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
 import { OrderCard, type OrderCardActions } from './OrderCard';
 import { voidsSoFar } from './orderChanges';
@@ -158,6 +159,7 @@ export function OrderListScreen() {
       onReload={() => {
         apply({ kind: 'refresh' });
       }}
+      seenAt={list.seenAt}
       search={
         <HeaderSearch
           value={criteria.keyword}

@@ -2,7 +2,7 @@
 // segment, so that an id from an address or an answer can never reach another endpoint.
 import { buildQuery, encodeQueryValue } from '../shell/format';
 import { customerIdOf, type OrderListCriteria } from './orderList';
-import { readText } from './serviceValues';
+import { readText } from '../shell/service';
 
 /**
  * An id as one path segment, or null when it cannot be one: an empty id, and "." or

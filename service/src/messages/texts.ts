@@ -51,6 +51,14 @@ export const texts = {
     id: 'Password baru dan ulangannya tidak sama.',
     en: 'The new password and its repetition do not match.',
   },
+  'password.sameAsOld': {
+    id: 'Password baru harus berbeda dari password lama.',
+    en: 'The new password must differ from the old one.',
+  },
+  'password.guessable': {
+    id: 'Password baru terlalu mudah ditebak. Gunakan kata yang tidak umum, atau gabungkan beberapa kata.',
+    en: 'The new password is too easy to guess. Use uncommon words, or put several words together.',
+  },
   'password.changed': {
     id: 'Password Anda telah diubah. Silakan login dengan password baru.',
     en: 'Your password has been changed. Please log in with the new password.',

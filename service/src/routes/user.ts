@@ -5,6 +5,7 @@ import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider
 import { hashInTurn, passwordMatches } from '../http/passwordGuard.js';
 import { confirmation, invalid, notFound, ok, unauthorized } from '../lib/envelope.js';
 import { hashPassword } from '../lib/password.js';
+import { isGuessable } from '../lib/passwordStrength.js';
 import type { Message } from '../messages/texts.js';
 import { savedProfile } from '../schemas/accounts.js';
 import { doneEnvelope, envelopeOf } from '../schemas/common.js';
@@ -105,6 +106,8 @@ export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, d
         throw invalid('password.tooShort', { limit: minimumPasswordLength });
       }
       if (password !== repeated) throw invalid('password.mismatch');
+      if (password === oldPassword) throw invalid('password.sameAsOld');
+      if (isGuessable(password, [user.name, user.email, user.phone])) throw invalid('password.guessable');
       const hash = await hashInTurn(app, request, `user ${String(user.id)}`, () =>
         hashPassword(password, app.settings.scryptLogN),
       );

@@ -1,5 +1,7 @@
 // Pure helpers for what the screens show and send: amounts and dates, queries, picture addresses.
-export { formatAmount, formatDayDate } from './format';
+export { formatAmount, formatCount, formatDayDate, thousandsSeparator } from './format';
+export { amountSum, lineAmount } from './lineAmount';
+export { dealerChatLink, dealerGreeting, type DealerChatLink } from './dealerChatLink';
 export { buildQuery, encodeQueryValue } from './query';
 export {
   bannerPictureUrl,
@@ -12,3 +14,4 @@ export {
 } from './pictures';
 export { statusColors } from './statusColors';
 export { storeLabel } from './storeLabel';
+export { storeChoices } from './storeChoices';

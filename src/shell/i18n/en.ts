@@ -64,4 +64,9 @@ export const en: Record<keyof typeof id, string> = {
   'label.copy-invoice-number': 'Copy the invoice number',
   'label.show-password': 'Show password',
   'label.hide-password': 'Hide password',
+  'quantity.empty': 'Enter a quantity of at least 1.',
+  'quantity.not-number': 'The quantity must be a number.',
+  'quantity.not-whole': 'The quantity must be a whole number.',
+  'quantity.below-one': 'The quantity must be at least 1.',
+  'quantity.above-limit': 'The quantity can be at most {{limit}} pieces per item.',
 };

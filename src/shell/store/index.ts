@@ -1,7 +1,6 @@
 export type { Branch, CartLine, CustomerAccount, Dealer, ItemFilter, UserProfile } from './records';
 export {
   Filter,
-  filterSlice,
   emptyItemFilter,
   setFilter,
   updateFilter,
@@ -10,15 +9,15 @@ export {
 } from './filterSlice';
 export {
   Cart,
-  cartSlice,
-  addItem,
-  incrementQuantity,
-  decrementQuantity,
-  changeQuantity,
-  removeItem,
-  clearItem,
-  selectAllItem,
-  selectItem,
+  addToCart,
+  incrementCartQuantity,
+  decrementCartQuantity,
+  changeCartQuantity,
+  removeFromCart,
+  emptyCart,
+  removeSelectedFromCart,
+  setAllCartLinesSelected,
+  setCartLineSelected,
   selectCartLines,
   selectCartLineCount,
   selectSelectedLines,
@@ -28,7 +27,6 @@ export {
 } from './cartSlice';
 export {
   User,
-  userSlice,
   setProfile,
   updateProfile,
   setDefaultCustomer,
@@ -46,5 +44,13 @@ export {
   type LazyLoadedSlices,
   type RootState,
 } from './store';
+export {
+  isLineQuantity,
+  maxLineQuantity,
+  quantityRefusal,
+  quantityRefusalText,
+  type QuantityEntryRefusal,
+  type QuantityRefusal,
+} from './quantityRule';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { keepState, restoreKeptState, type KeepStateOptions } from './persistence';
