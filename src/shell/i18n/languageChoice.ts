@@ -5,7 +5,7 @@ import type { StoredKey } from '../storage';
 import type { Language } from './instance';
 
 /** The preferences key the choice is kept under. */
-export const languageKey = 'language' satisfies StoredKey;
+const languageKey = 'language' satisfies StoredKey;
 
 /** A language the app speaks, or null for anything else (an old or foreign stored value). */
 export function readLanguage(value: unknown): Language | null {
