@@ -51,7 +51,6 @@ export { AddToCartButton, ItemCard, ItemCardRow } from './ItemCard';
 
 export { fetchRecommended } from './api';
 export { fetchItem, searchItems } from './api';
-export { itemNextPagePath, keywordSearchPath } from './itemSearchPaths';
-export { keywordSearchFilter } from './itemQuery';
+export { textSearch } from './itemList';
 export type { SearchAnswer } from './searchAnswer';
 export { addToWishlist, type WishlistState } from './wishlistSlice';

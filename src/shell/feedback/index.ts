@@ -7,6 +7,7 @@ export {
   showActionSheet,
   showAddedToast,
   showAlert,
+  showAlertUntilClosed,
   showCopyToast,
   showDangerToast,
   showDialog,
