@@ -37,7 +37,12 @@ function WishlistLineCard({ line, onMove }: { line: WishlistLine; onMove: () => 
           type="button"
           className="add-to-cart"
           aria-label={`${t('label.move-to-cart')}: ${line.name}`}
-          onClick={onMove}
+          onClick={(event) => {
+            // The moved card leaves the grid at once and the next one slides under the finger:
+            // the second tap of a double tap (its click count above one) must not move that one too.
+            if (event.detail > 1) return;
+            onMove();
+          }}
         >
           <IonIcon icon={cartOutline} color="dark" aria-hidden="true" />
         </button>

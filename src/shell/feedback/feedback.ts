@@ -72,9 +72,44 @@ const closings = [
   'ionLoadingDidDismiss',
   'ionPopoverDidDismiss',
 ];
+
+// A tap while an overlay is closing lands nowhere: the second tap of a quick double tap on a
+// dialog's "OK" would otherwise fall through the fading dialog onto what lies under it (the
+// next order card, a button). The page takes taps again once every closing overlay is gone.
+const closing = new Set<EventTarget>();
+const closingStarts = [
+  'ionModalWillDismiss',
+  'ionAlertWillDismiss',
+  'ionActionSheetWillDismiss',
+  'ionLoadingWillDismiss',
+  'ionPopoverWillDismiss',
+];
+function startClosing(event: Event) {
+  if (event.target) closing.add(event.target);
+}
+function endClosing(event: Event) {
+  if (event.target) closing.delete(event.target);
+}
+function swallowWhileClosing(event: Event) {
+  if (closing.size === 0) return;
+  // An overlay removed without its closing event must not keep the page deaf.
+  for (const overlay of closing)
+    if (!(overlay instanceof Node) || !overlay.isConnected) closing.delete(overlay);
+  if (closing.size === 0) return;
+  event.stopPropagation();
+  event.preventDefault();
+}
+const taps = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend'];
+
 // Pure modules beside the screens import this folder in their tests, where there is no page.
 if (typeof document !== 'undefined') {
-  for (const closed of closings) document.addEventListener(closed, showPageAgain);
+  for (const closed of closings) {
+    document.addEventListener(closed, showPageAgain);
+    document.addEventListener(closed, endClosing);
+  }
+  for (const start of closingStarts) document.addEventListener(start, startClosing);
+  for (const tap of taps)
+    window.addEventListener(tap, swallowWhileClosing, { capture: true, passive: false });
 }
 
 export const toastDuration = 2500;
@@ -118,8 +153,15 @@ export async function showAlertUntilClosed(kind: AlertKind, message: unknown): P
   await alert.onDidDismiss();
 }
 
-// Toasts rise above the tab bar while it shows, instead of covering it.
-function shownTabBar(): HTMLElement | undefined {
+// Toasts never cover the screen's action: they rise above the footer of the screen on top (a
+// total with its button, the login's entries) or, without one, above the tab bar while it shows.
+function toastAnchor(): HTMLElement | undefined {
+  const pages = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')];
+  const footer = pages
+    .reverse()
+    .map((page) => page.querySelector<HTMLElement>(':scope > ion-footer'))
+    .find((found) => found !== null && found.getBoundingClientRect().height > 0);
+  if (footer) return footer;
   const bar = document.querySelector<HTMLElement>('ion-tab-bar');
   return bar && getComputedStyle(bar).display !== 'none' ? bar : undefined;
 }
@@ -139,7 +181,7 @@ async function showToast(
 ): Promise<void> {
   const { toastController } = await loadOverlays();
   const toast = await toastController.create({
-    positionAnchor: position === 'bottom' ? shownTabBar() : undefined,
+    positionAnchor: position === 'bottom' ? toastAnchor() : undefined,
     message,
     color,
     icon,
