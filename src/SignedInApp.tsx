@@ -5,7 +5,8 @@ import { billing } from './billing';
 import { cart } from './cart';
 import { catalogue } from './catalogue';
 import { orders } from './orders';
-import { preloadScreenAt, SignedInFrame } from './shell/routing';
+import { useEffect } from 'react';
+import { fetchEveryScreen, preloadScreenAt, SignedInFrame } from './shell/routing';
 import { addTexts } from './shell/i18n';
 import { lastSeenTexts, useKeepLastSeen } from './shell/lastSeen';
 
@@ -18,5 +19,6 @@ preloadScreenAt(routes, window.location.pathname);
 
 export function SignedInApp() {
   useKeepLastSeen();
+  useEffect(() => fetchEveryScreen(routes), []);
   return <SignedInFrame routes={routes} />;
 }

@@ -31,7 +31,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
           <h2>{i18n.t('failure.screen')}</h2>
           <IonButton
             onClick={() => {
-              window.location.assign('/home');
+              // Back to the screen that was asked for, not to the home screen.
+              window.location.reload();
             }}
           >
             {i18n.t('reload')}

@@ -73,43 +73,9 @@ const closings = [
   'ionPopoverDidDismiss',
 ];
 
-// A tap while an overlay is closing lands nowhere: the second tap of a quick double tap on a
-// dialog's "OK" would otherwise fall through the fading dialog onto what lies under it (the
-// next order card, a button). The page takes taps again once every closing overlay is gone.
-const closing = new Set<EventTarget>();
-const closingStarts = [
-  'ionModalWillDismiss',
-  'ionAlertWillDismiss',
-  'ionActionSheetWillDismiss',
-  'ionLoadingWillDismiss',
-  'ionPopoverWillDismiss',
-];
-function startClosing(event: Event) {
-  if (event.target) closing.add(event.target);
-}
-function endClosing(event: Event) {
-  if (event.target) closing.delete(event.target);
-}
-function swallowWhileClosing(event: Event) {
-  if (closing.size === 0) return;
-  // An overlay removed without its closing event must not keep the page deaf.
-  for (const overlay of closing)
-    if (!(overlay instanceof Node) || !overlay.isConnected) closing.delete(overlay);
-  if (closing.size === 0) return;
-  event.stopPropagation();
-  event.preventDefault();
-}
-const taps = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend'];
-
 // Pure modules beside the screens import this folder in their tests, where there is no page.
 if (typeof document !== 'undefined') {
-  for (const closed of closings) {
-    document.addEventListener(closed, showPageAgain);
-    document.addEventListener(closed, endClosing);
-  }
-  for (const start of closingStarts) document.addEventListener(start, startClosing);
-  for (const tap of taps)
-    window.addEventListener(tap, swallowWhileClosing, { capture: true, passive: false });
+  for (const closed of closings) document.addEventListener(closed, showPageAgain);
 }
 
 export const toastDuration = 2500;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { matchPath } from 'react-router-dom';
 import type { Texts } from '../i18n';
+import { whenStartShown } from '../start';
 import type { TabBarMode } from './tabBar';
 
 /**
@@ -10,7 +11,7 @@ import type { TabBarMode } from './tabBar';
 export interface ScreenRoute {
   path: string;
   /** The screen; a lazy one (`lazyScreen`) can be asked for ahead with `preload`. */
-  screen: ComponentType & { preload?: () => void };
+  screen: ComponentType & { preload?: () => void; fetchCode?: () => void };
   tabBar: TabBarMode | 'keep';
   /**
    * The screen calls `markStartShown` once it shows what it is opened for; a start at this
@@ -45,4 +46,30 @@ export function preloadScreenAt(routes: readonly ScreenRoute[], pathname: string
 export interface Subsystem {
   routes: readonly ScreenRoute[];
   texts: Texts;
+}
+
+/**
+ * Once the first screen shows and the page is idle, fetches every screen's code and styles,
+ * so that a screen opened later, offline in a browser, is already there. Asks nothing of the
+ * service. Gives back a way to call it off.
+ */
+export function fetchEveryScreen(routes: readonly ScreenRoute[]): () => void {
+  let cancelled = false;
+  let handle: number | undefined;
+  void whenStartShown().then(() => {
+    if (cancelled) return;
+    const fetchAll = () => {
+      for (const { screen } of routes) screen.fetchCode?.();
+    };
+    handle =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(fetchAll, { timeout: 5000 })
+        : window.setTimeout(fetchAll, 1000);
+  });
+  return () => {
+    cancelled = true;
+    if (handle === undefined) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+    else window.clearTimeout(handle);
+  };
 }
