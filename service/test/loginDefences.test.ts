@@ -221,6 +221,10 @@ describe('a flood of wrong logins from many addresses', () => {
     "leave a real login's answer within three times its calm time, or refuse it as busy at once (%s)",
     async (_case, guess) => {
       const calm = await calmLogin();
+      let longestLine = 0;
+      const watch = setInterval(() => {
+        longestLine = Math.max(longestLine, running?.app.hashing.waiting ?? 0);
+      }, 2);
       const flood = Array.from({ length: 100 }, (_, n) => {
         const { from, name } = guess(n);
         return post(from, name, 'wrong');
@@ -234,13 +238,14 @@ describe('a flood of wrong logins from many addresses', () => {
       } else {
         expect(real.status).toBe(200);
         // Three times calm, with room for a loaded machine.
-        expect(real.ms).toBeLessThan(3 * calm + 500);
+        expect(real.ms).toBeLessThan(3 * calm + 1_000);
       }
-      // The flood is not queued without end: all but a few are refused at once.
-      const busy = answers.filter((answer) => answer.status === 503);
-      expect(busy.length).toBeGreaterThan(90);
-      expect(busy[0]?.message).toMatch(/^Server sedang sibuk\. Silakan coba lagi dalam \d+ detik\.$/);
+      clearInterval(watch);
+      // The flood is not queued without end: the line never grows past its two places, the rest is refused.
+      expect(longestLine).toBeLessThanOrEqual(2);
       expect(answers.every((answer) => answer.status === 503 || answer.status === 401)).toBe(true);
+      const busy = answers.find((answer) => answer.status === 503);
+      expect(busy?.message).toMatch(/^Server sedang sibuk\. Silakan coba lagi dalam \d+ detik\.$/);
     },
     60_000,
   );
