@@ -159,7 +159,7 @@ describe('last-seen data without a connection', () => {
   );
 
   it.each(languages)(
-    'an invoice seen once stays readable offline (%s), with its time',
+    'the invoices seen once stay readable offline (%s), with their time',
     async (language, texts) => {
       const { page, context } = await harness().signedInPage(demoUser, '/invoice', { stored: { language } });
       const list = screen(page, 'invoice-list-screen');
@@ -169,11 +169,16 @@ describe('last-seen data without a connection', () => {
       const detail = screen(page, 'invoice-detail-screen');
       const number = (await detail.locator('.invoice-number').innerText()).trim();
       const setOnline = await network(page, context);
-      await page.getByRole('button', { name: texts['label.back'] }).first().click();
+      await detail.getByRole('button', { name: texts['label.back'] }).click();
       await list.locator('.invoice-list-card').filter({ hasText: number }).waitFor();
 
       await setOnline(false);
       const log = recordRequests(page);
+      // Asking the list again offline shows the first page last seen, no error.
+      await list.locator('.connection-banner').getByRole('button', { name: texts['offline.retry'] }).click();
+      await expect.poll(() => log.paths.some((path) => /^invoice\/[^/]+\?/.test(path))).toBe(true);
+      await expect.poll(() => seenAtLine(list).innerText()).toMatch(seenAtPattern(texts));
+      await expectAccessible(page);
       await list.locator('.invoice-list-card').filter({ hasText: number }).click();
       await detail.locator('.invoice-number').getByText(number).waitFor();
       await expect.poll(() => seenAtLine(detail).innerText()).toMatch(seenAtPattern(texts));

@@ -13,7 +13,7 @@ import {
   usePagedList,
 } from '../shell/lists';
 import { selectActiveCustomer, useAppSelector } from '../shell/store';
-import { fetchInvoicePage } from './api';
+import { fetchInvoiceFirstPage, fetchInvoicePage } from './api';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoiceFilterModal } from './InvoiceFilterModal';
 import { filterButtonColor, quickFilterButtons } from './invoiceFilter';
@@ -40,11 +40,9 @@ export function InvoiceListScreen() {
 
   const list = usePagedList<InvoiceRecord>(
     (page) =>
-      fetchInvoicePage(
-        page === undefined || query.current === null
-          ? firstPage.current
-          : invoiceNextPagePath(query.current, page),
-      ),
+      page === undefined || query.current === null
+        ? fetchInvoiceFirstPage(firstPage.current, query.current)
+        : fetchInvoicePage(invoiceNextPagePath(query.current, page)),
     { loadOnStart: false },
   );
 
@@ -76,6 +74,7 @@ export function InvoiceListScreen() {
       onReload={() => {
         trigger({ kind: 'refresh' });
       }}
+      seenAt={list.seenAt}
       backTo="/home"
       search={
         <HeaderSearch

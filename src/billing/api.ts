@@ -5,7 +5,8 @@ import { readAnswer, readPagedList, readRecordWith } from '../shell/service';
 import { withLastSeen } from '../shell/lastSeen';
 import { ServiceClient } from '../shell/service/serviceClient';
 import { campaignPath } from './campaignRequests';
-import { invoicePath } from './invoiceRequests';
+import type { InvoiceListQuery } from './invoiceRequests';
+import { invoiceFirstPagePath, invoicePath } from './invoiceRequests';
 import type { CampaignRecord, InvoiceRecord, RecordId } from './records';
 
 // The screens read every field with care (serviceValues.ts), so any record will do as a row.
@@ -15,6 +16,18 @@ const readCampaignRow: RowReader<CampaignRecord> = readRecordWith();
 /** One page of a store's invoices, at a path of invoiceRequests.ts. */
 export async function fetchInvoicePage(path: string): Promise<Answer<PagedList<InvoiceRecord>>> {
   return readAnswer(await ServiceClient(path, 'get', {}), readPagedList(readInvoiceRow));
+}
+
+/**
+ * The first page of a store's invoices, at a path of invoiceRequests.ts, and the one last
+ * seen when there is no connection. The same list is asked at more than one path (the
+ * plain start and a refresh), so it is kept under the path a search would ask it at.
+ */
+export async function fetchInvoiceFirstPage(
+  path: string,
+  query: InvoiceListQuery | null,
+): Promise<Answer<PagedList<InvoiceRecord>>> {
+  return withLastSeen(query ? invoiceFirstPagePath(query) : path, () => fetchInvoicePage(path));
 }
 
 /** One invoice of one store, by its number. */
