@@ -10,7 +10,5 @@ export { copyText, openOutside } from './clipboardAndLinks';
 export { CopyButton } from './CopyButton';
 export { StoreLine } from './StoreLine';
 export { StorePicker } from './StorePicker';
-export { storeChoices } from './storeChoices';
 export { SelectionModal, searchSelection, type SelectionItem, type SelectionValue } from './SelectionModal';
 export { useRunOnce } from './useRunOnce';
-export { ErrorBoundary } from './ErrorBoundary';
