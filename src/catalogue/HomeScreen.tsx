@@ -1,10 +1,9 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { megaphoneOutline, receiptOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
-import { IonCardContent } from '../shell/ionic';
+import { Link, useNavigate } from 'react-router-dom';
 import type { SelectionValue } from '../shell/frame';
 import {
   CartButton,
@@ -164,19 +163,16 @@ export function HomeScreen() {
             : undefined
         }
       />
+      {/* Plain links drawn as cards, as the item cards are: part of the first screen. */}
       <div className="home-shortcuts">
-        <IonCard button routerLink="/campaign" className="home-shortcut">
-          <IonCardContent>
-            <IonIcon icon={megaphoneOutline} aria-hidden="true" />
-            <span>{t('campaign')}</span>
-          </IonCardContent>
-        </IonCard>
-        <IonCard button routerLink="/invoice" className="home-shortcut">
-          <IonCardContent>
-            <IonIcon icon={receiptOutline} aria-hidden="true" />
-            <span>{t('invoice')}</span>
-          </IonCardContent>
-        </IonCard>
+        <Link to="/campaign" className="home-shortcut">
+          <IonIcon icon={megaphoneOutline} aria-hidden="true" />
+          <span>{t('campaign')}</span>
+        </Link>
+        <Link to="/invoice" className="home-shortcut">
+          <IonIcon icon={receiptOutline} aria-hidden="true" />
+          <span>{t('invoice')}</span>
+        </Link>
       </div>
       {bannerPictures.length > 0 ? (
         <PictureCarousel pictures={bannerPictures} label={t('label.banners')} />
@@ -192,8 +188,10 @@ export function HomeScreen() {
     </>
   );
 
+  // Pull-to-refresh and the endless scroll come after the first favourites: nobody pulls
+  // or reaches the end of a list that has not shown yet.
   const footer =
-    favourites.rows.length > 0 ? (
+    startShown && favourites.rows.length > 0 ? (
       <ListFooter
         hasFurtherPage={favourites.hasFurtherPage}
         scrollStopped={favourites.scrollStopped}
@@ -237,7 +235,7 @@ export function HomeScreen() {
       onReload={reloadAll}
       seenAt={favourites.seenAt}
     >
-      <ListRefresher onRefresh={refresh} />
+      {startShown && <ListRefresher onRefresh={refresh} />}
       <CatalogueScroller
         rows={favouritePairs}
         rowKey={pairKey}
