@@ -1,8 +1,10 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts } from '../src/cart/texts';
+import { formatAmount } from '../src/shell/format/format';
+import { en as shellEn } from '../src/shell/i18n/en';
 import { id as shell } from '../src/shell/i18n/id';
-import type { CartLine } from '../src/shell/store';
+import type { CartLine, QuantityEntryRefusal } from '../src/shell/store';
 import { makeCartLine } from '../src/shell/testing';
 import { expectAccessible } from './accessibility';
 import { fulfillJson, harnessForFile, lastToast, recordRequests, soloUser } from './harness';
@@ -30,13 +32,17 @@ async function kept(page: Page): Promise<Kept> {
   return JSON.parse(text ?? '{}') as Kept;
 }
 
-async function openCart(cart: CartLine[], prepare?: (page: Page) => Promise<unknown>) {
+async function openCart(
+  cart: CartLine[],
+  prepare?: (page: Page) => Promise<unknown>,
+  { language = 'id' }: { language?: 'id' | 'en' } = {},
+) {
   // Signed in on a screen that asks nothing, so that the log holds every request of the cart.
-  const { page } = await harness().signedInPage(soloUser, '/notification', { cart });
+  const { page } = await harness().signedInPage(soloUser, '/notification', { cart, stored: { language } });
   const log = recordRequests(page);
   await prepare?.(page);
   await page.goto(`${harness().appUrl}/cart`);
-  await page.locator('ion-title', { hasText: shell.cart }).waitFor();
+  await page.locator('ion-title', { hasText: (language === 'en' ? shellEn : shell).cart }).waitFor();
   return { page, log };
 }
 
@@ -46,6 +52,25 @@ const buyButton = (page: Page) => page.locator('.total-footer-action');
 const shownTotal = async (page: Page) => (await page.locator('.total-footer-amount b').textContent())?.trim();
 const ticked = (checkbox: ReturnType<Page['locator']>) =>
   checkbox.evaluate((box) => (box as HTMLIonCheckboxElement).checked);
+
+/** The footer's label, amount and button each lie within the phone's screen, once the screen has come in. */
+async function expectFooterOnScreen(page: Page, screenClass: string) {
+  const screen = page.viewportSize() ?? { width: 0, height: 0 };
+  for (const part of ['.total-footer-label', '.total-footer-amount b', '.total-footer-action']) {
+    const box = () => page.locator(`${screenClass} ${part}`).boundingBox();
+    await expect
+      .poll(async () => {
+        const shown = await box();
+        return (
+          shown !== null &&
+          shown.x >= 0 &&
+          shown.x + shown.width <= screen.width &&
+          shown.y + shown.height <= screen.height
+        );
+      })
+      .toBe(true);
+  }
+}
 
 async function expectFooter(page: Page, count: number, total: string) {
   await expect.poll(() => buyButton(page).textContent()).toBe(`${cartTexts.buy} (${count})`);
@@ -110,21 +135,17 @@ describe('cart lines', () => {
     await expect.poll(async () => (await kept(page)).cart?.value[0]?.quantity).toBe(12);
   });
 
-  it.each([
-    ['0', cartTexts['quantity.below-one']],
-    ['-1', cartTexts['quantity.below-one']],
-    ['1.5', cartTexts['quantity.not-whole']],
-    ['abc', cartTexts['quantity.not-number']],
-    ['', cartTexts['quantity.empty']],
-  ])('refuses the typed quantity %j, says why and shows the quantity again', async (typed, why) => {
-    const { page } = await openCart([makeCartLine(5, { quantity: 3, selected: true })]);
-    const field = card(page, 'Barang 5').locator('ion-input input');
-    await field.fill(typed);
-    await field.press('Enter');
-    await expect.poll(() => lastToast(page)).toEqual({ message: why, color: 'danger' });
-    await expect.poll(() => field.inputValue()).toBe('3');
-    await expectFooter(page, 1, '15.000');
-    expect((await kept(page)).cart?.value[0]?.quantity).toBe(3);
+  it('keeps the footer whole for a large total', async () => {
+    const { page } = await openCart([
+      makeCartLine(6, { price: 987_654_321, base_price: 987_654_321, quantity: 100_000, selected: true }),
+    ]);
+    const total = formatAmount(987_654_321 * 100_000);
+    await expectFooter(page, 1, total);
+    await expectFooterOnScreen(page, '.cart-screen');
+    await buyButton(page).click();
+    await page.locator('.checkout-line-total').getByText(total).waitFor();
+    expect(await page.locator('.checkout-screen .total-footer-amount b').textContent()).toContain(total);
+    await expectFooterOnScreen(page, '.checkout-screen');
   });
 
   it('moves a line to the wishlist with a toast, and removes a line without one', async () => {
@@ -244,4 +265,99 @@ describe('ways out of the cart', () => {
     await page.getByRole('link', { name: shell.wishlist }).click();
     await page.waitForURL('**/wishlist');
   });
+});
+
+type Language = 'id' | 'en';
+const shellTexts = { id: shell, en: shellEn };
+const cartWords = { id: texts.id, en: texts.en };
+
+/** The refusal the user reads, in his language; the most pieces named as he writes numbers. */
+function refusal(language: Language, why: QuantityEntryRefusal): string {
+  const message = shellTexts[language][`quantity.${why}`];
+  return message.replace('{{limit}}', language === 'en' ? '100,000' : '100.000');
+}
+
+const quantityCases: Record<
+  Language,
+  { taken: [typed: string, shown: string, quantity: number][]; refused: [string, QuantityEntryRefusal][] }
+> = {
+  id: {
+    taken: [
+      ['1.000', '1.000', 1000],
+      ['12.500', '12.500', 12_500],
+    ],
+    // In an order in which no refusal repeats the one before, so that each toast is a new one.
+    refused: [
+      ['1,5', 'not-whole'],
+      ['100.001', 'above-limit'],
+      ['1,000', 'not-whole'],
+      ['abc', 'not-number'],
+      ['1.5', 'not-whole'],
+      ['0', 'below-one'],
+      ['99999999999999999999', 'above-limit'],
+      ['', 'empty'],
+      ['-1', 'below-one'],
+    ],
+  },
+  en: {
+    taken: [
+      ['1,000', '1,000', 1000],
+      ['12500', '12,500', 12_500],
+    ],
+    refused: [
+      ['1.000', 'not-whole'],
+      ['100,001', 'above-limit'],
+      ['1,5', 'not-whole'],
+    ],
+  },
+};
+
+describe('quantities as clerks write them', () => {
+  it.each<Language>(['id', 'en'])(
+    'in %s, takes thousands grouped by the language, refuses any other mark and more than the most pieces',
+    async (language) => {
+      const { page } = await openCart(
+        [makeCartLine(5, { quantity: 3, price: 1000, base_price: 1000, selected: true })],
+        undefined,
+        { language },
+      );
+      const line = card(page, 'Barang 5');
+      const field = line.locator('ion-input input');
+      await field.waitFor();
+      let held = { shown: '3', quantity: 3 };
+      for (const [typed, shown, quantity] of quantityCases[language].taken) {
+        await field.fill(typed);
+        await field.press('Enter');
+        await expect.poll(() => field.inputValue()).toBe(shown);
+        await expect.poll(async () => (await kept(page)).cart?.value[0]?.quantity).toBe(quantity);
+        expect(await shownTotal(page)).toBe(formatAmount(quantity * 1000));
+        held = { shown, quantity };
+      }
+      for (const [index, [typed, why]] of quantityCases[language].refused.entries()) {
+        await field.fill(typed);
+        await field.press('Enter');
+        await expect
+          .poll(() => lastToast(page))
+          .toEqual({ message: refusal(language, why), color: 'danger' });
+        await expect.poll(() => field.inputValue()).toBe(held.shown);
+        if (index < 2) await expectAccessible(page);
+      }
+      expect((await kept(page)).cart?.value[0]?.quantity).toBe(held.quantity);
+
+      // At the most pieces, one more is refused by its button too.
+      const most = language === 'en' ? '100,000' : '100.000';
+      await field.fill(most);
+      await field.press('Enter');
+      await expect.poll(() => field.inputValue()).toBe(most);
+      const more = line.getByRole('button', {
+        name: cartWords[language]['label.quantity-more'].replace('{{name}}', 'Barang 5'),
+      });
+      await more.click();
+      await expect
+        .poll(() => lastToast(page))
+        .toEqual({ message: refusal(language, 'above-limit'), color: 'danger' });
+      expect(await field.inputValue()).toBe(most);
+      await expect.poll(async () => (await kept(page)).cart?.value[0]?.quantity).toBe(100_000);
+    },
+  );
 });

@@ -213,3 +213,51 @@ describe('checkout', () => {
     expect(log.requests.filter(isOrderPost)).toHaveLength(1);
   });
 });
+
+describe('line amounts', () => {
+  it('are the same in the cart, the checkout and the order detail for fractional prices and quantities', async () => {
+    const big = makeCartLine(1, { price: 15000.5, base_price: 15000.5, quantity: 3, selected: true });
+    const small = makeCartLine(2, { price: 4.1, base_price: 4.1, quantity: 15 });
+    const { page } = await harness().signedInPage(soloUser, '/cart', { cart: [big, small] });
+    const total = page.locator('.cart-screen .total-footer-amount b');
+    // 15,000.5 × 3 is 45,001.5, and 4.1 × 15 is 61.5: each shown rounded up.
+    await expect.poll(async () => (await total.textContent())?.trim()).toBe('45.002');
+    const check = (name: string) =>
+      page.locator('ion-card.cart-line', { hasText: name }).locator('ion-checkbox');
+    await check(big.name).click();
+    await check(small.name).click();
+    await expect.poll(async () => (await total.textContent())?.trim()).toBe('62');
+    await check(big.name).click();
+    await expect.poll(async () => (await total.textContent())?.trim()).toBe('45.063');
+
+    await page.locator('.cart-screen .total-footer-action').click();
+    const lineTotals = page.locator('.checkout-line-total b');
+    await expect.poll(() => lineTotals.allInnerTexts()).toEqual(['45.002', '62']);
+    expect((await page.locator('.checkout-screen .total-footer-amount b').textContent())?.trim()).toBe(
+      '45.063',
+    );
+
+    const order = {
+      id: 9100,
+      form_no: 'SO-2612-09100',
+      date: '2026-12-01',
+      status: 0,
+      customer: { name: 'Toko', code: 'C-1', phone: '1', address: 'Jl. 1', branches: { phone: '1' } },
+      total_quantity: 18,
+      order_detail: [
+        { id: 1, item_id: big.id, item_quantity: 3, item_price: '15000.50', item: { name: big.name } },
+        { id: 2, item_id: small.id, item_quantity: 15, item_price: 4.1, item: { name: small.name } },
+      ],
+    };
+    await page.route('**/api/order/9100', (route) =>
+      fulfillJson(route, { status: true, message: 'Order', data: order }),
+    );
+    await page.route('**/api/delivery/order/9100', (route) =>
+      fulfillJson(route, { status: true, message: 'Deliveries', data: [] }),
+    );
+    await page.goto(`${harness().appUrl}/order/9100`);
+    const detail = page.locator('.order-detail-screen');
+    await detail.getByText(order.form_no).first().waitFor();
+    for (const amount of ['45.002', '62']) await detail.getByText(amount, { exact: true }).waitFor();
+  });
+});

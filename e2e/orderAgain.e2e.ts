@@ -4,6 +4,7 @@ import { texts as cartTexts } from '../src/cart/texts';
 import { cartLineFromItem } from '../src/catalogue/cartLine';
 import type { CatalogItem } from '../src/catalogue/records';
 import { texts as orderTexts } from '../src/orders/texts';
+import { en as shellEn } from '../src/shell/i18n/en';
 import { id as shellTexts } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { demoUser, harnessForFile, mainAddress, recordRequests, shownToasts } from './harness';
@@ -161,4 +162,55 @@ describe('order again', () => {
     expect(await shownToasts(page)).toEqual([]);
     expect(await keptCart(page)).toEqual([expect.objectContaining({ id: heldLine.id, quantity: 2 })]);
   });
+
+  it.each([
+    ['id', '100.000'],
+    ['en', '100,000'],
+  ] as const)(
+    'in %s, leaves out an item that would pass the most pieces, naming the limit (%s) and the item',
+    async (language, most) => {
+      const words = language === 'en' ? { ...shellEn, ...cartTexts.en, ...orderTexts.en } : text;
+      const token = await loginToken();
+      const { order, items } = await threeLineOrder(token);
+      const [fresh, held, other] = order.order_detail as [OrderLine, OrderLine, OrderLine];
+      // The cart holds 99,990 pieces of an item the order has: its pieces on top would pass the most.
+      const heldLine = { ...cartLineFromItem(items[1] as CatalogItem, 99_990, mainAddress), selected: false };
+      const { page } = await harness().signedInPage(demoUser, '/home', {
+        cart: [heldLine],
+        stored: { language },
+      });
+      // One line of more pieces than the service takes of an item, one that passes with the held pieces.
+      await page.route(`**/api/order/${String(order.id)}`, async (route) => {
+        const answer = await route.fetch({ url: `${harness().serviceUrl}/api/order/${String(order.id)}` });
+        const body = (await answer.json()) as { data: Order };
+        body.data.order_detail = body.data.order_detail.map((line, index) => ({
+          ...line,
+          item_quantity: index === 0 ? 100_001 : index === 1 ? 11 : line.item_quantity,
+        }));
+        await route.fulfill({ response: answer, json: body });
+      });
+      await page.goto(`${harness().appUrl}/order/${String(order.id)}`);
+      await page.locator('.order-detail-number').getByText(order.form_no).waitFor();
+      const again = page.getByRole('button', { name: words['order-again'] });
+      await again.scrollIntoViewIfNeeded();
+      await again.click();
+
+      const refused = `${words['quantity.above-limit'].replace('{{limit}}', most)} (${fresh.item.name}, ${held.item.name})`;
+      await expect
+        .poll(() => shownToasts(page))
+        .toEqual(
+          expect.arrayContaining([
+            { message: words['lines-added'].replace('{{count}}', '1'), color: 'success' },
+            { message: refused, color: 'danger' },
+          ]),
+        );
+      await expectAccessible(page);
+      await expect
+        .poll(() => keptCart(page))
+        .toEqual([
+          expect.objectContaining({ id: held.item_id, quantity: 99_990 }),
+          expect.objectContaining({ id: other.item_id, quantity: other.item_quantity }),
+        ]);
+    },
+  );
 });

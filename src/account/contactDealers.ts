@@ -1,28 +1,19 @@
 // The contact screen's cards, worked out from the user's stores: no service call.
-import { fieldText } from './fieldText';
 import type { ContactBranch, ContactDealer } from './records';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, readNumber, readText } from '../shell/service';
 
 // Dealer ids come as numbers or as their decimal texts; "7" and 7 are one dealer.
 function dealerId(value: unknown): number | null {
-  const id =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+  const id = readNumber(value);
   return Number.isFinite(id) ? id : null;
 }
 
 function contactBranch(branch: Record<string, unknown>): ContactBranch {
   return {
-    name: fieldText(branch.name),
-    address: fieldText(branch.address),
-    phone: fieldText(branch.phone),
-    fax: fieldText(branch.fax),
+    name: readText(branch.name),
+    address: readText(branch.address),
+    phone: readText(branch.phone),
+    fax: readText(branch.fax),
   };
 }
 
@@ -45,9 +36,9 @@ export function contactDealers(profile: { customers?: unknown } | null | undefin
       : (dealers.get(id)?.branches ?? []);
     dealers.set(id, {
       id,
-      title: fieldText(dealer.title),
-      name: fieldText(dealer.name),
-      short: fieldText(dealer.short),
+      title: readText(dealer.title),
+      name: readText(dealer.name),
+      short: readText(dealer.short),
       branches,
     });
   }

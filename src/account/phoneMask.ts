@@ -1,5 +1,5 @@
 // The phone field holds digits only, at most sixteen of them.
-import { fieldText } from './fieldText';
+import { readText } from '../shell/service';
 
 export const phoneDigitLimit = 16;
 
@@ -11,7 +11,7 @@ function digitsOf(text: string): string {
 
 /** A phone number as the field may hold it: its digits, the first sixteen. Anything that is no text or number gives "". */
 export function phoneDigits(value: unknown): string {
-  return digitsOf(fieldText(value)).slice(0, phoneDigitLimit);
+  return digitsOf(readText(value)).slice(0, phoneDigitLimit);
 }
 
 export interface MaskedPhone {

@@ -1,17 +1,17 @@
 // The profile update: the form as it opens, the body it sends, and what an accepted
 // update changes in the application store.
-import { fieldText } from './fieldText';
 import { phoneDigits } from './phoneMask';
 import type { ProfileChanges, ProfileForm, TakenPhoto } from './records';
 import { pictureFileName } from './takenPicture';
+import { isRecord, readText } from '../shell/service';
 
 /** The form as it opens on the profile; a field the profile lacks opens empty. */
 export function profileForm(
   profile: { name?: unknown; email?: unknown; phone?: unknown } | null | undefined,
 ): ProfileForm {
   return {
-    name: fieldText(profile?.name),
-    email: fieldText(profile?.email),
+    name: readText(profile?.name),
+    email: readText(profile?.email),
     phone: phoneDigits(profile?.phone),
   };
 }
@@ -28,10 +28,6 @@ export function profileUpdateBody(form: ProfileForm, photo?: TakenPhoto | null):
   body.append('email', form.email);
   body.append('phone', form.phone);
   return body;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

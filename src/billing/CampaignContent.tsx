@@ -15,7 +15,8 @@ import { useTranslation } from 'react-i18next';
 import { formatAmount } from '../shell/format';
 import { campaignFigures } from './campaignFigures';
 import type { CampaignRecord } from './records';
-import { asSent, recordDate } from './serviceValues';
+import { recordDate } from './serviceValues';
+import { readText } from '../shell/service';
 import './CampaignContent.css';
 
 function Line({ icon, children }: { icon: string; children: ReactNode }) {
@@ -51,15 +52,15 @@ export function CampaignContent({
       <div className="campaign-row">
         <IonIcon className="campaign-icon" icon={megaphoneOutline} aria-hidden="true" />
         <div>
-          {asSent(campaign.contract_type_name)}
+          {readText(campaign.contract_type_name)}
           <br />
-          <b className="campaign-name">{asSent(campaign.contract_name)}</b>
+          <b className="campaign-name">{readText(campaign.contract_name)}</b>
           {!detail && period}
         </div>
       </div>
       <div className="campaign-row campaign-terms">
-        <Line icon={layersOutline}>{` ${asSent(campaign.contract_grouping)}`}</Line>
-        <Line icon={giftOutline}>{` ${asSent(campaign.contract_reward_name)}`}</Line>
+        <Line icon={layersOutline}>{` ${readText(campaign.contract_grouping)}`}</Line>
+        <Line icon={giftOutline}>{` ${readText(campaign.contract_reward_name)}`}</Line>
         <Line icon={flagOutline}>{` Target ${figures.targetText}`}</Line>
         {detail && (
           <Line

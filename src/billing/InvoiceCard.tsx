@@ -3,10 +3,11 @@ import { IonBadge, IonCardContent } from '../shell/ionic';
 import { receiptOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatAmount } from '../shell/format';
-import { invoiceDetailRoute } from './invoiceRequests';
+import { invoiceDetailRoute } from './detailRoutes';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord, RecordId } from './records';
-import { asSent, recordDate } from './serviceValues';
+import { recordDate } from './serviceValues';
+import { readText } from '../shell/service';
 
 /** One invoice of the list; the whole card opens its detail. */
 export function InvoiceCard({ invoice, storeId }: { invoice: InvoiceRecord; storeId: RecordId }) {
@@ -19,7 +20,7 @@ export function InvoiceCard({ invoice, storeId }: { invoice: InvoiceRecord; stor
         <div className="invoice-list-row">
           <IonIcon className="invoice-list-icon" icon={receiptOutline} aria-hidden="true" />
           <div className="invoice-list-main">
-            <b className="invoice-number">{asSent(invoice.si_id)}</b>
+            <b className="invoice-number keep-whole">{readText(invoice.si_id)}</b>
             <br />
             {`${t('date')} ${t('invoice')}`}
           </div>
@@ -28,7 +29,7 @@ export function InvoiceCard({ invoice, storeId }: { invoice: InvoiceRecord; stor
               {t(state.key)}
             </IonBadge>
             <br />
-            {` ${recordDate(invoice.si_date)}`}
+            <span className="keep-whole">{` ${recordDate(invoice.si_date)}`}</span>
           </div>
         </div>
         <div className="invoice-list-row">
@@ -38,7 +39,7 @@ export function InvoiceCard({ invoice, storeId }: { invoice: InvoiceRecord; stor
             {`Total ${t('price')}`}
           </div>
           <b className="invoice-list-end">
-            {asSent(invoice.si_total_quantity)}
+            {readText(invoice.si_total_quantity)}
             <br />
             {` ${formatAmount(invoice.si_total_amount)}`}
           </b>

@@ -3,7 +3,6 @@ import { IonBadge, IonCardContent } from '../shell/ionic';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
-import { dealerChatLink } from '../orders';
 import { CopyButton, ScreenPage, useRunOnce } from '../shell/frame';
 import { SkeletonCard } from '../shell/lists';
 import { showAlert } from '../shell/feedback';
@@ -14,9 +13,11 @@ import { InvoiceBody } from './InvoiceBody';
 import { InvoiceShareButton } from './InvoiceShareButton';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord } from './records';
-import { asSent, recordDate } from './serviceValues';
+import { recordDate } from './serviceValues';
+import { readText } from '../shell/service';
 import { useStillShown } from './useStillShown';
 import './InvoiceDetailScreen.css';
+import { dealerChatLink } from '../shell/format';
 
 /** One invoice of one store: its number, state and dates, then its lines, bill and payments. */
 export function InvoiceDetailScreen() {
@@ -25,12 +26,14 @@ export function InvoiceDetailScreen() {
   const navigate = useNavigate();
   const profile = useAppSelector(selectProfile);
   const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);
+  const [seenAt, setSeenAt] = useState<number | undefined>(undefined);
   const stillShown = useStillShown();
 
   const load = async (shown: boolean) => {
     const answer = await fetchInvoice(idInvoice, idCustomer);
     if (answer.ok) {
       setInvoice(answer.data);
+      setSeenAt(answer.seenAt);
       return;
     }
     // A user who has gone on elsewhere meanwhile is not sent back, and an invoice already
@@ -50,6 +53,7 @@ export function InvoiceDetailScreen() {
       className="invoice-detail-screen"
       backTo="/invoice"
       onReload={() => void load(invoice !== null)}
+      seenAt={seenAt}
       title={`${t('detail')} ${t('invoice')}`}
       end={invoice && <InvoiceShareButton invoice={invoice} taxPrefix="PPn " storeId={idCustomer} />}
       footer={
@@ -76,7 +80,7 @@ export function InvoiceDetailScreen() {
 
 function InvoiceHead({ invoice }: { invoice: InvoiceRecord }) {
   const { t } = useTranslation();
-  const number = asSent(invoice.si_id);
+  const number = readText(invoice.si_id);
   const state = paymentState(invoice.si_total_owing);
   return (
     <IonCard className="invoice-card invoice-head">
@@ -95,9 +99,9 @@ function InvoiceHead({ invoice }: { invoice: InvoiceRecord }) {
               {t(state.key)}
             </IonBadge>
             <br />
-            <span className="invoice-date">{` ${recordDate(invoice.si_date)}`}</span>
+            <span className="invoice-date keep-whole">{` ${recordDate(invoice.si_date)}`}</span>
             <br />
-            <span className="invoice-due-date">{dueDate(invoice)}</span>
+            <span className="invoice-due-date keep-whole">{dueDate(invoice)}</span>
           </div>
         </div>
       </IonCardContent>

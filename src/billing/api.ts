@@ -1,29 +1,50 @@
-// The invoice and campaign requests. List paths come whole from invoiceRequests.ts and
-// campaignRequests.ts, which write each query exactly as the service expects it.
+// The invoice and campaign requests: one function per endpoint, taking records; the
+// paths are written by invoiceRequests.ts and campaignRequests.ts, exactly as the
+// service expects them.
 import type { Answer, PagedList, RowReader } from '../shell/service';
 import { readAnswer, readPagedList, readRecordWith } from '../shell/service';
+import { withLastSeen } from '../shell/lastSeen';
 import { ServiceClient } from '../shell/service/serviceClient';
-import { campaignPath } from './campaignRequests';
-import { invoicePath } from './invoiceRequests';
+import type { CampaignListQuery } from './campaignList';
+import { campaignListPath, campaignPath } from './campaignRequests';
+import type { InvoiceListQuery } from './invoiceList';
+import { invoiceListPath, invoicePath } from './invoiceRequests';
 import type { CampaignRecord, InvoiceRecord, RecordId } from './records';
 
 // The screens read every field with care (serviceValues.ts), so any record will do as a row.
 const readInvoiceRow: RowReader<InvoiceRecord> = readRecordWith();
 const readCampaignRow: RowReader<CampaignRecord> = readRecordWith();
 
-/** One page of a store's invoices, at a path of invoiceRequests.ts. */
-export async function fetchInvoicePage(path: string): Promise<Answer<PagedList<InvoiceRecord>>> {
-  return readAnswer(await ServiceClient(path, 'get', {}), readPagedList(readInvoiceRow));
+/** One page of a store's invoices: the first without `page`, a following one with it. */
+export async function fetchInvoices(
+  query: InvoiceListQuery,
+  page?: number,
+): Promise<Answer<PagedList<InvoiceRecord>>> {
+  const ask = async () =>
+    readAnswer(await ServiceClient(invoiceListPath(query, page), 'get', {}), readPagedList(readInvoiceRow));
+  if (page !== undefined) return ask();
+  // The first page stays readable without a connection. The start and a quick button ask
+  // it by a short query and a refresh with everything, so it is kept under the whole one.
+  return withLastSeen(invoiceListPath({ ...query, quick: undefined }), ask);
 }
 
 /** One invoice of one store, by its number. */
 export async function fetchInvoice(siId: string, storeId: RecordId): Promise<Answer<InvoiceRecord>> {
-  return readAnswer(await ServiceClient(invoicePath(siId, storeId), 'get', {}), readRecordWith('si_id'));
+  const path = invoicePath(siId, storeId);
+  return withLastSeen(path, async () =>
+    readAnswer(await ServiceClient(path, 'get', {}), readRecordWith('si_id')),
+  );
 }
 
-/** One page of a store's campaigns, at a path of campaignRequests.ts. */
-export async function fetchCampaignPage(path: string): Promise<Answer<PagedList<CampaignRecord>>> {
-  return readAnswer(await ServiceClient(path, 'get', {}), readPagedList(readCampaignRow));
+/** One page of a store's campaigns: the first without `page`, a following one with it. */
+export async function fetchCampaigns(
+  query: CampaignListQuery,
+  page?: number,
+): Promise<Answer<PagedList<CampaignRecord>>> {
+  return readAnswer(
+    await ServiceClient(campaignListPath(query, page), 'get', {}),
+    readPagedList(readCampaignRow),
+  );
 }
 
 /** One campaign of one store. */

@@ -2,7 +2,7 @@
 // budget used and progress, alike on the campaign card and the campaign detail.
 import { formatAmount } from '../shell/format';
 import type { CampaignRecord } from './records';
-import { readNumber } from './serviceValues';
+import { isRecord, readNumber } from '../shell/service';
 
 export type CampaignTargetKind = 'quantity' | 'amount' | 'point' | 'none';
 
@@ -46,7 +46,7 @@ function plain(value: number): string {
 
 function sales(campaign: FigureFields): { quantity: number; amount: number; point: number } {
   const record: unknown = campaign.sales;
-  const found = typeof record === 'object' && record !== null ? (record as CampaignRecord['sales']) : null;
+  const found = isRecord(record) ? (record as CampaignRecord['sales']) : null;
   return {
     quantity: figure(found?.sales_quantity),
     amount: figure(found?.sales_amount),

@@ -1,6 +1,7 @@
 import { formatDayDate } from '../shell/format';
 import type { InvoiceRecord } from './records';
-import { readNumber, recordDate } from './serviceValues';
+import { recordDate } from './serviceValues';
+import { readNumber } from '../shell/service';
 
 const shownDay = /(\d{2})-(\d{2})-(\d{4})/;
 

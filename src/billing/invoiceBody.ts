@@ -2,7 +2,8 @@
 // detail and by the invoice of one order.
 import { formatAmount } from '../shell/format';
 import type { InvoicePayment, InvoiceRecord } from './records';
-import { asSent, readNumber, recordDate } from './serviceValues';
+import { recordDate } from './serviceValues';
+import { isRecord, readNumber, readText } from '../shell/service';
 
 export interface InvoiceBodyLine {
   name: string;
@@ -39,7 +40,7 @@ export interface InvoiceBodyFigures {
 // An odd answer may carry no list, or holes in it.
 function listOf<T extends object>(value: T[] | null | undefined): T[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((entry: unknown) => typeof entry === 'object' && entry !== null);
+  return value.filter((entry: unknown) => isRecord(entry));
 }
 
 /**
@@ -47,7 +48,7 @@ function listOf<T extends object>(value: T[] | null | undefined): T[] {
  * service gives it and "%", or "Non Taxable" when the rate is empty or reads as 0.
  */
 export function taxLabel(rate: unknown, prefix: string): string {
-  const shown = asSent(rate).trim();
+  const shown = readText(rate).trim();
   if (shown === '' || readNumber(shown) === 0) return 'Non Taxable';
   return `${prefix}${shown}%`;
 }
@@ -65,8 +66,8 @@ export function invoiceBody(invoice: InvoiceRecord, taxPrefix: string): InvoiceB
   const payments = listOf(invoice.srec_det);
   return {
     lines: listOf(invoice.details).map((line) => ({
-      name: asSent(line.sidet_item_name),
-      quantity: asSent(line.sidet_item_quantity),
+      name: readText(line.sidet_item_name),
+      quantity: readText(line.sidet_item_quantity),
       price: formatAmount(line.sidet_item_price),
       subtotal: formatAmount(line.sidet_subtotal),
     })),
@@ -78,7 +79,7 @@ export function invoiceBody(invoice: InvoiceRecord, taxPrefix: string): InvoiceB
       total: formatAmount(invoice.si_total_amount),
     },
     payments: payments.map((payment) => ({
-      label: `${asSent(payment.r_srec?.srec_trans_method)} (${asSent(payment.r_srec?.srec_trans_bank)})`,
+      label: `${readText(payment.r_srec?.srec_trans_method)} (${readText(payment.r_srec?.srec_trans_bank)})`,
       date: recordDate(payment.srecdet_last_update),
       amount: formatAmount(payment.srecdet_payment_amount),
     })),

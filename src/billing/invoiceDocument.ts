@@ -3,7 +3,8 @@
 // are the invoice body's, so the file shows what the screen shows.
 import { invoiceBody } from './invoiceBody';
 import type { InvoiceRecord } from './records';
-import { asSent, recordDate } from './serviceValues';
+import { readText } from '../shell/service';
+import { recordDate } from './serviceValues';
 
 /** One row: a text on the left, under it a smaller one, and an amount on the right. */
 export interface DocumentRow {
@@ -58,8 +59,8 @@ export function pdfFileName(title: string, number: string): string {
 export function invoiceDocument(invoice: InvoiceRecord, options: InvoiceDocumentOptions): InvoiceDocument {
   const { labels } = options;
   const body = invoiceBody(invoice, options.taxPrefix);
-  const number = asSent(invoice.si_id);
-  const salesman = asSent(invoice.si_salesman_name);
+  const number = readText(invoice.si_id);
+  const salesman = readText(invoice.si_salesman_name);
 
   const head: DocumentRow[] = [
     { left: labels.number, right: number },

@@ -1,5 +1,5 @@
 import type { Amount } from './records';
-import { readNumber } from './serviceValues';
+import { readNumber } from '../shell/service';
 
 export interface PaymentState {
   /** Translation key of the badge. */

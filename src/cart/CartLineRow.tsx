@@ -3,50 +3,50 @@ import { IonButton, IonCard, IonIcon, IonInput, IonItem } from '@ionic/react';
 import { IonCheckbox, IonLabel, IonText, IonThumbnail } from '../shell/ionic';
 import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { addItem as keepInWishlist } from '../catalogue';
+import { addToWishlist } from '../catalogue';
 import { showAddedToast, showDangerToast } from '../shell/feedback';
-import { formatAmount } from '../shell/format';
-import { i18n } from '../shell/i18n';
+import { formatAmount, formatCount } from '../shell/format';
 import type { CartLine } from '../shell/store';
 import {
-  changeQuantity,
-  decrementQuantity,
-  incrementQuantity,
-  removeItem,
-  selectItem,
+  changeCartQuantity,
+  decrementCartQuantity,
+  incrementCartQuantity,
+  isLineQuantity,
+  quantityRefusalText,
+  removeFromCart,
+  setCartLineSelected,
   useAppDispatch,
 } from '../shell/store';
 import { showsListPrice } from './lineFigures';
-import type { QuantityRefusal } from './quantityEntry';
 import { readQuantityEntry } from './quantityEntry';
 import './CartLineRow.css';
 
-const refusalTexts: Record<QuantityRefusal, () => string> = {
-  empty: () => i18n.t('quantity.empty'),
-  'not-number': () => i18n.t('quantity.not-number'),
-  'not-whole': () => i18n.t('quantity.not-whole'),
-  'below-one': () => i18n.t('quantity.below-one'),
-};
-
 /** One line of the cart: its selection, the item, the way to the wishlist, removal and the quantity. */
 export function CartLineRow({ line }: { line: CartLine }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { id, name, quantity } = line;
+  // The quantity as the clerk writes it: "1.000" in Indonesian, "1,000" in English.
+  const shownQuantity = formatCount(quantity, i18n.language);
 
   const moveToWishlist = () => {
-    dispatch(keepInWishlist(line));
-    dispatch(removeItem(id));
+    dispatch(addToWishlist(line));
+    dispatch(removeFromCart(id));
     void showAddedToast('wishlist', line);
   };
 
   const commitQuantity = (event: InputCustomEvent) => {
-    const entry = readQuantityEntry(event.detail.value);
-    if (entry.ok) dispatch(changeQuantity({ id, quantity: entry.quantity }));
-    else void showDangerToast(refusalTexts[entry.refusal]());
+    const entry = readQuantityEntry(event.detail.value, i18n.language);
+    if (entry.ok) dispatch(changeCartQuantity({ id, quantity: entry.quantity }));
+    else void showDangerToast(quantityRefusalText(entry.refusal));
     // The field shows the line's quantity again: after a refusal, and after an entry
     // such as "02" that leaves the quantity as it was, so that no redraw would mend it.
-    event.target.value = String(entry.ok ? entry.quantity : quantity);
+    event.target.value = formatCount(entry.ok ? entry.quantity : quantity, i18n.language);
+  };
+
+  const addOne = () => {
+    if (isLineQuantity(quantity + 1)) dispatch(incrementCartQuantity(id));
+    else void showDangerToast(quantityRefusalText('above-limit'));
   };
 
   return (
@@ -56,7 +56,7 @@ export function CartLineRow({ line }: { line: CartLine }) {
           className="cart-line-select"
           checked={line.selected}
           aria-label={t('label.select-line', { name })}
-          onIonChange={(event) => dispatch(selectItem({ id, selected: event.detail.checked }))}
+          onIonChange={(event) => dispatch(setCartLineSelected({ id, selected: event.detail.checked }))}
         />
         <IonItem routerLink={`/item/${id}`} lines="none" detail={false} className="cart-line-item">
           <IonThumbnail slot="start">
@@ -84,7 +84,7 @@ export function CartLineRow({ line }: { line: CartLine }) {
           color="danger"
           size="small"
           aria-label={t('label.remove-line', { name })}
-          onClick={() => dispatch(removeItem(id))}
+          onClick={() => dispatch(removeFromCart(id))}
         >
           <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
         </IonButton>
@@ -95,7 +95,7 @@ export function CartLineRow({ line }: { line: CartLine }) {
             disabled={quantity <= 1}
             aria-label={t('label.quantity-less', { name })}
             onClick={() => {
-              if (quantity > 1) dispatch(decrementQuantity(id));
+              if (quantity > 1) dispatch(decrementCartQuantity(id));
             }}
           >
             <IonIcon slot="icon-only" icon={removeOutline} aria-hidden="true" />
@@ -104,7 +104,7 @@ export function CartLineRow({ line }: { line: CartLine }) {
             className="quantity-field"
             type="text"
             inputmode="numeric"
-            value={String(quantity)}
+            value={shownQuantity}
             aria-label={t('label.quantity-of', { name })}
             onIonChange={commitQuantity}
           />
@@ -112,7 +112,7 @@ export function CartLineRow({ line }: { line: CartLine }) {
             fill="outline"
             size="small"
             aria-label={t('label.quantity-more', { name })}
-            onClick={() => dispatch(incrementQuantity(id))}
+            onClick={addOne}
           >
             <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
           </IonButton>

@@ -8,8 +8,8 @@ import type { ItemListState } from '../catalogue';
 import { ScreenPage } from '../shell/frame';
 import { EmptyState } from '../shell/lists';
 import {
-  clearItem,
-  selectAllItem,
+  emptyCart,
+  setAllCartLinesSelected,
   selectCartLines,
   selectFilter,
   selectSelectedCount,
@@ -69,11 +69,11 @@ function CartLines() {
           justify="start"
           // Ticked while any line is selected, so that one tap unselects them all.
           checked={count > 0}
-          onIonChange={(event) => dispatch(selectAllItem({ selected: event.detail.checked }))}
+          onIonChange={(event) => dispatch(setAllCartLinesSelected({ selected: event.detail.checked }))}
         >
           {`${t('select-all')} ${t('item')}`}
         </IonCheckbox>
-        <IonButton fill="clear" color="danger" size="small" onClick={() => dispatch(clearItem(true))}>
+        <IonButton fill="clear" color="danger" size="small" onClick={() => dispatch(emptyCart())}>
           Clear
         </IonButton>
       </div>

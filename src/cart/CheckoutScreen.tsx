@@ -5,10 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { ScreenPage, useRunOnce } from '../shell/frame';
 import { runWithLoading, showAlert, showDangerToast, showSuccessToast } from '../shell/feedback';
-import { formatAmount } from '../shell/format';
+import { formatAmount, lineAmount } from '../shell/format';
 import type { CartLine, CustomerAccount } from '../shell/store';
 import {
-  clearItem,
+  removeSelectedFromCart,
   selectActiveCustomer,
   selectSelectedLines,
   selectSelectedTotal,
@@ -16,7 +16,7 @@ import {
   useAppSelector,
 } from '../shell/store';
 import { fetchTermsOfPayment, sendOrder } from './api';
-import { lineAmount, showsListPrice } from './lineFigures';
+import { showsListPrice } from './lineFigures';
 import { newCheckoutKey, orderSubmission } from './orderSubmission';
 import { TotalFooter } from './TotalFooter';
 import './CheckoutScreen.css';
@@ -34,9 +34,7 @@ function DestinationCard({ store }: { store: CustomerAccount | undefined }) {
       <IonCardContent>
         {store && (
           <p className="checkout-store">
-            <b>{store.name}</b>
-            {`,${store.code} `}
-            <br />
+            <b>{store.name}</b>,<span className="keep-whole">{store.code}</span> <br />
             {`${store.phone} `}
             <br />
             <small>{store.address}</small>
@@ -69,7 +67,7 @@ function OrderLineRows({ line }: { line: CartLine }) {
       </IonItem>
       <IonItem className="checkout-line-total">
         <IonLabel>{`Total ${t('price')}`}</IonLabel>
-        <b slot="end">{formatAmount(lineAmount(line))}</b>
+        <b slot="end">{formatAmount(lineAmount(line.price, line.quantity))}</b>
       </IonItem>
     </>
   );
@@ -109,7 +107,7 @@ export function CheckoutScreen() {
       if (sent.ok) {
         navigate('/order', { replace: true });
         void showSuccessToast(sent.message);
-        dispatch(clearItem(false));
+        dispatch(removeSelectedFromCart());
       }
       return sent;
     });
@@ -121,7 +119,12 @@ export function CheckoutScreen() {
       label={`Total ${t('bill')}`}
       amount={total}
       // A checkout without lines (reached again by going back) has no order to send.
-      action={{ label: t('confirm'), disabled: orderLines.length === 0, onClick: () => void confirm() }}
+      action={{
+        label: t('confirm'),
+        disabled: orderLines.length === 0,
+        needsService: true,
+        onClick: () => void confirm(),
+      }}
     />
   );
 

@@ -4,6 +4,7 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
+  IonIcon,
   IonItem,
   IonList,
   IonModal,
@@ -11,29 +12,21 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { IonLabel, IonSpinner, IonText, IonTextarea } from '../shell/ionic';
-import { useRef, useState } from 'react';
+import { cameraOutline } from 'ionicons/icons';
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cartLineFromItem } from '../catalogue';
-import { showAlert } from '../shell/feedback';
-import { formatAmount } from '../shell/format';
-import type { TranslationKey } from '../shell/i18n';
-import { readServiceAddress, type EnvelopeMessage } from '../shell/service';
-import { useAppDispatch } from '../shell/store';
-import { searchItemCode } from './api';
-import { addLinesToCart } from './cartAdditions';
+import { formatAmount, formatCount } from '../shell/format';
+import { i18n, type TranslationKey } from '../shell/i18n';
+import { quantityRefusalText, selectCartLines, useAppDispatch, useAppSelector } from '../shell/store';
+import { addLinesToCart, cartAdditions } from './cartAdditions';
 import { showLinesAddedToast } from './linesAddedToast';
-import { codeKey, lookUpCodes, orderedItem, quickOrderAddition, type CodeLookup } from './quickOrderLookup';
-import { quickOrderLineLimit, readQuickOrder, type QuickOrderLine } from './quickOrderText';
+import { QuickOrderScanner } from './QuickOrderScanner';
+import { codeKey, orderedItem, quickOrderAddition, type CodeLookup } from './quickOrderLookup';
+import { quickOrderLineLimit, type QuickOrderLine } from './quickOrderText';
+import { useQuickOrderCheck, type CheckProgress } from './useQuickOrderCheck';
+import { addScannedCode } from './scannedCodes';
 import './QuickOrderSheet.css';
-
-// i18n-keys: quantity.not-number quantity.not-whole quantity.below-one
-
-interface Checked {
-  /** The lines of the last check, each with its code's lookup once it has come. */
-  lines: QuickOrderLine[];
-  /** Lines past the limit, checked in a later round. */
-  later: string[];
-}
 
 interface QuickOrderSheetProps {
   isOpen: boolean;
@@ -48,74 +41,66 @@ interface QuickOrderSheetProps {
 export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const cart = useAppSelector(selectCartLines);
   const [text, setText] = useState('');
-  const [checked, setChecked] = useState<Checked | null>(null);
-  const [lookups, setLookups] = useState<ReadonlyMap<string, CodeLookup>>(new Map());
-  const [checking, setChecking] = useState(false);
-  // Each check is a round; results of a round that an edit or a newer check ended are dropped.
-  const round = useRef(0);
-  // What "add" may still add, read at the tap: a second tap before the redraw adds nothing.
-  const addable = useRef<{ checked: Checked; lookups: ReadonlyMap<string, CodeLookup> } | null>(null);
-  // The service address the cart lines' pictures are built on.
-  const base = useRef<string | null>(null);
-
-  const show = (next: Checked | null, nextLookups: ReadonlyMap<string, CodeLookup>) => {
-    setChecked(next);
-    setLookups(nextLookups);
-    addable.current = next && { checked: next, lookups: nextLookups };
-  };
+  const [scanning, setScanning] = useState(false);
+  // The text as it stands now, for codes that a scan adds between renders.
+  const typed = useRef(text);
+  typed.current = text;
+  const { checked, lookups, checking, progress, base, current, check, keep, forget } = useQuickOrderCheck();
 
   const edit = (value: string) => {
     setText(value);
-    if (!checked) return;
-    round.current += 1;
-    setChecking(false);
-    show(null, new Map());
+    if (checked) forget();
   };
 
-  const check = async () => {
-    const own = ++round.current;
-    const paste = readQuickOrder(text);
-    const next: Checked = { lines: paste.lines, later: paste.later };
-    let found: ReadonlyMap<string, CodeLookup> = new Map();
-    let failure: EnvelopeMessage | undefined;
-    show(next, found);
-    setChecking(true);
-    base.current ??= await readServiceAddress();
-    await lookUpCodes(paste.lines, searchItemCode, (key, lookup) => {
-      if (own !== round.current) return;
-      if (lookup.kind === 'failed') failure ??= lookup.message;
-      found = new Map(found).set(key, lookup);
-      show(next, found);
-    });
-    if (own !== round.current) return;
-    setChecking(false);
-    if (failure !== undefined) await showAlert('error', failure);
+  // A scanned code goes into the text as if typed: the user then checks and adds as always.
+  const scanned = (code: string) => {
+    const added = addScannedCode(typed.current, code, i18n.language);
+    if (added.ok) {
+      typed.current = added.text;
+      edit(added.text);
+    }
+    return added;
+  };
+
+  const close = () => {
+    setScanning(false);
+    onClose();
   };
 
   const add = () => {
-    const current = addable.current;
-    if (!current || checking) return;
-    const { cartLines, kept } = quickOrderAddition(
-      current.checked.lines,
-      current.lookups,
-      base.current ?? '',
-    );
+    const shown = current();
+    if (!shown || checking) return;
+    const { cartLines } = quickOrderAddition(shown.checked.lines, shown.lookups, base());
     if (cartLines.length === 0) return;
-    const count = dispatch(addLinesToCart(cartLines));
+    const { count, overLimit } = dispatch(addLinesToCart(cartLines));
+    if (count === 0) return;
     void showLinesAddedToast(count);
-    const rest = [...kept.map((line) => line.text), ...current.checked.later];
+    // What stays to be corrected: lines that found nothing orderable, and lines of an item
+    // that would pass the most pieces.
+    const refused = new Set(overLimit.map((line) => line.id));
+    const kept = shown.checked.lines.filter((line) => {
+      const ordered = orderedItem(line, shown.lookups);
+      return !ordered || refused.has(cartLineFromItem(ordered.item, 1, '').id);
+    });
+    const rest = [...kept.map((line) => line.text), ...shown.checked.later];
     setText(rest.join('\n'));
-    round.current += 1;
     if (rest.length === 0) {
-      show(null, new Map());
-      onClose();
+      forget();
+      close();
       return;
     }
-    show({ lines: kept, later: current.checked.later }, current.lookups);
+    keep({ lines: kept, later: shown.checked.later }, shown.lookups);
   };
 
-  const orderable = checked?.lines.filter((line) => orderedItem(line, lookups) !== null).length ?? 0;
+  // What "add" would do now, so that its count is the one its toast will give: lines of one
+  // item are one cart line, and an item that would pass the most pieces is not counted.
+  const planned = checked
+    ? cartAdditions(cart, quickOrderAddition(checked.lines, lookups, '').cartLines)
+    : { added: [], raised: [], overLimit: [] };
+  const orderable = planned.added.length + planned.raised.length;
+  const overLimitIds = new Set(planned.overLimit.map((line) => line.id));
 
   return (
     <IonModal
@@ -123,7 +108,7 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="quick-order-sheet"
-      onWillDismiss={onClose}
+      onWillDismiss={close}
     >
       <IonHeader>
         <IonToolbar>
@@ -131,11 +116,31 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
             <b>{t('quick-order')}</b>
           </IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={onClose}>{t('quick-order.close')}</IonButton>
+            <IonButton onClick={close}>{t('quick-order.close')}</IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
+        {scanning ? (
+          <QuickOrderScanner
+            onCode={scanned}
+            onEnd={() => {
+              setScanning(false);
+            }}
+          />
+        ) : (
+          <IonButton
+            expand="block"
+            fill="outline"
+            className="quick-order-scan"
+            onClick={() => {
+              setScanning(true);
+            }}
+          >
+            <IonIcon slot="start" icon={cameraOutline} aria-hidden="true" />
+            {t('quick-order.scan')}
+          </IonButton>
+        )}
         <IonTextarea
           className="quick-order-text"
           label={t('quick-order.text-label')}
@@ -143,8 +148,7 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
           fill="outline"
           placeholder={'K-101 3\nK-205 1'}
           helperText={t('quick-order.text-help', { count: quickOrderLineLimit })}
-          rows={5}
-          autoGrow
+          rows={6}
           value={text}
           onIonInput={(event) => {
             edit(event.detail.value ?? '');
@@ -155,20 +159,35 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
           fill="outline"
           className="quick-order-check"
           disabled={checking || text.trim() === ''}
-          onClick={() => void check()}
+          onClick={() => void check(text)}
         >
           {t('quick-order.check')}
         </IonButton>
+        {progress && <CheckProgressBar progress={progress} />}
         {checked && (
-          <IonList className="quick-order-lines" aria-label={t('quick-order.lines')}>
-            {checked.lines.map((line, index) => (
-              <QuickOrderRow
-                key={`${String(index)}-${line.text}`}
-                line={line}
-                lookup={lookups.get(codeKey(line.code))}
-              />
-            ))}
-          </IonList>
+          // Its own scrolling box, which the keyboard can reach: the text box and the
+          // check button stay in view above however many lines were checked.
+          <div
+            className="quick-order-lines-box"
+            tabIndex={0}
+            role="region"
+            aria-label={t('quick-order.lines')}
+          >
+            <IonList className="quick-order-lines" aria-label={t('quick-order.lines')}>
+              {checked.lines.map((line, index) => {
+                const lookup = lookups.get(codeKey(line.code));
+                const id = lookup?.kind === 'found' ? cartLineFromItem(lookup.item, 1, '').id : null;
+                return (
+                  <QuickOrderRow
+                    key={`${String(index)}-${line.text}`}
+                    line={line}
+                    lookup={lookup}
+                    overLimit={id !== null && line.quantity !== null && overLimitIds.has(id)}
+                  />
+                );
+              })}
+            </IonList>
+          </div>
         )}
         {checked && checked.later.length > 0 && (
           <p className="quick-order-later">{t('quick-order.later', { count: checked.later.length })}</p>
@@ -185,9 +204,11 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
   );
 }
 
-function problemText(line: QuickOrderLine): TranslationKey | null {
+function problemText(line: QuickOrderLine): string | null {
   if (line.problem === null) return null;
-  return line.problem === 'extra-values' ? 'quick-order.extra-values' : `quantity.${line.problem}`;
+  return line.problem === 'extra-values'
+    ? i18n.t('quick-order.extra-values')
+    : quantityRefusalText(line.problem);
 }
 
 function lookupText(lookup: CodeLookup | undefined): TranslationKey | null {
@@ -196,9 +217,28 @@ function lookupText(lookup: CodeLookup | undefined): TranslationKey | null {
   return lookup.kind === 'ambiguous' ? 'quick-order.ambiguous' : 'quick-order.failed';
 }
 
-function QuickOrderRow({ line, lookup }: { line: QuickOrderLine; lookup: CodeLookup | undefined }) {
+function CheckProgressBar({ progress }: { progress: CheckProgress }) {
   const { t } = useTranslation();
-  const problem = problemText(line);
+  const label = t('quick-order.progress', { done: progress.done, total: progress.total });
+  return (
+    <div className="quick-order-progress" role="status">
+      <progress value={progress.done} max={Math.max(progress.total, 1)} aria-label={label} />
+      <span>{label}</span>
+    </div>
+  );
+}
+
+interface QuickOrderRowProps {
+  line: QuickOrderLine;
+  lookup: CodeLookup | undefined;
+  /** The line's item, with its other lines and what the cart holds, would pass the most pieces. */
+  overLimit: boolean;
+}
+
+// A row is drawn again only when its own lookup comes, not on every other line's.
+const QuickOrderRow = memo(function QuickOrderRow({ line, lookup, overLimit }: QuickOrderRowProps) {
+  const { t } = useTranslation();
+  const problem = overLimit ? quantityRefusalText('above-limit') : problemText(line);
   const missing = lookupText(lookup);
   const found = lookup?.kind === 'found' ? lookup.item : null;
   const price = found ? cartLineFromItem(found, 1, '').price : null;
@@ -207,7 +247,7 @@ function QuickOrderRow({ line, lookup }: { line: QuickOrderLine; lookup: CodeLoo
       <IonLabel className="ion-text-wrap">
         <h3>
           <b>{line.code}</b>
-          {line.quantity !== null && ` × ${String(line.quantity)}`}
+          {line.quantity !== null && ` × ${formatCount(line.quantity, i18n.language)}`}
         </h3>
         {lookup === undefined && (
           <p className="quick-order-looking">
@@ -226,10 +266,10 @@ function QuickOrderRow({ line, lookup }: { line: QuickOrderLine; lookup: CodeLoo
         )}
         {problem && (
           <IonText color="danger">
-            <p className="quick-order-problem">{t(problem)}</p>
+            <p className="quick-order-problem">{problem}</p>
           </IonText>
         )}
       </IonLabel>
     </IonItem>
   );
-}
+});

@@ -1,9 +1,11 @@
 // Putting several lines into the cart at once (an order again, a quick order by code):
 // an item the cart already holds gets the pieces on top of its own, a new item comes
-// last and unselected, as every added line does. The cart's addItem raises a known line
-// by exactly one piece, so known lines are raised through changeQuantity instead.
+// last and unselected, as every added line does. The cart's addToCart raises a known line
+// by exactly one piece, so known lines are raised through changeCartQuantity instead.
+// An item whose pieces, with those the cart holds, would pass the most the service takes
+// of one item goes in not at all, so that nobody orders less than he asked for unawares.
 import type { AppDispatch, CartLine, RootState } from '../shell/store';
-import { addItem, changeQuantity } from '../shell/store';
+import { addToCart, changeCartQuantity, isLineQuantity } from '../shell/store';
 
 export type NewCartLine = Omit<CartLine, 'selected'>;
 
@@ -12,33 +14,41 @@ export interface CartAdditions {
   added: NewCartLine[];
   /** Items the cart holds, with their quantity once the pieces are on top. */
   raised: { id: number; quantity: number }[];
+  /** Items left out because they would pass the most pieces, with the pieces asked for. */
+  overLimit: NewCartLine[];
 }
 
 /** What the cart's actions must do to take `lines` on top of what `cart` holds. */
 export function cartAdditions(cart: readonly CartLine[], lines: readonly NewCartLine[]): CartAdditions {
-  const added = new Map<number, NewCartLine>();
-  const raised = new Map<number, number>();
+  // Lines of one item taken together, in the order their item first came.
+  const merged = new Map<number, NewCartLine>();
   for (const line of lines) {
-    const held = cart.find((other) => other.id === line.id);
-    if (held) {
-      raised.set(line.id, (raised.get(line.id) ?? held.quantity) + line.quantity);
-      continue;
-    }
-    const earlier = added.get(line.id);
-    added.set(line.id, earlier ? { ...earlier, quantity: earlier.quantity + line.quantity } : line);
+    const earlier = merged.get(line.id);
+    merged.set(line.id, earlier ? { ...earlier, quantity: earlier.quantity + line.quantity } : line);
   }
-  return {
-    added: [...added.values()],
-    raised: [...raised].map(([id, quantity]) => ({ id, quantity })),
-  };
+  const additions: CartAdditions = { added: [], raised: [], overLimit: [] };
+  for (const line of merged.values()) {
+    const held = cart.find((other) => other.id === line.id);
+    const quantity = (held?.quantity ?? 0) + line.quantity;
+    if (!isLineQuantity(quantity)) additions.overLimit.push(line);
+    else if (held) additions.raised.push({ id: line.id, quantity });
+    else additions.added.push(line);
+  }
+  return additions;
 }
 
-/** Puts the lines into the cart; gives how many cart lines were added or raised. */
+/** How many cart lines took the added items, and the items left out for passing the most pieces. */
+export interface CartAdditionOutcome {
+  count: number;
+  overLimit: NewCartLine[];
+}
+
+/** Puts the lines into the cart. */
 export function addLinesToCart(lines: readonly NewCartLine[]) {
-  return (dispatch: AppDispatch, getState: () => RootState): number => {
-    const { added, raised } = cartAdditions(getState().cart.value, lines);
-    for (const line of added) dispatch(addItem(line));
-    for (const line of raised) dispatch(changeQuantity(line));
-    return added.length + raised.length;
+  return (dispatch: AppDispatch, getState: () => RootState): CartAdditionOutcome => {
+    const { added, raised, overLimit } = cartAdditions(getState().cart.value, lines);
+    for (const line of added) dispatch(addToCart(line));
+    for (const line of raised) dispatch(changeCartQuantity(line));
+    return { count: added.length + raised.length, overLimit };
   };
 }

@@ -1,5 +1,5 @@
 // What a cart line shows beside its price: the list price struck through, only while the
-// line carries a discount rate; and what the line comes to.
+// line carries a discount rate.
 import type { CartLine } from '../shell/store';
 
 /**
@@ -11,9 +11,4 @@ export function showsListPrice(line: Pick<CartLine, 'discount_rate'>): boolean {
   if (typeof rate === 'number') return rate !== 0 && !Number.isNaN(rate);
   if (typeof rate !== 'string' || rate.trim() === '') return false;
   return Number(rate) !== 0;
-}
-
-/** The unit price times the quantity; the only rounding is the one of the shown amount. */
-export function lineAmount(line: Pick<CartLine, 'price' | 'quantity'>): number {
-  return line.price * line.quantity;
 }

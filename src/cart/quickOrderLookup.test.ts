@@ -109,7 +109,7 @@ describe('lookUpCodes', () => {
       running -= 1;
       return page([item(asked.length, code)]);
     };
-    const { lines } = readQuickOrder(['K-1 2', 'k-1 3', 'K-2', 'K-3', 'K-4', 'K-5'].join('\n'));
+    const { lines } = readQuickOrder(['K-1 2', 'k-1 3', 'K-2', 'K-3', 'K-4', 'K-5'].join('\n'), 'id');
     const results = new Map<string, CodeLookup>();
     await lookUpCodes(lines, search, (key, lookup) => results.set(key, lookup));
     expect(asked).toEqual(['K-1', 'K-2', 'K-3', 'K-4', 'K-5']);
@@ -130,7 +130,7 @@ describe('quickOrderAddition', () => {
       ['K-4', { kind: 'ambiguous' }],
       ['K-5', { kind: 'failed', message: 'x' }],
     ]);
-    const { lines } = readQuickOrder('K-1 3\nk-2\nK-3 1\nK-4 1\nK-5 1\nK-1 1.5');
+    const { lines } = readQuickOrder('K-1 3\nk-2\nK-3 1\nK-4 1\nK-5 1\nK-1 1.5', 'id');
     const { cartLines, kept } = quickOrderAddition(lines, lookups, base);
     expect(cartLines.map(({ id, quantity, price, image }) => ({ id, quantity, price, image }))).toEqual([
       { id: 1, quantity: 3, price: 1000, image: `${base}/media/images/item/K-1.svg` },

@@ -1,46 +1,44 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { megaphoneOutline, receiptOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
-import { IonCardContent } from '../shell/ionic';
+import { Link, useNavigate } from 'react-router-dom';
 import type { SelectionValue } from '../shell/frame';
 import {
   CartButton,
   HeaderSearch,
   NotificationButton,
   ScreenPage,
-  storeChoices,
   StoreLine,
   StorePicker,
 } from '../shell/frame';
 import { ListFooter, ListRefresher, SkeletonCard, SkeletonText, usePagedList } from '../shell/lists';
 import { markStartShown, useStartShown } from '../shell/routing';
-import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
-import { bannerPictureUrl, storeLabel } from '../shell/format';
+import { confirmStoreSwitch, reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
+import { bannerPictureUrl, storeChoices, storeLabel } from '../shell/format';
 import { switchStore } from '../shell/session';
 import type { ItemFilter } from '../shell/store';
 import {
   selectActiveCustomer,
+  selectCartLineCount,
   selectFilter,
   selectProfile,
   setFilter,
   useAppDispatch,
   useAppSelector,
 } from '../shell/store';
-import { fetchBanners, fetchFavourites, fetchFilterOptions } from './api';
+import { fetchBanners, fetchFavourites, fetchFilterOptions, type FavouritesQuery } from './api';
 import { CatalogueScroller } from './CatalogueScroller';
-import { pairsOf } from './pairs';
+import { cardPairs } from './cardPairs';
 import { CategoryStrip } from './CategoryStrip';
-import type { FavouritesQuery } from './favouritesPaths';
 import { emptyFilterOptions, hasCategoryTypes } from './filterOptions';
 import { startingSelection } from './filterSelection';
 import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
 import { categoryChipFilter, overlaidQuery } from './itemQuery';
 import { PictureCarousel } from './PictureCarousel';
 import type { Banner, CatalogItem, FilterOptions, ItemListState, ItemQuery } from './records';
-import { searchFieldLength } from './searchField';
+import { searchTextLimit } from '../shell/service';
 import { useServiceAddress } from './useCatalogue';
 import './HomeScreen.css';
 
@@ -57,18 +55,23 @@ export function HomeScreen() {
   const filter = useAppSelector(selectFilter);
   const profile = useAppSelector(selectProfile);
   const store = useAppSelector(selectActiveCustomer);
+  const cartLines = useAppSelector(selectCartLineCount);
   const [searchText, setSearchText] = useState('');
   const [banners, setBanners] = useState<Banner[]>([]);
   const [homeFilter, setHomeFilter] = useState<ItemFilter>(() => startingSelection(filter));
   const [options, setOptions] = useState<FilterOptions>(emptyFilterOptions);
   const [filterOpen, setFilterOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // The query of the last first-page request: its next pages continue that same list.
-  const shownQuery = useRef<FavouritesQuery>(homeFilter);
-  const favourites = usePagedList<CatalogItem>((page) => fetchFavourites(shownQuery.current, page), {
+  // The favourites are first asked with the home filter; a refresh and a store switch
+  // ask for the plain list.
+  const favourites = usePagedList({
+    start: { query: homeFilter },
+    load: (query: FavouritesQuery, page) => fetchFavourites(query, page),
     loadOnStart: false,
   });
-  const { reload } = favourites;
+  const plainFavourites = () => {
+    favourites.change(() => ({ query: null }));
+  };
   const startShown = useStartShown();
   // The start's screen is shown with the first favourites, the empty picture or the alert.
   useEffect(() => {
@@ -90,17 +93,17 @@ export function HomeScreen() {
   const base = useServiceAddress(() => {
     loadBanners();
     loadFilterOptions();
-    void reload();
+    favourites.start();
   });
 
   // Back online: what could not be had comes again, and the favourites as shown.
   const reloadAll = () => {
     if (banners.length === 0) loadBanners();
     if (!hasCategoryTypes(options)) loadFilterOptions();
-    void reload();
+    favourites.refresh();
   };
 
-  const favouritePairs = useMemo(() => pairsOf(favourites.rows), [favourites.rows]);
+  const favouritePairs = useMemo(() => cardPairs(favourites.rows), [favourites.rows]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
   // A new list at each opening, so that the picker marks the active store even after a
   // switch that failed: the picker keeps its own tick for as long as it is given the same list.
@@ -134,18 +137,15 @@ export function HomeScreen() {
   };
 
   const refresh = (event: RefresherCustomEvent) => {
-    shownQuery.current = null;
-    void reload();
+    plainFavourites();
     event.detail.complete();
   };
 
   const chooseStore = async (customerId: SelectionValue) => {
+    if (!(await confirmStoreSwitch(cartLines))) return;
     const answer = await runWithLoading(async () => {
       const switched = await switchStore(customerId, dispatch);
-      if (switched.ok) {
-        shownQuery.current = null;
-        void reload();
-      }
+      if (switched.ok) plainFavourites();
       return switched;
     });
     if (answer) await reportOutcome(answer, { success: 'alert' });
@@ -154,6 +154,7 @@ export function HomeScreen() {
   const header = (
     <>
       <StoreLine
+        needsService
         label={store ? storeLabel(store) : ''}
         onOpen={
           store
@@ -164,19 +165,16 @@ export function HomeScreen() {
             : undefined
         }
       />
+      {/* Plain links drawn as cards, as the item cards are: part of the first screen. */}
       <div className="home-shortcuts">
-        <IonCard button routerLink="/campaign" className="home-shortcut">
-          <IonCardContent>
-            <IonIcon icon={megaphoneOutline} aria-hidden="true" />
-            <span>{t('campaign')}</span>
-          </IonCardContent>
-        </IonCard>
-        <IonCard button routerLink="/invoice" className="home-shortcut">
-          <IonCardContent>
-            <IonIcon icon={receiptOutline} aria-hidden="true" />
-            <span>{t('invoice')}</span>
-          </IonCardContent>
-        </IonCard>
+        <Link to="/campaign" className="home-shortcut">
+          <IonIcon icon={megaphoneOutline} aria-hidden="true" />
+          <span>{t('campaign')}</span>
+        </Link>
+        <Link to="/invoice" className="home-shortcut">
+          <IonIcon icon={receiptOutline} aria-hidden="true" />
+          <span>{t('invoice')}</span>
+        </Link>
       </div>
       {bannerPictures.length > 0 ? (
         <PictureCarousel pictures={bannerPictures} label={t('label.banners')} />
@@ -192,8 +190,10 @@ export function HomeScreen() {
     </>
   );
 
+  // Pull-to-refresh and the endless scroll come after the first favourites: nobody pulls
+  // or reaches the end of a list that has not shown yet.
   const footer =
-    favourites.rows.length > 0 ? (
+    startShown && favourites.rows.length > 0 ? (
       <ListFooter
         hasFurtherPage={favourites.hasFurtherPage}
         scrollStopped={favourites.scrollStopped}
@@ -214,7 +214,7 @@ export function HomeScreen() {
         <HeaderSearch
           value={searchText}
           placeholder={`${t('search')} ${t('module.product')}`}
-          maxLength={searchFieldLength}
+          maxLength={searchTextLimit}
           onCommit={search}
         />
       }
@@ -235,8 +235,9 @@ export function HomeScreen() {
       }
       content={{ scrollY: false }}
       onReload={reloadAll}
+      seenAt={favourites.seenAt}
     >
-      <ListRefresher onRefresh={refresh} />
+      {startShown && <ListRefresher onRefresh={refresh} />}
       <CatalogueScroller
         rows={favouritePairs}
         rowKey={pairKey}
@@ -249,6 +250,7 @@ export function HomeScreen() {
         )}
         header={header}
         footer={footer}
+        top={favourites.turn}
       />
       {startShown && (
         <Suspense fallback={null}>

@@ -9,7 +9,7 @@ import { formatAmount, itemPictureUrl } from '../shell/format';
 import { selectCartLines, useAppSelector } from '../shell/store';
 import { discountOf } from './cartLine';
 import { itemRoute } from './itemDetail';
-import { pairsOf } from './pairs';
+import { cardPairs } from './cardPairs';
 import { holdsItem } from './itemIds';
 import type { CatalogItem } from './records';
 import { useAddToCart } from './useCatalogue';
@@ -114,7 +114,7 @@ export function ItemCardRow({ children }: { children: ReactNode }) {
 export function ItemCardPlaceholders() {
   return (
     <div aria-busy="true">
-      {pairsOf(Array.from({ length: 10 }, (_, row) => row)).map((pair) => (
+      {cardPairs(Array.from({ length: 10 }, (_, row) => row)).map((pair) => (
         <ItemCardRow key={pair[0]}>
           <SkeletonCard />
           <SkeletonCard />

@@ -24,10 +24,17 @@ import {
 } from '../shell/ionic';
 import { CartButton, ScreenPage, useRunOnce } from '../shell/frame';
 import { SkeletonCard } from '../shell/lists';
-import { showAddedToast, showAlert } from '../shell/feedback';
+import { showAddedToast, showAlert, showDangerToast } from '../shell/feedback';
 import type { TranslationKey } from '../shell/i18n';
-import { selectCartLines, useAppDispatch, useAppSelector } from '../shell/store';
-import { fetchItem } from './api';
+import {
+  isLineQuantity,
+  maxLineQuantity,
+  quantityRefusalText,
+  selectCartLines,
+  useAppDispatch,
+  useAppSelector,
+} from '../shell/store';
+import { fetchItemDetail } from './api';
 import { cartLineFromItem } from './cartLine';
 import {
   fittingVehicles,
@@ -39,11 +46,11 @@ import {
 } from './itemDetail';
 import { ItemPrice } from './ItemCard';
 import { lineFor } from './itemIds';
-import { Markup } from './Markup';
+import { SanitizedMarkup } from './SanitizedMarkup';
 import { PictureCarousel } from './PictureCarousel';
 import type { CatalogItem } from './records';
 import { useAddToCart, useInterfaceLanguage, useServiceAddress } from './useCatalogue';
-import { addItem as keepInWishlist, selectIsInWishlist } from './wishlistSlice';
+import { addToWishlist, selectIsInWishlist } from './wishlistSlice';
 import './ItemDetailScreen.css';
 
 // The item's technical data, its description and the vehicles it fits; each tab's name is its text key.
@@ -74,12 +81,12 @@ function TabContent({ item, tab }: { item: CatalogItem; tab: DetailTab }) {
     );
   }
   if (tab === 'description') {
-    return <Markup className="item-detail-markup" html={itemDescription(item, language)} />;
+    return <SanitizedMarkup className="item-detail-markup" html={itemDescription(item, language)} />;
   }
   const vehicles = fittingVehicles(item);
   return (
     <>
-      <Markup className="item-detail-markup" html={itemApplication(item, language)} />
+      <SanitizedMarkup className="item-detail-markup" html={itemApplication(item, language)} />
       {vehicles.length > 0 ? (
         <ul className="item-detail-vehicles">
           {vehicles.map((vehicle, index) => (
@@ -104,6 +111,7 @@ export function ItemDetailScreen() {
   const dispatch = useAppDispatch();
   const addToCart = useAddToCart();
   const [item, setItem] = useState<CatalogItem | null>(null);
+  const [seenAt, setSeenAt] = useState<number | undefined>(undefined);
   const [quantity, setQuantity] = useState(0);
   const [tab, setTab] = useState<DetailTab>('specs');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -111,20 +119,28 @@ export function ItemDetailScreen() {
   const cartLine = useAppSelector((state) => lineFor(selectCartLines(state), id));
   const inWishlist = useAppSelector((state) => selectIsInWishlist(state, item?.id ?? id));
 
-  useRunOnce(async () => {
-    const answer = await fetchItem(id);
+  // Only the newest request's answer counts: a reload may overtake the first load.
+  const asked = useRef(0);
+  const shown = useRef(false);
+  const load = async () => {
+    const own = ++asked.current;
+    const answer = await fetchItemDetail(id);
+    if (own !== asked.current) return;
     if (answer.ok) {
+      shown.current = true;
       setItem(answer.data);
+      setSeenAt(answer.seenAt);
       return;
     }
-    // An item that cannot be shown leaves the detail for the list.
-    navigate('/item', { replace: true });
+    // An item that cannot be shown leaves the detail for the list; one shown stays.
+    if (!shown.current) navigate('/item', { replace: true });
     void showAlert('error', answer.message);
-  });
+  };
+  useRunOnce(load);
   const base = useServiceAddress();
 
-  const addToWishlist = (shown: CatalogItem) => {
-    dispatch(keepInWishlist(cartLineFromItem(shown, quantity, base)));
+  const keepInWishlist = (shown: CatalogItem) => {
+    dispatch(addToWishlist(cartLineFromItem(shown, quantity, base)));
     void showAddedToast('wishlist', shown);
   };
 
@@ -173,6 +189,8 @@ export function ItemDetailScreen() {
       end={<CartButton />}
       menuButton={false}
       footer={footer ?? undefined}
+      onReload={() => void load()}
+      seenAt={seenAt}
     >
       {!item ? (
         <div aria-busy="true">
@@ -199,7 +217,7 @@ export function ItemDetailScreen() {
                   disabled={inWishlist}
                   aria-label={t('label.add-to-wishlist')}
                   onClick={() => {
-                    addToWishlist(item);
+                    keepInWishlist(item);
                   }}
                 >
                   <IonIcon
@@ -276,7 +294,10 @@ export function ItemDetailScreen() {
                     fill="clear"
                     aria-label={t('label.more')}
                     onClick={() => {
-                      setQuantity((current) => current + 1);
+                      // The most pieces of one item the service takes: one more is refused, named.
+                      if (isLineQuantity(quantity + 1))
+                        setQuantity((current) => Math.min(current + 1, maxLineQuantity));
+                      else void showDangerToast(quantityRefusalText('above-limit'));
                     }}
                   >
                     <IonIcon

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router-dom';
 import { EmptyState } from '../shell/lists';
 import { formatAmount, itemPictureUrl } from '../shell/format';
-import { pairsOf } from './pairs';
+import { cardPairs } from './cardPairs';
 import { discountOf } from './cartLine';
 import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
 import { itemRoute } from './itemDetail';
@@ -48,7 +48,7 @@ function RecommendedList({ items, base, plain }: RecommendedProps & { plain: boo
       {items.length === 0 ? (
         <ItemCardPlaceholders />
       ) : (
-        pairsOf(items).map((pair, index) => (
+        cardPairs(items).map((pair, index) => (
           <ItemCardRow key={`${String(index)}-${String(pair[0]?.id)}`}>
             {pair.map((item) =>
               plain ? (

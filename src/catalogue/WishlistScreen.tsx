@@ -7,15 +7,15 @@ import { ScreenPage } from '../shell/frame';
 import { EmptyState } from '../shell/lists';
 import { showAddedToast, showAlert } from '../shell/feedback';
 import { formatAmount } from '../shell/format';
-import { addItem as addToCart, useAppDispatch, useAppSelector } from '../shell/store';
+import { addToCart, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchRecommended } from './api';
-import { pairsOf } from './pairs';
+import { cardPairs } from './cardPairs';
 import { cartLineFromWishlistLine } from './cartLine';
 import { AddToCartButton, ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
 import { itemRoute } from './itemDetail';
 import type { CatalogItem, WishlistLine } from './records';
 import { useServiceAddress } from './useCatalogue';
-import { clearItem, removeItem, selectWishlistLines } from './wishlistSlice';
+import { emptyWishlist, removeFromWishlist, selectWishlistLines } from './wishlistSlice';
 import './WishlistScreen.css';
 
 /** One kept line: its picture, price and name open the item; its cart icon moves it to the cart. */
@@ -66,7 +66,7 @@ export function WishlistScreen() {
   const moveToCart = (line: WishlistLine) => {
     dispatch(addToCart(cartLineFromWishlistLine(line)));
     void showAddedToast('cart', line);
-    dispatch(removeItem(line.id));
+    dispatch(removeFromWishlist(line.id));
   };
 
   return (
@@ -83,13 +83,13 @@ export function WishlistScreen() {
               fill="clear"
               color="danger"
               onClick={() => {
-                dispatch(clearItem());
+                dispatch(emptyWishlist());
               }}
             >
               Clear
             </IonButton>
           </div>
-          {pairsOf(lines).map((pair, index) => (
+          {cardPairs(lines).map((pair, index) => (
             <ItemCardRow key={`${String(index)}-${String(pair[0]?.id)}`}>
               {pair.map((line) => (
                 <WishlistLineCard
@@ -121,7 +121,7 @@ export function WishlistScreen() {
             {recommended.length === 0 ? (
               <ItemCardPlaceholders />
             ) : (
-              pairsOf(recommended).map((pair, index) => (
+              cardPairs(recommended).map((pair, index) => (
                 <ItemCardRow key={`${String(index)}-${String(pair[0]?.id)}`}>
                   {pair.map((item) => (
                     <ItemCard

@@ -4,12 +4,15 @@ import type { Answer, PagedList, RowReader } from '../shell/service';
 import { isRecord, readAnswer, readPagedList, readRows } from '../shell/service';
 import { ServiceClient, warmAnswers } from '../shell/service/serviceClient';
 import { i18n } from '../shell/i18n';
+import { withLastSeen } from '../shell/lastSeen';
 import { readFilterOptions } from './filterOptions';
 import type { FavouritesQuery } from './favouritesPaths';
+export type { FavouritesQuery } from './favouritesPaths';
 import { favouritesNextPagePath, favouritesPath } from './favouritesPaths';
 import { startingSelection } from './filterSelection';
 import { itemDetailPath } from './itemDetail';
-import { recommendedPath } from './itemSearchPaths';
+import type { ItemListQuery } from './itemList';
+import { itemSearchRequestPath, recommendedPath } from './itemSearchPaths';
 import type { Banner, CatalogItem, FilterOptions } from './records';
 import type { SearchAnswer } from './searchAnswer';
 import { isItem, readSearchAnswer } from './searchAnswer';
@@ -48,7 +51,9 @@ export async function fetchFavourites(
   page?: number,
 ): Promise<Answer<PagedList<CatalogItem>>> {
   const path = page === undefined ? favouritesPath(query) : favouritesNextPagePath(page, query);
-  return readAnswer(await ServiceClient(path, 'get'), readPagedList(readItem));
+  const ask = async () => readAnswer(await ServiceClient(path, 'get'), readPagedList(readItem));
+  // The first page stays readable without a connection; further pages are asked for each time.
+  return page === undefined ? withLastSeen(path, ask) : ask();
 }
 
 /** The items a screen recommends: the first page of the favourites. */
@@ -57,16 +62,17 @@ export async function fetchRecommended(): Promise<Answer<CatalogItem[]>> {
   return answer.ok ? { ...answer, data: answer.data.data } : answer;
 }
 
-/** The item search, by a path of itemSearchPaths.ts. */
-export async function searchItems(path: string): Promise<Answer<SearchAnswer>> {
-  return readAnswer(await ServiceClient(path, 'get'), (data) =>
+/** One page of the item search: the first without `page`, a following one with it. */
+export async function searchItems(query: ItemListQuery, page?: number): Promise<Answer<SearchAnswer>> {
+  return readAnswer(await ServiceClient(itemSearchRequestPath(query, page), 'get'), (data) =>
     isRecord(data) ? readSearchAnswer(data) : undefined,
   );
 }
 
 /**
- * One item with its detail fields, by the id as the route gave it (decoded). An id that
- * no path segment can carry is refused here, as the service would refuse an unknown one.
+ * One item with its detail fields, by the id as the route gave it (decoded), as the
+ * service has it now: what an order again adds to the cart. An id that no path segment
+ * can carry is refused here, as the service would refuse an unknown one.
  */
 export async function fetchItem(id: string): Promise<Answer<CatalogItem>> {
   const path = itemDetailPath(id);
@@ -74,4 +80,10 @@ export async function fetchItem(id: string): Promise<Answer<CatalogItem>> {
   return readAnswer(await ServiceClient(path, 'get'), (data) =>
     isRecord(data) && isItem(data.item) ? (data.item as CatalogItem) : undefined,
   );
+}
+
+/** The item detail screen's item: as `fetchItem`, and the one last seen when there is no connection. */
+export async function fetchItemDetail(id: string): Promise<Answer<CatalogItem>> {
+  const path = itemDetailPath(id);
+  return path === null ? fetchItem(id) : withLastSeen(path, () => fetchItem(id));
 }

@@ -2,27 +2,12 @@
 import { itemPictureUrl } from '../shell/format';
 import type { CartLine } from '../shell/store';
 import type { CatalogItem, ItemDiscount } from './records';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A price as a number: a decimal text is read as its number; anything else is no number. */
-export function priceNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
+import { isRecord, readNumber, readText } from '../shell/service';
 
 /** The item's discount, or null: some services send an empty list instead of null. */
 export function discountOf(item: Pick<CatalogItem, 'discounts'>): ItemDiscount | null {
   const discounts: unknown = item.discounts;
   return isRecord(discounts) ? (discounts as unknown as ItemDiscount) : null;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
 }
 
 function asReceived(value: unknown): number | string {
@@ -31,11 +16,11 @@ function asReceived(value: unknown): number | string {
 
 function itemId(value: unknown): number {
   // The cart compares ids exactly, so a decimal text id must become its number here.
-  return typeof value === 'string' ? priceNumber(value) : (value as number);
+  return typeof value === 'string' ? readNumber(value) : (value as number);
 }
 
 /**
- * The line handed to the cart's (or the wishlist's) addItem: the discounted price when
+ * The line handed to addToCart (or addToWishlist): the discounted price when
  * the item has a discount, else the list price; the full picture address; the
  * discount's text, rate and amount, or 0 each.
  */
@@ -45,19 +30,19 @@ export function cartLineFromItem(
   base: string,
 ): Omit<CartLine, 'selected'> {
   const discount = discountOf(item);
-  const listPrice = priceNumber(item.price);
+  const listPrice = readNumber(item.price);
   // A discount without a readable price falls back to the list price rather than to no price.
-  const unitPrice = discount ? priceNumber(discount.unit_price) : listPrice;
-  const basePrice = discount ? priceNumber(discount.base_price) : listPrice;
+  const unitPrice = discount ? readNumber(discount.unit_price) : listPrice;
+  const basePrice = discount ? readNumber(discount.base_price) : listPrice;
   return {
     id: itemId(item.id),
-    code: text(item.code),
-    name: text(item.name),
-    unit: text(item.unit),
+    code: readText(item.code),
+    name: readText(item.name),
+    unit: readText(item.unit),
     price: Number.isNaN(unitPrice) ? listPrice : unitPrice,
     base_price: Number.isNaN(basePrice) ? listPrice : basePrice,
     image: itemPictureUrl(base, item),
-    discount_text: discount ? text(discount.text) : 0,
+    discount_text: discount ? readText(discount.text) : 0,
     discount_rate: discount ? asReceived(discount.rate) : 0,
     discount_amount: discount ? asReceived(discount.amount) : 0,
     quantity,

@@ -3,10 +3,7 @@
 // navigation state and is what the filter modal offers.
 import type { Category, CategoryType, FilterOptions, VehicleBrand } from './records';
 import { textIn } from './itemTexts';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../shell/service';
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

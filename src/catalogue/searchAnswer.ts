@@ -2,16 +2,13 @@
 // result of that kind, a list; and `vehicle`, only tested for being set.
 import type { PagedList } from '../shell/service';
 import type { CatalogItem, Vehicle } from './records';
+import { isRecord } from '../shell/service';
 
 export interface SearchAnswer {
   /** Null where the service sent a list (or anything but a page). */
   items: PagedList<CatalogItem> | null;
   vehicles: PagedList<Vehicle> | null;
   vehicle: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function pageOf<T>(value: unknown, isRow: (row: unknown) => boolean): PagedList<T> | null {
@@ -46,29 +43,9 @@ export function readSearchAnswer(data: unknown): SearchAnswer {
 }
 
 /** Set: present and neither false, zero nor empty (an empty text, list or record). */
-export function vehicleIsSet(answer: SearchAnswer): boolean {
+export function vehicleIsSet(answer: Pick<SearchAnswer, 'vehicle'>): boolean {
   const { vehicle } = answer;
   if (Array.isArray(vehicle)) return vehicle.length > 0;
   if (isRecord(vehicle)) return Object.keys(vehicle).length > 0;
   return Boolean(vehicle);
-}
-
-/** The page that paging goes on from: the items when they are a page, else the vehicles. */
-export function pagedEntry(answer: SearchAnswer | null): PagedList<unknown> | null {
-  return answer?.items ?? answer?.vehicles ?? null;
-}
-
-/**
- * The page to ask for next, "stop" on the last page (or past it, or with page numbers
- * that cannot be read), or "none" when there is no page to go on from.
- */
-export function nextSearchPage(answer: SearchAnswer | null): number | 'stop' | 'none' {
-  const page = pagedEntry(answer);
-  if (!page) return 'none';
-  // The service may send page numbers as text.
-  const numbers: { current_page: unknown; last_page: unknown } = page;
-  const current = Number(numbers.current_page);
-  const last = Number(numbers.last_page);
-  if (!Number.isFinite(current) || !Number.isFinite(last) || current >= last) return 'stop';
-  return current + 1;
 }

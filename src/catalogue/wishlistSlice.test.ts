@@ -1,15 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  addItem as addToCart,
-  keepState,
-  makeStore,
-  resetStore,
-  restoreKeptState,
-  type CartLine,
-} from '../shell/store';
+import { addToCart, keepState, makeStore, resetStore, restoreKeptState, type CartLine } from '../shell/store';
 import type { WishlistLine } from './records';
-import { addItem, clearItem, removeItem, selectIsInWishlist, selectWishlistLines } from './wishlistSlice';
+import {
+  addToWishlist,
+  emptyWishlist,
+  removeFromWishlist,
+  selectIsInWishlist,
+  selectWishlistLines,
+} from './wishlistSlice';
 
 function makeLine(id: number, changes: Partial<WishlistLine> = {}): WishlistLine {
   return {
@@ -42,28 +41,28 @@ afterEach(() => {
 describe('wishlist actions', () => {
   it.each<Case>([
     [
-      'addItem of a line from the item detail comes last, unselected',
+      'addToWishlist of a line from the item detail comes last, unselected',
       [lineB],
-      [addItem(fromDetail)],
+      [addToWishlist(fromDetail)],
       [lineB, lineA],
     ],
-    ['addItem of a cart line keeps its selection', [lineA], [addItem(lineB)], [lineA, lineB]],
+    ['addToWishlist of a cart line keeps its selection', [lineA], [addToWishlist(lineB)], [lineA, lineB]],
     [
-      'addItem of a kept id keeps one line in its place, with the newer fields',
+      'addToWishlist of a kept id keeps one line in its place, with the newer fields',
       [lineA, lineB],
-      [addItem({ ...lineA, quantity: 4, price: 850 })],
+      [addToWishlist({ ...lineA, quantity: 4, price: 850 })],
       [{ ...lineA, quantity: 4, price: 850 }, lineB],
     ],
     [
-      'addItem takes an id and its decimal text as one id',
+      'addToWishlist takes an id and its decimal text as one id',
       [lineA],
-      [addItem({ ...lineA, id: '1' as unknown as number, quantity: 2 })],
+      [addToWishlist({ ...lineA, id: '1' as unknown as number, quantity: 2 })],
       [{ ...lineA, id: '1' as unknown as number, quantity: 2 }],
     ],
-    ['removeItem removes the line of that id', [lineA, lineB], [removeItem(2)], [lineA]],
-    ['removeItem by the decimal text of the id', [lineA, lineB], [removeItem('1')], [lineB]],
-    ['removeItem of an unknown id changes nothing', [lineA], [removeItem(9)], [lineA]],
-    ['clearItem empties the wishlist', [lineA, lineB], [clearItem()], []],
+    ['removeFromWishlist removes the line of that id', [lineA, lineB], [removeFromWishlist(2)], [lineA]],
+    ['removeFromWishlist by the decimal text of the id', [lineA, lineB], [removeFromWishlist('1')], [lineB]],
+    ['removeFromWishlist of an unknown id changes nothing', [lineA], [removeFromWishlist(9)], [lineA]],
+    ['emptyWishlist empties the wishlist', [lineA, lineB], [emptyWishlist()], []],
     ['a logout empties the wishlist', [lineA, lineB], [resetStore()], []],
   ])('%s', (_name, before, actions, after) => {
     const store = makeStore({ wishlist: { value: before } });
@@ -104,7 +103,7 @@ describe('keeping the wishlist', () => {
       return Promise.resolve();
     });
     store.dispatch(addToCart(cartLine));
-    store.dispatch(addItem(lineB));
+    store.dispatch(addToWishlist(lineB));
     vi.advanceTimersByTime(150);
     expect(writes).toHaveLength(1);
     expect(JSON.parse(writes[0] ?? '')).toMatchObject({
@@ -121,7 +120,7 @@ describe('keeping the wishlist', () => {
       writes.push(json);
       return Promise.resolve();
     });
-    store.dispatch(addItem(lineA));
+    store.dispatch(addToWishlist(lineA));
     vi.advanceTimersByTime(150);
     expect(JSON.parse(writes[0] ?? '')).toMatchObject({ wishlist: { value: [lineA] } });
   });

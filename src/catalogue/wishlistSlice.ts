@@ -17,16 +17,16 @@ export const Wishlist = createSlice({
      * A new id comes last. An id already kept stays one line, in its place, with the
      * newer line's fields: a cart line moved here brings its current quantity.
      */
-    addItem(state, action: PayloadAction<Omit<WishlistLine, 'selected'> & { selected?: boolean }>) {
+    addToWishlist(state, action: PayloadAction<Omit<WishlistLine, 'selected'> & { selected?: boolean }>) {
       const line = { ...action.payload, selected: action.payload.selected ?? false };
       const index = state.value.findIndex((kept) => sameItemId(kept.id, line.id));
       if (index === -1) state.value.push(line);
       else state.value[index] = line;
     },
-    removeItem(state, action: PayloadAction<number | string>) {
+    removeFromWishlist(state, action: PayloadAction<number | string>) {
       state.value = state.value.filter((line) => !sameItemId(line.id, action.payload));
     },
-    clearItem(state) {
+    emptyWishlist(state) {
       state.value = [];
     },
   },
@@ -45,7 +45,7 @@ declare module '../shell/store' {
 // Injected when the catalogue loads; state kept from an earlier run waits in the
 // store until then and is taken over here. The injected selectors read the initial
 // state while the store has not yet seen an action for this slice.
-export const wishlistSlice = Wishlist.injectInto(rootReducer);
+const injected = Wishlist.injectInto(rootReducer);
 
-export const { addItem, removeItem, clearItem } = Wishlist.actions;
-export const { selectWishlistLines, selectIsInWishlist } = wishlistSlice.selectors;
+export const { addToWishlist, removeFromWishlist, emptyWishlist } = Wishlist.actions;
+export const { selectWishlistLines, selectIsInWishlist } = injected.selectors;

@@ -4,12 +4,13 @@ import { documentTextOutline, ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, formatDayDate, storeLabel } from '../shell/format';
+import { NeedsConnection, StoreText } from '../shell/frame';
 import { linePicture } from './orderFigures';
-import { orderDetailRoute } from './orderPaths';
+import { orderDetailRoute } from './orderRoutes';
 import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { OrderRecord } from './records';
-import { readText } from './serviceValues';
+import { readText } from '../shell/service';
 import './orders.css';
 import './OrderCard.css';
 
@@ -48,14 +49,16 @@ export function OrderCard({
             <>
               <IonIcon icon={documentTextOutline} className="order-card-icon" aria-hidden="true" />
               <span className="order-card-number">
-                <span>{formatDayDate(order.date)}</span>
-                <b>{order.form_no}</b>
+                <span className="keep-whole">{formatDayDate(order.date)}</span>
+                <b className="keep-whole">{order.form_no}</b>
               </span>
             </>,
             'order-card-head-link',
           )}
           <div className="order-card-store">
-            <b>{storeLabel(order.customer ?? {})}</b>
+            <b>
+              <StoreText label={storeLabel(order.customer ?? {})} />
+            </b>
             <div className="order-card-status">
               {link(<OrderStatusBadge status={order.status} />, 'order-card-badge-link')}
               <IonButton
@@ -109,27 +112,39 @@ function ListCardAction({ order, actions }: { order: OrderRecord; actions: Order
       return <span className="order-note-success">{readText(order.note_dealer)}</span>;
     case 'void':
       return (
-        <IonButton
-          expand="block"
-          color="danger"
-          onClick={() => {
-            actions.onVoid(order);
-          }}
-        >
-          {t('order-cancel')}
-        </IonButton>
+        <NeedsConnection>
+          {(off, reason) => (
+            <IonButton
+              expand="block"
+              color="danger"
+              disabled={off}
+              aria-describedby={reason}
+              onClick={() => {
+                actions.onVoid(order);
+              }}
+            >
+              {t('order-cancel')}
+            </IonButton>
+          )}
+        </NeedsConnection>
       );
     case 'receive':
       return (
-        <IonButton
-          expand="block"
-          color="success"
-          onClick={() => {
-            actions.onReceive(order);
-          }}
-        >
-          {t('order-receive')}
-        </IonButton>
+        <NeedsConnection>
+          {(off, reason) => (
+            <IonButton
+              expand="block"
+              color="success"
+              disabled={off}
+              aria-describedby={reason}
+              onClick={() => {
+                actions.onReceive(order);
+              }}
+            >
+              {t('order-receive')}
+            </IonButton>
+          )}
+        </NeedsConnection>
       );
     case 'help':
       return (

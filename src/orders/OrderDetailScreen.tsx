@@ -5,21 +5,21 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { itemRoute } from '../catalogue';
-import { ChatButton, CopyButton, openOutside, ScreenPage, useRunOnce } from '../shell/frame';
+import { ChatButton, CopyButton, NeedsConnection, openOutside, ScreenPage, useRunOnce } from '../shell/frame';
 import { SkeletonCard } from '../shell/lists';
 import { showAlert } from '../shell/feedback';
-import { formatAmount, formatDayDate } from '../shell/format';
+import { dealerChatLink, formatAmount, formatDayDate } from '../shell/format';
 import { readServiceAddress } from '../shell/service';
 import { fetchOrder } from './api';
-import { dealerChatLink, orderChatPhone } from './dealerChatLink';
+import { orderChatPhone } from './orderChatPhone';
 import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
 import { deliveriesForReceipt, startVoid } from './orderActions';
 import { lineAmountText, linePicture, linePriceText, orderLines, termText } from './orderFigures';
-import { idFromRoute, orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderPaths';
+import { idFromRoute, orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderRoutes';
 import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { DeliveryRecord, OrderLine, OrderRecord } from './records';
-import { readText } from './serviceValues';
+import { readText } from '../shell/service';
 import { useOrderAgain } from './useOrderAgain';
 import './orders.css';
 import './OrderDetailScreen.css';
@@ -30,6 +30,7 @@ export function OrderDetailScreen() {
   const navigate = useNavigate();
   const id = idFromRoute(useParams().id);
   const [order, setOrder] = useState<OrderRecord | null>(null);
+  const [seenAt, setSeenAt] = useState<number | undefined>(undefined);
   const [serviceAddress, setServiceAddress] = useState('');
   const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
   const chat = dealerChatLink(orderChatPhone(order));
@@ -48,6 +49,7 @@ export function OrderDetailScreen() {
     if (answer.ok) {
       hasOrder.current = true;
       setOrder(answer.data);
+      setSeenAt(answer.seenAt);
       return;
     }
     // An order already on screen stays there when asking it again fails.
@@ -76,13 +78,33 @@ export function OrderDetailScreen() {
     const action = orderStatusOf(order.status).detailFooter;
     const button =
       action === 'void' ? (
-        <IonButton expand="block" color="danger" onClick={() => void voidThis(order)}>
-          {t('order-cancel')}
-        </IonButton>
+        <NeedsConnection>
+          {(off, reason) => (
+            <IonButton
+              expand="block"
+              color="danger"
+              disabled={off}
+              aria-describedby={reason}
+              onClick={() => void voidThis(order)}
+            >
+              {t('order-cancel')}
+            </IonButton>
+          )}
+        </NeedsConnection>
       ) : action === 'receive' ? (
-        <IonButton expand="block" color="success" onClick={() => void receive(order)}>
-          {t('order-receive')}
-        </IonButton>
+        <NeedsConnection>
+          {(off, reason) => (
+            <IonButton
+              expand="block"
+              color="success"
+              disabled={off}
+              aria-describedby={reason}
+              onClick={() => void receive(order)}
+            >
+              {t('order-receive')}
+            </IonButton>
+          )}
+        </NeedsConnection>
       ) : (
         <IonButton
           expand="block"
@@ -105,6 +127,7 @@ export function OrderDetailScreen() {
       end={<ChatButton href={chat.href} />}
       footer={footer()}
       onReload={() => void load()}
+      seenAt={seenAt}
     >
       {order === null ? (
         <SkeletonCard />
@@ -149,7 +172,7 @@ function StatusCard({ order }: { order: OrderRecord }) {
         <div className="order-detail-row">
           <div>
             <div className="order-detail-number">
-              <b>{formNo}</b>
+              <b className="keep-whole">{formNo}</b>
               <CopyButton text={formNo} label={t('label.copy-order-number')} />
             </div>
             <div>{`${t('date')} ${t('purchase')}`}</div>
@@ -162,7 +185,7 @@ function StatusCard({ order }: { order: OrderRecord }) {
             ) : (
               <h3 className="order-detail-note">{readText(order.note_dealer)}</h3>
             )}
-            <div>{formatDayDate(order.date)}</div>
+            <div className="keep-whole">{formatDayDate(order.date)}</div>
           </div>
         </div>
       </IonCardContent>
@@ -227,8 +250,7 @@ function DestinationCard({ order }: { order: OrderRecord }) {
         </h2>
         <hr className="order-detail-rule" />
         <p>
-          <b>{readText(customer.name)}</b>
-          {`,${readText(customer.code)}`}
+          <b>{readText(customer.name)}</b>,<span className="keep-whole">{readText(customer.code)}</span>
           <br />
           {readText(customer.phone)}
           <br />

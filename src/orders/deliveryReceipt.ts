@@ -1,6 +1,7 @@
 // What the delivery receipt sheet shows of each delivery.
 import type { DeliveryLine, DeliveryRecord } from './records';
-import { isEmptyMark, readText } from './serviceValues';
+import { isEmptyMark } from './serviceValues';
+import { isRecord, readText } from '../shell/service';
 
 export interface DeliveryLineRow {
   /** The order the line belongs to, which its number leads to; null when the answer names none. */
@@ -29,7 +30,7 @@ export function deliveryLineRows(delivery: DeliveryRecord): DeliveryLineRow[] {
   // Lines that are no records (odd data) are left out.
   const lines: unknown[] = Array.isArray(delivery.delivery_detail) ? delivery.delivery_detail : [];
   return lines
-    .filter((line): line is DeliveryLine => typeof line === 'object' && line !== null)
+    .filter((line): line is DeliveryLine => isRecord(line))
     .map((line) => ({
       orderId: orderIdOf(line),
       orderNumber: readText(line.order_detail?.order?.form_no),

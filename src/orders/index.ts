@@ -29,6 +29,3 @@ export const orders: Subsystem = {
     },
   ],
 };
-
-// Public pieces for other subsystems.
-export { dealerChatLink, dealerGreeting, type DealerChatLink } from './dealerChatLink';

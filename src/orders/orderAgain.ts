@@ -7,7 +7,7 @@ import type { NewCartLine } from '../cart';
 import type { Answer } from '../shell/service';
 import { orderLines } from './orderFigures';
 import type { OrderLine, OrderRecord } from './records';
-import { readAmount, readText } from './serviceValues';
+import { readNumber, readText } from '../shell/service';
 
 /** The item id of a line as the item request takes it; empty when the line has none. */
 function itemKey(line: OrderLine): string {
@@ -15,7 +15,7 @@ function itemKey(line: OrderLine): string {
 }
 
 function orderedQuantity(line: OrderLine): number | null {
-  const quantity = readAmount(line.item_quantity);
+  const quantity = readNumber(line.item_quantity);
   return Number.isInteger(quantity) && quantity >= 1 ? quantity : null;
 }
 

@@ -1,26 +1,17 @@
 // The figures and texts of the order detail's cards.
-import { formatAmount } from '../shell/format';
+import { formatAmount, lineAmount } from '../shell/format';
 import { itemPictureUrl } from '../shell/format';
 import type { OrderLine, OrderRecord, PaymentTerm } from './records';
-import { readAmount, readText } from './serviceValues';
+import { readText } from '../shell/service';
 
 /** The lines of an order's detail answer; none when the record holds no list. */
 export function orderLines(order: OrderRecord | null | undefined): OrderLine[] {
   return Array.isArray(order?.order_detail) ? order.order_detail : [];
 }
 
-/**
- * A line's amount: quantity times unit price. The product is cut to the fifteen digits a
- * number holds exactly, so 15 × 4.1 is 61.5, not 61.49999999999999, and rounds up as it should.
- */
-export function lineAmount(line: OrderLine): number {
-  const product = readAmount(line.item_quantity) * readAmount(line.item_price);
-  return Number.isFinite(product) ? Number(product.toPrecision(15)) : Number.NaN;
-}
-
 /** "Total" of a line: 3 × 1500.4 shows "4.501". */
 export function lineAmountText(line: OrderLine): string {
-  return formatAmount(lineAmount(line));
+  return formatAmount(lineAmount(line.item_price, line.item_quantity));
 }
 
 /** The quantity and unit price: "3 x 1.500". */

@@ -1,8 +1,9 @@
 // The order-specific pieces of an order's invoice screen: its title and its chat.
 import { fallbackChatPhone } from '../shell/service';
-import { dealerChatLink, orderChatPhone, type DealerChatLink } from './dealerChatLink';
+import { dealerChatLink, type DealerChatLink } from '../shell/format';
+import { orderChatPhone } from './orderChatPhone';
 import type { OrderRecord } from './records';
-import { readText } from './serviceValues';
+import { readText } from '../shell/service';
 
 /** "<detail> <invoice> - <order number>"; nothing after " - " without the order. */
 export function orderInvoiceTitle(

@@ -1,6 +1,7 @@
 // What each order status and delivery status shows and allows, as one table each, so
 // that the list card, the detail and the tracking screen never decide it on their own.
 import { statusColors } from '../shell/format';
+import { readNumber } from '../shell/service';
 
 /** The order status codes, in rising order. */
 export const orderStatusCodes = [0, 1, 2, 3, 4, 5, 6, 7] as const;
@@ -65,12 +66,7 @@ export const orderStatuses: readonly OrderStatus[] = orderStatusCodes.map((code)
 
 /** The code a service value stands for: a whole number, or a text that reads as one. */
 export function readStatusCode(value: unknown): number | null {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+  const number = readNumber(value);
   return Number.isInteger(number) ? number : null;
 }
 

@@ -2,7 +2,8 @@
 // its deliveries, in the order they are shown.
 import { orderStatusOf, readStatusCode } from './orderStatus';
 import type { DeliveryRecord, OrderRecord } from './records';
-import { isEmptyMark, readText } from './serviceValues';
+import { isEmptyMark } from './serviceValues';
+import { readText } from '../shell/service';
 
 /** One icon per kind of step; both cancellations share one, as do the confirmation and the closing steps. */
 export type TimelineIcon = 'cancelled' | 'created' | 'confirmed' | 'processed' | 'shipped';

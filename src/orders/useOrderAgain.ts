@@ -4,7 +4,7 @@ import { addLinesToCart, showLinesAddedToast } from '../cart';
 import { runWithLoading, showAlert, showDangerToast } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';
-import { useAppDispatch } from '../shell/store';
+import { quantityRefusalText, useAppDispatch } from '../shell/store';
 import { fetchOrderedItem } from './api';
 import { orderAgainPlan, orderedItemIds } from './orderAgain';
 import type { OrderRecord } from './records';
@@ -39,17 +39,22 @@ export function useOrderAgain(): { running: boolean; orderAgain: (order: OrderRe
         await showAlert('error', plan.message);
         return;
       }
-      const count = dispatch(addLinesToCart(plan.lines));
-      const leftOut = plan.leftOut.length > 0;
+      const { count, overLimit } = dispatch(addLinesToCart(plan.lines));
       if (count > 0) {
         void showLinesAddedToast(count, () => {
           navigate('/cart');
         });
       }
-      if (leftOut) {
-        void showDangerToast(i18n.t('order-again.left-out', { names: plan.leftOut.join(', ') }), {
-          position: count > 0 ? 'top' : 'bottom',
-        });
+      const refusals = [
+        ...(plan.leftOut.length > 0
+          ? [i18n.t('order-again.left-out', { names: plan.leftOut.join(', ') })]
+          : []),
+        ...(overLimit.length > 0
+          ? [`${quantityRefusalText('above-limit')} (${overLimit.map((line) => line.name).join(', ')})`]
+          : []),
+      ];
+      if (refusals.length > 0) {
+        void showDangerToast(refusals.join(' '), { position: count > 0 ? 'top' : 'bottom' });
       }
     } finally {
       started.current = false;

@@ -1,12 +1,5 @@
 // Amounts and dates as every screen shows them.
-
-function amountNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  // The service sends some prices as decimal text ("15000.50"). A blank text is
-  // no number, although Number() would read it as 0.
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
+import { readNumber } from '../service';
 
 /**
  * The nearest whole number (halves upward, so -2.5 gives -2) with "." between
@@ -14,13 +7,23 @@ function amountNumber(value: unknown): number {
  * or a numeric text, gives "NaN".
  */
 export function formatAmount(value: unknown): string {
-  const number = amountNumber(value);
+  const number = readNumber(value);
   if (!Number.isFinite(number)) return 'NaN';
   const whole = Math.round(number);
   // BigInt keeps large amounts out of exponent notation.
   const digits = BigInt(Math.abs(whole)).toString();
   const grouped = digits.replace(/\B(?=(\d{3})+$)/g, '.');
   return whole < 0 ? `-${grouped}` : grouped;
+}
+
+/** The separator of thousands in a count as the interface language writes it: "1.000" in id, "1,000" in en. */
+export function thousandsSeparator(language: string): '.' | ',' {
+  return language === 'en' ? ',' : '.';
+}
+
+/** A whole count with its thousands grouped as the interface language writes them: 100000 gives "100.000" in id. */
+export function formatCount(count: number, language: string): string {
+  return String(count).replace(/\B(?=(\d{3})+$)/g, thousandsSeparator(language));
 }
 
 const weekdays = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;

@@ -1,14 +1,16 @@
 // Pure helpers for what the screens show and send: amounts and dates, queries, picture addresses.
-export { formatAmount, formatDayDate } from './format';
+export { formatAmount, formatCount, formatDayDate, thousandsSeparator } from './format';
+export { amountSum, lineAmount } from './lineAmount';
+export { dealerChatLink, type DealerChatLink } from './dealerChatLink';
 export { buildQuery, encodeQueryValue } from './query';
 export {
   bannerPictureUrl,
   itemGalleryPictureUrl,
   itemPictureUrl,
-  missingPictureAddress,
   profilePictureUrl,
   vehicleBrandPictureUrl,
   type PicturedItem,
 } from './pictures';
 export { statusColors } from './statusColors';
 export { storeLabel } from './storeLabel';
+export { storeChoices } from './storeChoices';

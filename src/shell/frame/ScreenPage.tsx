@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ConnectionBanner } from './ConnectionBanner';
 import { BackButton, MenuButton } from './HeaderButtons';
 import './frame.css';
@@ -25,8 +25,15 @@ export interface ScreenPageProps {
    * "retry", and by itself once the connection is back.
    */
   onReload?: () => void;
+  /**
+   * When the data on screen came from the service (an answer's `seenAt`): while offline,
+   * a line under the banner says how old what the screen shows is.
+   */
+  seenAt?: number;
   /** Passed to the page's IonContent (a class, `scrollY` for a grid that scrolls itself). */
   content?: Omit<ComponentProps<typeof IonContent>, 'children'>;
+  /** Whenever this changes (a list's query turn), the body scrolls back to its top. */
+  top?: number;
   className?: string;
   children?: ReactNode;
 }
@@ -45,11 +52,15 @@ export function ScreenPage({
   belowHeader,
   footer,
   onReload,
+  seenAt,
   content,
+  top,
   className,
   children,
 }: ScreenPageProps) {
   const page = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLIonContentElement>(null);
+  useScrollToTop(top, () => void body.current?.scrollToTop(0));
   return (
     <IonPage className={className} ref={page}>
       <IonHeader>
@@ -72,11 +83,25 @@ export function ScreenPage({
             </IonButtons>
           )}
         </IonToolbar>
-        <ConnectionBanner onReload={onReload} page={page} />
+        <ConnectionBanner onReload={onReload} page={page} seenAt={seenAt} />
         {belowHeader}
       </IonHeader>
-      <IonContent {...content}>{children}</IonContent>
+      <IonContent {...content} ref={body}>
+        {children}
+      </IonContent>
       {footer !== undefined && <IonFooter>{footer}</IonFooter>}
     </IonPage>
   );
+}
+
+/** Runs `scroll` whenever `top` changes after the first drawing (a list that moved on to a new query). */
+export function useScrollToTop(top: number | undefined, scroll: () => void): void {
+  const seen = useRef(top);
+  const latest = useRef(scroll);
+  latest.current = scroll;
+  useEffect(() => {
+    if (top === seen.current) return;
+    seen.current = top;
+    latest.current();
+  }, [top]);
 }

@@ -1,15 +1,16 @@
 // The frame every screen is built in: the page with its connection banner, the header
 // pieces, the store line and picker, the selection modal, copying and opening outside the
 // app, and the screen's first load.
-export { ScreenPage, type ScreenPageProps } from './ScreenPage';
+export { ScreenPage, useScrollToTop, type ScreenPageProps } from './ScreenPage';
+export { NeedsConnection } from './NeedsConnection';
 export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';
-export { useConnected } from './connection';
+export { isConnected, useConnected } from './connection';
 export { copyText, openOutside } from './clipboardAndLinks';
 export { CopyButton } from './CopyButton';
+export { PasswordToggle } from './PasswordToggle';
 export { StoreLine } from './StoreLine';
+export { StoreText } from './StoreText';
 export { StorePicker } from './StorePicker';
-export { storeChoices } from './storeChoices';
 export { SelectionModal, searchSelection, type SelectionItem, type SelectionValue } from './SelectionModal';
 export { useRunOnce } from './useRunOnce';
-export { ErrorBoundary } from './ErrorBoundary';

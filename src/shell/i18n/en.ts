@@ -61,7 +61,13 @@ export const en: Record<keyof typeof id, string> = {
   'label.notification': 'Notifications',
   'label.chat': 'Chat with the branch',
   'label.change-store': 'Change store',
+  'store-switch.empties-cart': 'The cart is emptied when the store changes. Lines that will go: {{count}}',
   'label.copy-invoice-number': 'Copy the invoice number',
   'label.show-password': 'Show password',
   'label.hide-password': 'Hide password',
+  'quantity.empty': 'Enter a quantity of at least 1.',
+  'quantity.not-number': 'The quantity must be a number.',
+  'quantity.not-whole': 'The quantity must be a whole number.',
+  'quantity.below-one': 'The quantity must be at least 1.',
+  'quantity.above-limit': 'The quantity can be at most {{limit}} pieces per item.',
 };

@@ -62,7 +62,13 @@ export const id = {
   'label.notification': 'Notifikasi',
   'label.chat': 'Chat dengan cabang',
   'label.change-store': 'Ganti toko',
+  'store-switch.empties-cart': 'Keranjang dikosongkan saat toko berganti. Baris yang akan dihapus: {{count}}',
   'label.copy-invoice-number': 'Salin nomor faktur',
   'label.show-password': 'Tampilkan kata sandi',
   'label.hide-password': 'Sembunyikan kata sandi',
+  'quantity.empty': 'Isi jumlah barang, paling sedikit 1.',
+  'quantity.not-number': 'Jumlah barang harus berupa angka.',
+  'quantity.not-whole': 'Jumlah barang harus bilangan bulat.',
+  'quantity.below-one': 'Jumlah barang paling sedikit 1.',
+  'quantity.above-limit': 'Jumlah barang paling banyak {{limit}} buah per barang.',
 } as const satisfies Record<string, string>;

@@ -1,26 +1,18 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
-import {
-  cloudDownloadOutline,
-  lockClosedOutline,
-  lockOpenOutline,
-  personOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { cloudDownloadOutline, personOutline, wifiOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-// Straight from the feedback and frame rooms' modules, not their faces: the login screen's
-// first load must not carry the signed-in screens' frame pieces.
 import {
+  confirmStoreSwitch,
   reportOutcome,
   runWithLoading,
   showAlert,
   showDangerToast,
   showDialog,
   showSuccessToast,
-} from '../feedback/feedback';
-import type { SelectionValue } from '../frame/SelectionModal';
-import { storeChoices } from '../frame/storeChoices';
+} from '../feedback';
+import { storeChoices } from '../format';
+import { PasswordToggle, type SelectionValue } from '../frame';
 import { i18n } from '../i18n';
 import {
   backupServiceAddress,
@@ -31,7 +23,7 @@ import {
 } from '../service';
 import { startSession, switchStore, useAuth } from '../session';
 import type { UserProfile } from '../store';
-import { useAppDispatch } from '../store';
+import { selectCartLineCount, useAppDispatch, useAppSelector } from '../store';
 import './LoginScreen.css';
 import { isWebAddress, startUpdateDownload } from './updateDownload';
 
@@ -39,15 +31,16 @@ const loginNamePlaceholder = 'Email / Telpon / HP';
 
 // The store picker is wanted only after a login with several stores: it loads as the login goes
 // out, with the Ionic pieces of the signed-in app, and stays out of the screen's first load.
-const loadStorePicker = () => import('../frame/StorePicker');
+const loadStorePicker = () => import('../frame');
 const StorePicker = lazy(async () => ({ default: (await loadStorePicker()).StorePicker }));
 
 /** The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update. */
 export function LoginScreen() {
-  const { t } = useTranslation();
   const { logIn } = useAuth();
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
+  // A cart kept from before the login (a login left at the store picker) is emptied too.
+  const cartLines = useAppSelector(selectCartLineCount);
   const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
   const [serviceAddress, setServiceAddress] = useState(mainServiceAddress);
@@ -85,6 +78,7 @@ export function LoginScreen() {
   };
 
   const chooseStore = async (customerId: SelectionValue) => {
+    if (!(await confirmStoreSwitch(cartLines))) return;
     const answer = await runWithLoading(async () => {
       const switched = await switchStore(customerId, dispatch);
       if (switched.ok) openSignedInApp();
@@ -196,18 +190,13 @@ export function LoginScreen() {
                   setPassword(event.detail.value ?? '');
                 }}
               >
-                <button
-                  type="button"
-                  slot="start"
+                <PasswordToggle
                   className="login-password-toggle"
-                  aria-label={passwordHidden ? t('label.show-password') : t('label.hide-password')}
-                  aria-pressed={!passwordHidden}
-                  onClick={() => {
+                  hidden={passwordHidden}
+                  onToggle={() => {
                     setPasswordHidden((hidden) => !hidden);
                   }}
-                >
-                  <IonIcon icon={passwordHidden ? lockClosedOutline : lockOpenOutline} aria-hidden="true" />
-                </button>
+                />
               </IonInput>
             </IonItem>
           </IonList>

@@ -1,6 +1,7 @@
 // What an endpoint function hands a screen: the data it asked for, already checked,
 // or why there is none. Screens never see a raw envelope and never cast one.
 import { i18n } from '../i18n';
+import { isRecord } from './values';
 import type { EnvelopeMessage, FailureReason, PagedList, ServiceOutcome } from './envelope';
 
 /** The service carried the request out; `data` has the shape the reader checked. */
@@ -8,6 +9,11 @@ export interface Accepted<T> {
   ok: true;
   data: T;
   message: EnvelopeMessage;
+  /**
+   * When the data came from the service, for answers that are kept as last seen; an
+   * answer kept on the device stands in for one the service could not give.
+   */
+  seenAt?: number;
 }
 
 /** The service refused the request (`status` false) and says why. */
@@ -61,12 +67,6 @@ export function readAnswer<T>(
 // Readers: small checks that the screens' fields are there, tolerant of what they do not
 // read. Records keep every field the service sends; only the shape the screen relies on
 // is enforced.
-
-export type UnknownRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An id as the service sends it: a number or its decimal text. */
 export function isId(value: unknown): value is number | string {

@@ -4,7 +4,6 @@
 export {
   badAnswer,
   isId,
-  isRecord,
   readAnswer,
   readNothing,
   readPagedList,
@@ -16,8 +15,8 @@ export {
   type Reader,
   type RowReader,
   type Refused,
-  type UnknownRecord,
 } from './answer';
+export { isRecord, readNumber, readText, searchTextLimit, type UnknownRecord } from './values';
 export type { EnvelopeMessage, FailureReason, PagedList, ResponseEnvelope } from './envelope';
 export type { ServiceBody, ServiceMethod } from './serviceClient';
 export { readServiceAddress } from './serviceAddress';

@@ -1,8 +1,5 @@
 import type { CustomerAccount, UserProfile } from '../store';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './values';
 
 const isId = (value: unknown): value is number | string =>
   typeof value === 'number' || typeof value === 'string';

@@ -2,6 +2,7 @@
 // service's envelope, whatever the HTTP status it came with, or a failure with a
 // message of our own. Nothing is thrown at the screens.
 import { i18n } from '../i18n';
+import { isRecord } from './values';
 import type { FailureReason, ResponseEnvelope, ServiceOutcome } from './envelope';
 import { readStored } from '../storage';
 
@@ -72,9 +73,7 @@ function requestAddress(base: string | null, path: string): string | null {
 const withoutSession = /^(?:(?:login|forgot)(?:[/?#]|$)|apk)/;
 
 function isEnvelope(value: unknown): value is ResponseEnvelope {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'status' in value
-    ? typeof value.status === 'boolean'
-    : false;
+  return isRecord(value) && typeof value.status === 'boolean';
 }
 
 function readEnvelope(text: string): ResponseEnvelope | null {

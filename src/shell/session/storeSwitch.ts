@@ -1,7 +1,7 @@
 import type { Answer } from '../service';
 import { requestStoreSwitch } from '../service';
 import type { AppDispatch } from '../store';
-import { clearItem, setDefaultCustomer } from '../store';
+import { emptyCart, setDefaultCustomer } from '../store';
 
 /**
  * The store switch shared by login, home and profile: tells the service which store the
@@ -12,7 +12,7 @@ import { clearItem, setDefaultCustomer } from '../store';
 export async function switchStore(customerId: number | string, dispatch: AppDispatch): Promise<Answer<null>> {
   const answer = await requestStoreSwitch(customerId);
   if (answer.ok) {
-    dispatch(clearItem(true));
+    dispatch(emptyCart());
     dispatch(setDefaultCustomer(customerId));
   }
   return answer;

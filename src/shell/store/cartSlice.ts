@@ -1,4 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { amountSum, lineAmount } from '../format';
+import { isLineQuantity } from './quantityRule';
 import type { CartLine } from './records';
 
 export interface CartState {
@@ -7,7 +9,7 @@ export interface CartState {
 
 const initialState: CartState = { value: [] };
 
-// Quantities come from a number field as text; an emptied field reads as 0.
+// A text reads as its number; an emptied field reads as 0, which the rule refuses.
 function quantityNumber(quantity: number | string): number {
   if (typeof quantity === 'number') return quantity;
   return quantity.trim() === '' ? 0 : Number(quantity);
@@ -22,56 +24,67 @@ export const Cart = createSlice({
   name: 'cart',
   initialState,
   reducers: {
-    /** A known item gets exactly one more piece, whatever the argument's quantity; a new one comes last, unselected. */
-    addItem(state, action: PayloadAction<Omit<CartLine, 'selected'> & { selected?: boolean }>) {
+    /**
+     * A known item gets exactly one more piece, whatever the argument's quantity; a new one
+     * comes last, unselected. A quantity the rule refuses adds nothing.
+     */
+    addToCart(state, action: PayloadAction<Omit<CartLine, 'selected'> & { selected?: boolean }>) {
       const existing = lineOf(state.value, action.payload.id);
-      if (existing) existing.quantity += 1;
-      else state.value.push({ ...action.payload, selected: false });
+      if (existing) {
+        if (isLineQuantity(existing.quantity + 1)) existing.quantity += 1;
+      } else if (isLineQuantity(action.payload.quantity)) {
+        state.value.push({ ...action.payload, selected: false });
+      }
     },
-    incrementQuantity(state, action: PayloadAction<number>) {
+    /** One more piece, up to the most the service takes. */
+    incrementCartQuantity(state, action: PayloadAction<number>) {
       const line = lineOf(state.value, action.payload);
-      if (line) line.quantity += 1;
+      if (line && isLineQuantity(line.quantity + 1)) line.quantity += 1;
     },
     /** The last piece takes the line away; a line never goes below one piece. */
-    decrementQuantity(state, action: PayloadAction<number>) {
+    decrementCartQuantity(state, action: PayloadAction<number>) {
       const line = lineOf(state.value, action.payload);
       if (!line) return;
       if (line.quantity <= 1) state.value = state.value.filter((other) => other.id !== action.payload);
       else line.quantity -= 1;
     },
-    /** A text that is no number, or a negative number, leaves the quantity as it was. */
-    changeQuantity(state, action: PayloadAction<{ id: number; quantity: number | string }>) {
+    /** The quantity becomes the given number, or the number a text reads as, when the rule allows it. */
+    changeCartQuantity(state, action: PayloadAction<{ id: number; quantity: number | string }>) {
       const line = lineOf(state.value, action.payload.id);
       const quantity = quantityNumber(action.payload.quantity);
-      if (line && Number.isFinite(quantity) && quantity >= 0) line.quantity = quantity;
+      if (line && isLineQuantity(quantity)) line.quantity = quantity;
     },
-    removeItem(state, action: PayloadAction<number>) {
+    removeFromCart(state, action: PayloadAction<number>) {
       state.value = state.value.filter((line) => line.id !== action.payload);
     },
-    /** True empties the cart; false removes only the selected lines. */
-    clearItem(state, action: PayloadAction<boolean>) {
-      state.value = action.payload ? [] : state.value.filter((line) => !line.selected);
+    /** Every line goes: the cart's "Clear", and a store switch. */
+    emptyCart(state) {
+      state.value = [];
     },
-    selectAllItem(state, action: PayloadAction<{ selected: boolean }>) {
+    /** The ordered (selected) lines go; the others stay in their order for a later order. */
+    removeSelectedFromCart(state) {
+      state.value = state.value.filter((line) => !line.selected);
+    },
+    setAllCartLinesSelected(state, action: PayloadAction<{ selected: boolean }>) {
       for (const line of state.value) line.selected = action.payload.selected;
     },
-    selectItem(state, action: PayloadAction<{ id: number; selected: boolean }>) {
+    setCartLineSelected(state, action: PayloadAction<{ id: number; selected: boolean }>) {
       const line = lineOf(state.value, action.payload.id);
       if (line) line.selected = action.payload.selected;
     },
   },
 });
 
-export const cartSlice = Cart;
 export const {
-  addItem,
-  incrementQuantity,
-  decrementQuantity,
-  changeQuantity,
-  removeItem,
-  clearItem,
-  selectAllItem,
-  selectItem,
+  addToCart,
+  incrementCartQuantity,
+  decrementCartQuantity,
+  changeCartQuantity,
+  removeFromCart,
+  emptyCart,
+  removeSelectedFromCart,
+  setAllCartLinesSelected,
+  setCartLineSelected,
 } = Cart.actions;
 
 export const selectCartLines = (state: { cart: CartState }): CartLine[] => state.cart.value;
@@ -87,7 +100,7 @@ export const selectSelectedLines = createSelector([selectCartLines], (lines) =>
 /** How many lines (not pieces) are selected. */
 export const selectSelectedCount = createSelector([selectSelectedLines], (lines) => lines.length);
 
-/** The sum of price × quantity over the selected lines, unrounded. */
+/** The sum of the selected lines' amounts; rounded only when shown. */
 export const selectSelectedTotal = createSelector([selectSelectedLines], (lines) =>
-  lines.reduce((total, line) => total + line.price * line.quantity, 0),
+  amountSum(lines.map((line) => lineAmount(line.price, line.quantity))),
 );

@@ -40,6 +40,5 @@ export const Filter = createSlice({
   },
 });
 
-export const filterSlice = Filter;
 export const { setFilter, updateFilter } = Filter.actions;
 export const { selectFilter } = Filter.selectors;

@@ -1,24 +1,15 @@
 export type { Branch, CartLine, CustomerAccount, Dealer, ItemFilter, UserProfile } from './records';
+export { emptyItemFilter, setFilter, updateFilter, selectFilter, type FilterState } from './filterSlice';
 export {
-  Filter,
-  filterSlice,
-  emptyItemFilter,
-  setFilter,
-  updateFilter,
-  selectFilter,
-  type FilterState,
-} from './filterSlice';
-export {
-  Cart,
-  cartSlice,
-  addItem,
-  incrementQuantity,
-  decrementQuantity,
-  changeQuantity,
-  removeItem,
-  clearItem,
-  selectAllItem,
-  selectItem,
+  addToCart,
+  incrementCartQuantity,
+  decrementCartQuantity,
+  changeCartQuantity,
+  removeFromCart,
+  emptyCart,
+  removeSelectedFromCart,
+  setAllCartLinesSelected,
+  setCartLineSelected,
   selectCartLines,
   selectCartLineCount,
   selectSelectedLines,
@@ -27,8 +18,6 @@ export {
   type CartState,
 } from './cartSlice';
 export {
-  User,
-  userSlice,
   setProfile,
   updateProfile,
   setDefaultCustomer,
@@ -40,11 +29,18 @@ export {
   rootReducer,
   resetStore,
   makeStore,
-  addAppListener,
   type AppDispatch,
   type AppStore,
   type LazyLoadedSlices,
   type RootState,
 } from './store';
+export {
+  isLineQuantity,
+  maxLineQuantity,
+  quantityRefusal,
+  quantityRefusalText,
+  type QuantityEntryRefusal,
+  type QuantityRefusal,
+} from './quantityRule';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { keepState, restoreKeptState, type KeepStateOptions } from './persistence';

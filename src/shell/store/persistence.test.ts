@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  addItem,
+  addToCart,
   keepState,
   makeStore,
   resetStore,
@@ -63,7 +63,7 @@ describe('restoreKeptState', () => {
       Promise.resolve(JSON.stringify({ cart: { value: [] }, wishlist: { value: [line] } })),
     );
     const store = makeStore(kept);
-    store.dispatch(addItem(line));
+    store.dispatch(addToCart(line));
     rootReducer.inject(wishlist);
     store.dispatch(wishlist.actions.addWish({ ...line, id: 2 }));
     expect(
@@ -89,8 +89,8 @@ describe('keepState', () => {
   it('writes the kept slices once, shortly after a burst of changes', () => {
     const { store, writes } = keptStore();
     store.dispatch(setProfile(profile));
-    store.dispatch(addItem(line));
-    store.dispatch(addItem(line));
+    store.dispatch(addToCart(line));
+    store.dispatch(addToCart(line));
     expect(writes).toEqual([]);
     vi.advanceTimersByTime(150);
     expect(writes).toHaveLength(1);
@@ -113,7 +113,7 @@ describe('keepState', () => {
 
   it('writes nothing after a reset, even with a write pending', () => {
     const { store, writes } = keptStore();
-    store.dispatch(addItem(line));
+    store.dispatch(addToCart(line));
     store.dispatch(resetStore());
     vi.advanceTimersByTime(1000);
     expect(writes).toEqual([]);
@@ -127,9 +127,9 @@ describe('keepState', () => {
     const store = makeStore();
     const write = vi.fn(() => Promise.reject(new Error('full')));
     keepState(store, write);
-    store.dispatch(addItem(line));
+    store.dispatch(addToCart(line));
     vi.advanceTimersByTime(150);
-    store.dispatch(addItem(line));
+    store.dispatch(addToCart(line));
     vi.advanceTimersByTime(150);
     expect(write).toHaveBeenCalledTimes(2);
   });

@@ -7,9 +7,9 @@ import {
   type Reducer,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { cartSlice } from './cartSlice';
-import { filterSlice } from './filterSlice';
-import { userSlice } from './userSlice';
+import { Cart } from './cartSlice';
+import { Filter } from './filterSlice';
+import { User } from './userSlice';
 
 /**
  * Slices that a subsystem injects later (the catalogue's wishlist). A subsystem
@@ -20,11 +20,7 @@ import { userSlice } from './userSlice';
 export interface LazyLoadedSlices {}
 
 /** The combined reducer of the shell's slices; `rootReducer.inject(slice)` adds a subsystem's. */
-export const rootReducer = combineSlices(
-  filterSlice,
-  cartSlice,
-  userSlice,
-).withLazyLoadedSlices<LazyLoadedSlices>();
+export const rootReducer = combineSlices(Filter, Cart, User).withLazyLoadedSlices<LazyLoadedSlices>();
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -36,7 +36,6 @@ export const User = createSlice({
   },
 });
 
-export const userSlice = User;
 export const { setProfile, updateProfile, setDefaultCustomer } = User.actions;
 
 export const selectProfile = (state: { user: UserState }): UserProfile | null => state.user.value;

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chatAddress } from '../shell/service';
-import { dealerChatLink, orderChatPhone } from './dealerChatLink';
-import type { OrderRecord } from './records';
-
-const order = (customer: OrderRecord['customer']): OrderRecord => ({
-  id: 1,
-  form_no: 'SO-1',
-  status: 1,
-  customer,
-});
+import { chatAddress } from '../service';
+import { dealerChatLink } from './dealerChatLink';
 
 describe('dealer chat link', () => {
   it('opens the chat at the configured host with the greeting encoded', () => {
@@ -28,14 +20,5 @@ describe('dealer chat link', () => {
     ['no number', null, 'phone=&text=Hello%20Dealer'],
   ])('%s', (_name, phone, query) => {
     expect(dealerChatLink(phone, 'https://chat.example').href).toBe(`https://chat.example/send?${query}`);
-  });
-
-  it.each<[string, OrderRecord | null, string]>([
-    ["the branch of the order's store", order({ branches: { phone: '62211' } }), '62211'],
-    ['a store without a branch', order({ branches: null }), ''],
-    ['an order without its store', order(null), ''],
-    ['no order yet', null, ''],
-  ])('the phone of %s', (_name, record, phone) => {
-    expect(orderChatPhone(record)).toBe(phone);
   });
 });

@@ -1,8 +1,7 @@
-// The click-to-chat link with the branch that serves a store.
-import { encodeQueryValue } from '../shell/format';
-import { chatAddress } from '../shell/service';
-import type { OrderRecord } from './records';
-import { readText } from './serviceValues';
+// The click-to-chat link with the branch that serves a store: the orders, an order's
+// invoice, the invoice detail and the campaigns all open it.
+import { chatAddress, readText } from '../service';
+import { encodeQueryValue } from './query';
 
 /** The greeting the chat opens with. */
 export const dealerGreeting = 'Hello Dealer';
@@ -24,9 +23,4 @@ export function dealerChatLink(phone: unknown, host: string = chatAddress): Deal
     phone: number,
     href: `${host}/send?phone=${encodeQueryValue(number)}&text=${encodeQueryValue(dealerGreeting)}`,
   };
-}
-
-/** The phone of the branch that serves an order's store; empty before the order is at hand or without a branch. */
-export function orderChatPhone(order: OrderRecord | null | undefined): string {
-  return readText(order?.customer?.branches?.phone);
 }
