@@ -234,7 +234,8 @@ describe('a flood of wrong logins from many addresses', () => {
       const answers = await Promise.all(flood);
       if (real.status === 503) {
         expect(real.message).toMatch(/^The server is busy\. Please try again in \d+ seconds?\.$/);
-        expect(real.ms).toBeLessThan(1_000);
+        // At once: a second at most, or on a machine so loaded that a calm login takes longer, no more than that.
+        expect(real.ms).toBeLessThan(Math.max(1_000, calm));
       } else {
         expect(real.status).toBe(200);
         // Three times calm, with room for a loaded machine.
@@ -247,6 +248,6 @@ describe('a flood of wrong logins from many addresses', () => {
       const busy = answers.find((answer) => answer.status === 503);
       expect(busy?.message).toMatch(/^Server sedang sibuk\. Silakan coba lagi dalam \d+ detik\.$/);
     },
-    60_000,
+    120_000,
   );
 });

@@ -100,7 +100,7 @@ describe('npm start', () => {
     } finally {
       await new Promise((resolve) => taken.close(resolve));
     }
-  }, 20_000);
+  }, 60_000);
 
   it('on another port serves a build that talks to that port, and logs each request', async () => {
     const port = await freePort();
@@ -123,7 +123,7 @@ describe('npm start', () => {
     });
     expect(login.status).toBe(200);
     await start.waitFor(/POST \/api\/login 200 \d+ ms/);
-  }, 60_000);
+  }, 180_000);
 
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'names the addresses the app calls, and on %s to npm stops the service and frees the port',

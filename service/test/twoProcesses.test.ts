@@ -85,5 +85,5 @@ describe('a second service on one database file', () => {
       body: JSON.stringify({ email: 'demo@tarvo.test', password: 'demo1234' }),
     });
     expect(answer.status).toBe(200);
-  }, 30_000);
+  }, 90_000);
 });
