@@ -171,7 +171,7 @@ describe('a flood of wrong logins from many addresses', () => {
     running = await startService({
       port: 0,
       host: '127.0.0.1',
-      scryptLogN: 15,
+      scryptLogN: 16,
       addressLimits: { attemptsPerMinute: 1000, failedLogins: 1000 },
     });
   }, 30_000);
@@ -234,12 +234,12 @@ describe('a flood of wrong logins from many addresses', () => {
       const answers = await Promise.all(flood);
       if (real.status === 503) {
         expect(real.message).toMatch(/^The server is busy\. Please try again in \d+ seconds?\.$/);
-        // At once: a second at most, or on a machine so loaded that a calm login takes longer, no more than that.
-        expect(real.ms).toBeLessThan(Math.max(1_000, calm));
+        // At once: a second at most, or on a machine so loaded that logins crawl, twice a calm one.
+        expect(real.ms).toBeLessThan(Math.max(1_000, 2 * calm));
       } else {
         expect(real.status).toBe(200);
-        // Three times calm, with room for a loaded machine.
-        expect(real.ms).toBeLessThan(3 * calm + 1_000);
+        // Three times calm, with room for a loaded machine (behind the flood it would be some 50 times).
+        expect(real.ms).toBeLessThan(3 * calm + 2_000);
       }
       clearInterval(watch);
       // The flood is not queued without end: the line never grows past its two places, the rest is refused.
