@@ -38,6 +38,18 @@ async function keptCart(page: Page): Promise<unknown> {
 }
 
 describe('offline', () => {
+  it('shows the banner when the app starts without a connection', async () => {
+    const { page } = await harness().signedInPage(demoUser, '/order');
+    await cards(page).first().waitFor();
+    // The phone has the app's files; only the connection is missing from the start on.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    });
+    await page.reload();
+    await banner(page).getByText(text['offline.message']).waitFor();
+    await expectAccessible(page);
+  });
+
   it('the order list says so, keeps its rows on a failed retry and asks again once back', async () => {
     const { page, context } = await harness().signedInPage(demoUser, '/order', { cart: [keptLine] });
     await cards(page).first().waitFor();
