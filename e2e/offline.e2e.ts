@@ -5,6 +5,7 @@ import { id as shellTexts } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { demoUser, harnessForFile, ownOrderId, recordRequests, soloUser } from './harness';
 import { network, offlineBanner as banner } from './offlineSteps';
+import { keptCart } from './cartSteps';
 
 const harness = harnessForFile();
 const text = shellTexts;
@@ -26,16 +27,6 @@ const keptLine = {
   quantity: 3,
   selected: true,
 };
-
-/** The cart as the app keeps it. */
-async function keptCart(page: Page): Promise<unknown> {
-  return page.evaluate(() => {
-    const kept = JSON.parse(localStorage.getItem('CapacitorStorage.kept-store') ?? '{}') as {
-      cart?: { value?: unknown };
-    };
-    return kept.cart?.value;
-  });
-}
 
 describe('offline', () => {
   it('shows the banner when the app starts without a connection', async () => {
