@@ -2,30 +2,22 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const subsystems = ['catalogue', 'cart', 'orders', 'billing', 'account'];
-const shellRooms = [
-  'service',
-  'session',
-  'store',
-  'storage',
-  'i18n',
-  'frame',
-  'lists',
-  'feedback',
-  'routing',
-  'format',
-  'login',
-  'menu',
-  'theme',
-  'testing',
-];
+// Every folder of the shell is a room, each with its index.ts as its face.
+const shellRooms = readdirSync(new URL('./src/shell', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 // Every file of every subsystem, at any depth.
 const inAnySubsystem = `./src/{${subsystems.join(',')}}/**`;
+// The files at the top of src (the app's start, its frame of subsystems, its texts).
+const topLevel = './src/*.{ts,tsx}';
+const talkToTheService = "Talk to the service through the subsystem's api.ts.";
 
-// The lines between the app's folders, held at any depth by where an import resolves to.
+// The lines between the app's folders, held at any depth by where an import resolves to
+// (dynamic imports included).
 const boundaryZones = [
   ...subsystems.map((subsystem) => ({
     target: './src/shell',
@@ -43,20 +35,55 @@ const boundaryZones = [
       })),
   ),
   ...shellRooms.map((room) => ({
-    target: inAnySubsystem,
+    target: [inAnySubsystem, topLevel, `./src/shell/!(${room})/**`],
     from: `./src/shell/${room}`,
-    except: room === 'service' ? ['./index.ts', './serviceClient.ts'] : ['./index.ts'],
+    except: {
+      // A subsystem's api.ts takes the client straight from its module (the zone below).
+      service: ['./index.ts', './serviceClient.ts'],
+      // The app's global styles, which main.tsx loads first.
+      theme: ['./index.ts', './dark.css', './variables.css'],
+    }[room] ?? ['./index.ts'],
     message: `Import the shell's ${room} room through its index.ts.`,
   })),
   {
-    target: [`${inAnySubsystem}/!(api).{ts,tsx}`, './src/*.{ts,tsx}', './src/shell/!(service)/**'],
+    // Only a subsystem's own api.ts, at the subsystem's top level, and the shell's service room.
+    target: [
+      `./src/{${subsystems.join(',')}}/*/**`,
+      `./src/{${subsystems.join(',')}}/!(api).{ts,tsx}`,
+      topLevel,
+      './src/shell/!(service)/**',
+    ],
     from: './src/shell/service/serviceClient.ts',
     message: "Only a subsystem's api.ts talks to the service; screens call its functions.",
   },
   {
-    target: [inAnySubsystem, './src/*.{ts,tsx}'],
+    target: [inAnySubsystem, topLevel],
     from: './src/shell/storage',
     message: 'Only the shell reads and writes the preferences store.',
+  },
+  {
+    target: [
+      './src/!(shell)/**',
+      topLevel,
+      './src/shell/!(storage)/**',
+      './src/shell/storage/!(storage).{ts,tsx}',
+    ],
+    from: ['./node_modules/@capacitor/preferences', './node_modules/@aparajita/capacitor-secure-storage'],
+    message: "Only the shell's storage module (src/shell/storage/storage.ts) touches the device's stores.",
+  },
+  {
+    target: './src',
+    from: './service',
+    message: 'The app talks to the service over HTTP only; it imports nothing of service/.',
+  },
+];
+
+// The reference service stands alone: it imports nothing of the app.
+const serviceZones = [
+  {
+    target: './service',
+    from: './src',
+    message: 'The service imports nothing of the app (src/).',
   },
 ];
 
@@ -67,6 +94,12 @@ const signedInComponents = [
     /^export \{ (Ion\w+) \} from/gm,
   ),
 ].map((match) => match[1]);
+
+// no-cycle follows imports into TypeScript files only when told they are modules to parse.
+const typeScriptModules = {
+  'import-x/extensions': ['.ts', '.tsx', '.js'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+};
 
 const untypedHooks = {
   name: 'react-redux',
@@ -110,9 +143,11 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      ...typeScriptModules,
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: boundaryZones }],
+      'import-x/no-cycle': 'error',
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -136,21 +171,27 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: "Talk to the service through the subsystem's api.ts." },
+        { name: 'fetch', message: talkToTheService },
+        { name: 'XMLHttpRequest', message: talkToTheService },
       ],
       'no-restricted-properties': [
         'error',
-        {
-          object: 'window',
-          property: 'fetch',
-          message: "Talk to the service through the subsystem's api.ts.",
-        },
-        {
-          object: 'globalThis',
-          property: 'fetch',
-          message: "Talk to the service through the subsystem's api.ts.",
-        },
+        ...['window', 'self', 'globalThis'].flatMap((object) =>
+          ['fetch', 'XMLHttpRequest'].map((property) => ({ object, property, message: talkToTheService })),
+        ),
       ],
+    },
+  },
+  {
+    files: ['service/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js'] })],
+      ...typeScriptModules,
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: serviceZones }],
+      'import-x/no-cycle': 'error',
     },
   },
   {

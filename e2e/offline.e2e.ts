@@ -1,13 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { id as shellTexts } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { demoUser, harnessForFile, ownOrderId, recordRequests } from './harness';
+import { network, offlineBanner as banner } from './offlineSteps';
 
 const harness = harnessForFile();
 const text = shellTexts;
 
-const banner = (page: Page) => page.locator('.connection-banner:visible');
 const cards = (page: Page) => page.locator('.order-card');
 
 /** A line the cart kept from an earlier visit. */
@@ -36,34 +36,6 @@ async function keptCart(page: Page): Promise<unknown> {
   });
 }
 
-/**
- * Takes the phone off the network and back. The harness hands the service's requests to
- * the reference service itself, which an offline browser would still reach: while
- * offline they fail here, as they would on the phone.
- */
-async function network(page: Page, context: BrowserContext) {
-  // The app fetches its alert and toast code ahead of need, so that it can tell a
-  // failure while offline: it must be here before the connection goes.
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/assets/overlays-')),
-  );
-  let offline = false;
-  await page.route('**/api/**', (route) =>
-    offline ? route.abort('internetdisconnected') : route.fallback(),
-  );
-  return async (online: boolean) => {
-    offline = !online;
-    await context.setOffline(!online);
-  };
-}
-
-async function closeErrorAlert(page: Page, message: string) {
-  const alert = page.locator('ion-alert.header-alert-error');
-  await alert.getByText(message).waitFor();
-  await alert.getByRole('button', { name: 'Ok', exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 describe('offline', () => {
   it('the order list says so, keeps its rows on a failed retry and asks again once back', async () => {
     const { page, context } = await harness().signedInPage(demoUser, '/order', { cart: [keptLine] });
@@ -76,9 +48,13 @@ describe('offline', () => {
     await banner(page).getByText(text['offline.message']).waitFor();
     await expectAccessible(page);
 
-    // Retry while still offline: the request fails, the list stays as it was.
+    // Retry while still offline: the request fails, and the list shows the first page it last had.
+    const beforeRetry = log.paths.length;
     await banner(page).getByRole('button', { name: text['offline.retry'] }).click();
-    await closeErrorAlert(page, text['failure.offline']);
+    await expect
+      .poll(() => log.paths.slice(beforeRetry).filter((path) => path.startsWith('order?')))
+      .toHaveLength(1);
+    await page.locator('.connection-seen-at:visible').waitFor();
     expect(await cards(page).count()).toBe(shown);
 
     const asked = log.paths.length;

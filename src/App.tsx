@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useCallback } from 'react';
 import { Provider } from 'react-redux';
 import { Navigate, Route } from 'react-router-dom';
-import { ErrorBoundary } from './shell/frame/ErrorBoundary';
+import { ErrorBoundary } from './shell/feedback';
 import { LoginScreen } from './shell/login';
 import { AuthProvider, forgetKeptStore } from './shell/session';
 import type { AppStore } from './shell/store';

@@ -7,14 +7,16 @@ import { catalogue } from './catalogue';
 import { orders } from './orders';
 import { preloadScreenAt, SignedInFrame } from './shell/routing';
 import { addTexts } from './shell/i18n';
+import { lastSeenTexts, useKeepLastSeen } from './shell/lastSeen';
 
 const subsystems = [catalogue, cart, orders, billing, account];
 
-for (const { texts } of subsystems) addTexts(texts);
+for (const { texts } of [...subsystems, { texts: lastSeenTexts }]) addTexts(texts);
 const routes = subsystems.flatMap((subsystem) => subsystem.routes);
 // The screen the app opens at loads beside the frame.
 preloadScreenAt(routes, window.location.pathname);
 
 export function SignedInApp() {
+  useKeepLastSeen();
   return <SignedInFrame routes={routes} />;
 }

@@ -7,10 +7,20 @@ import { texts as cart } from './cart/texts';
 import { texts as catalogue } from './catalogue/texts';
 import { texts as orders } from './orders/texts';
 import { shellTexts } from './shell/i18n';
+import { lastSeenTexts } from './shell/lastSeen';
 
-export const textsByOwner = { shell: shellTexts, catalogue, cart, orders, billing, account } as const;
+export const textsByOwner = {
+  shell: shellTexts,
+  lastSeen: lastSeenTexts,
+  catalogue,
+  cart,
+  orders,
+  billing,
+  account,
+} as const;
 
 export type AppTexts = typeof shellTexts.id &
+  typeof lastSeenTexts.id &
   typeof catalogue.id &
   typeof cart.id &
   typeof orders.id &

@@ -10,9 +10,9 @@ import {
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SelectionValue } from '../shell/frame';
-import { ScreenPage, storeChoices, StoreLine, StorePicker, useRunOnce } from '../shell/frame';
+import { ScreenPage, StoreLine, StorePicker, useRunOnce } from '../shell/frame';
 import { reportOutcome, runWithLoading } from '../shell/feedback';
-import { profilePictureUrl, storeLabel } from '../shell/format';
+import { profilePictureUrl, storeChoices, storeLabel } from '../shell/format';
 import { chooseLanguage, type Language } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';
 import { switchStore, useAuth } from '../shell/session';
@@ -97,6 +97,7 @@ export function ProfileScreen() {
           </IonCard>
           <IonList inset>
             <StoreLine
+              needsService
               label={active ? storeLabel(active) : t('account.no-store')}
               onOpen={hasStores ? openPicker : undefined}
             />

@@ -26,12 +26,14 @@ export function InvoiceDetailScreen() {
   const navigate = useNavigate();
   const profile = useAppSelector(selectProfile);
   const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);
+  const [seenAt, setSeenAt] = useState<number | undefined>(undefined);
   const stillShown = useStillShown();
 
   const load = async (shown: boolean) => {
     const answer = await fetchInvoice(idInvoice, idCustomer);
     if (answer.ok) {
       setInvoice(answer.data);
+      setSeenAt(answer.seenAt);
       return;
     }
     // A user who has gone on elsewhere meanwhile is not sent back, and an invoice already
@@ -51,6 +53,7 @@ export function InvoiceDetailScreen() {
       className="invoice-detail-screen"
       backTo="/invoice"
       onReload={() => void load(invoice !== null)}
+      seenAt={seenAt}
       title={`${t('detail')} ${t('invoice')}`}
       end={invoice && <InvoiceShareButton invoice={invoice} taxPrefix="PPn " storeId={idCustomer} />}
       footer={

@@ -2,6 +2,7 @@
 // campaignRequests.ts, which write each query exactly as the service expects it.
 import type { Answer, PagedList, RowReader } from '../shell/service';
 import { readAnswer, readPagedList, readRecordWith } from '../shell/service';
+import { withLastSeen } from '../shell/lastSeen';
 import { ServiceClient } from '../shell/service/serviceClient';
 import { campaignPath } from './campaignRequests';
 import { invoicePath } from './invoiceRequests';
@@ -18,7 +19,10 @@ export async function fetchInvoicePage(path: string): Promise<Answer<PagedList<I
 
 /** One invoice of one store, by its number. */
 export async function fetchInvoice(siId: string, storeId: RecordId): Promise<Answer<InvoiceRecord>> {
-  return readAnswer(await ServiceClient(invoicePath(siId, storeId), 'get', {}), readRecordWith('si_id'));
+  const path = invoicePath(siId, storeId);
+  return withLastSeen(path, async () =>
+    readAnswer(await ServiceClient(path, 'get', {}), readRecordWith('si_id')),
+  );
 }
 
 /** One page of a store's campaigns, at a path of campaignRequests.ts. */

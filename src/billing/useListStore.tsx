@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useMemo, useState } from 'react';
 import type { SelectionValue } from '../shell/frame';
-import { StoreLine, StorePicker, storeChoices } from '../shell/frame';
-import { storeLabel } from '../shell/format';
+import { StoreLine, StorePicker } from '../shell/frame';
+import { storeChoices, storeLabel } from '../shell/format';
 import type { CustomerAccount } from '../shell/store';
 import {
   selectActiveCustomer,

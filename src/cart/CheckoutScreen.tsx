@@ -117,7 +117,12 @@ export function CheckoutScreen() {
       label={`Total ${t('bill')}`}
       amount={total}
       // A checkout without lines (reached again by going back) has no order to send.
-      action={{ label: t('confirm'), disabled: orderLines.length === 0, onClick: () => void confirm() }}
+      action={{
+        label: t('confirm'),
+        disabled: orderLines.length === 0,
+        needsService: true,
+        onClick: () => void confirm(),
+      }}
     />
   );
 

@@ -4,6 +4,7 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
+  IonIcon,
   IonItem,
   IonList,
   IonModal,
@@ -11,7 +12,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { IonLabel, IonSpinner, IonText, IonTextarea } from '../shell/ionic';
-import { memo, useState } from 'react';
+import { cameraOutline } from 'ionicons/icons';
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cartLineFromItem } from '../catalogue';
 import { formatAmount, formatCount } from '../shell/format';
@@ -19,9 +21,11 @@ import { i18n, type TranslationKey } from '../shell/i18n';
 import { quantityRefusalText, selectCartLines, useAppDispatch, useAppSelector } from '../shell/store';
 import { addLinesToCart, cartAdditions } from './cartAdditions';
 import { showLinesAddedToast } from './linesAddedToast';
+import { QuickOrderScanner } from './QuickOrderScanner';
 import { codeKey, orderedItem, quickOrderAddition, type CodeLookup } from './quickOrderLookup';
 import { quickOrderLineLimit, type QuickOrderLine } from './quickOrderText';
 import { useQuickOrderCheck, type CheckProgress } from './useQuickOrderCheck';
+import { addScannedCode } from './scannedCodes';
 import './QuickOrderSheet.css';
 
 interface QuickOrderSheetProps {
@@ -39,11 +43,30 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCartLines);
   const [text, setText] = useState('');
+  const [scanning, setScanning] = useState(false);
+  // The text as it stands now, for codes that a scan adds between renders.
+  const typed = useRef(text);
+  typed.current = text;
   const { checked, lookups, checking, progress, base, current, check, keep, forget } = useQuickOrderCheck();
 
   const edit = (value: string) => {
     setText(value);
     if (checked) forget();
+  };
+
+  // A scanned code goes into the text as if typed: the user then checks and adds as always.
+  const scanned = (code: string) => {
+    const added = addScannedCode(typed.current, code, i18n.language);
+    if (added.ok) {
+      typed.current = added.text;
+      edit(added.text);
+    }
+    return added;
+  };
+
+  const close = () => {
+    setScanning(false);
+    onClose();
   };
 
   const add = () => {
@@ -65,7 +88,7 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
     setText(rest.join('\n'));
     if (rest.length === 0) {
       forget();
-      onClose();
+      close();
       return;
     }
     keep({ lines: kept, later: shown.checked.later }, shown.lookups);
@@ -85,7 +108,7 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="quick-order-sheet"
-      onWillDismiss={onClose}
+      onWillDismiss={close}
     >
       <IonHeader>
         <IonToolbar>
@@ -93,11 +116,31 @@ export function QuickOrderSheet({ isOpen, onClose }: QuickOrderSheetProps) {
             <b>{t('quick-order')}</b>
           </IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={onClose}>{t('quick-order.close')}</IonButton>
+            <IonButton onClick={close}>{t('quick-order.close')}</IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
+        {scanning ? (
+          <QuickOrderScanner
+            onCode={scanned}
+            onEnd={() => {
+              setScanning(false);
+            }}
+          />
+        ) : (
+          <IonButton
+            expand="block"
+            fill="outline"
+            className="quick-order-scan"
+            onClick={() => {
+              setScanning(true);
+            }}
+          >
+            <IonIcon slot="start" icon={cameraOutline} aria-hidden="true" />
+            {t('quick-order.scan')}
+          </IonButton>
+        )}
         <IonTextarea
           className="quick-order-text"
           label={t('quick-order.text-label')}

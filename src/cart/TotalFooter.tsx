@@ -1,5 +1,6 @@
 import { IonButton, IonToolbar } from '@ionic/react';
 import { formatAmount } from '../shell/format';
+import { NeedsConnection } from '../shell/frame';
 import './TotalFooter.css';
 
 interface TotalFooterProps {
@@ -7,7 +8,13 @@ interface TotalFooterProps {
   label: string;
   amount: number;
   /** The full-width button beside it. */
-  action: { label: string; disabled?: boolean; onClick: () => void };
+  action: {
+    label: string;
+    disabled?: boolean;
+    /** Whether the action asks the service (sending the order): then it is off while offline. */
+    needsService?: boolean;
+    onClick: () => void;
+  };
 }
 
 /** The footer of the cart and the checkout: the total on the left, the way on at the right. */
@@ -20,16 +27,39 @@ export function TotalFooter({ label, amount, action }: TotalFooterProps) {
           <br />
           <b>{` ${formatAmount(amount)}`}</b>
         </div>
-        <IonButton
-          className="total-footer-action"
-          color="danger"
-          expand="block"
-          disabled={action.disabled}
-          onClick={action.onClick}
-        >
-          {action.label}
-        </IonButton>
+        {action.needsService ? (
+          <div className="total-footer-slot">
+            <NeedsConnection>
+              {(off, reason) => <ActionButton action={action} off={off} reason={reason} />}
+            </NeedsConnection>
+          </div>
+        ) : (
+          <ActionButton action={action} off={false} />
+        )}
       </div>
     </IonToolbar>
+  );
+}
+
+function ActionButton({
+  action,
+  off,
+  reason,
+}: {
+  action: TotalFooterProps['action'];
+  off: boolean;
+  reason?: string;
+}) {
+  return (
+    <IonButton
+      className="total-footer-action"
+      color="danger"
+      expand="block"
+      disabled={action.disabled === true || off}
+      aria-describedby={reason}
+      onClick={action.onClick}
+    >
+      {action.label}
+    </IonButton>
   );
 }

@@ -28,6 +28,16 @@ const id = {
   'quick-order.later': 'Baris untuk pemeriksaan berikutnya: {{count}}',
   'quick-order.add': 'Masukkan ke Keranjang ({{count}})',
   'quick-order.progress': 'Diperiksa {{done}} dari {{total}} kode',
+  'quick-order.scan': 'Pindai Barcode',
+  'quick-order.scan-stop': 'Selesai Memindai',
+  'quick-order.scan-starting': 'Membuka kamera...',
+  'quick-order.scan-aim': 'Arahkan kamera ke barcode barang.',
+  'quick-order.scan-added': '{{code}} masuk daftar, jumlah {{quantity}}.',
+  'quick-order.scan-not-code': 'Barcode ini bukan kode barang.',
+  'quick-order.scan-denied': 'Izin kamera ditolak. Izinkan kamera di pengaturan untuk memindai barcode.',
+  'quick-order.scan-no-camera': 'Tidak ada kamera yang dapat dipakai untuk memindai.',
+  'quick-order.scan-failed': 'Pemindai barcode tidak dapat dijalankan. Silakan coba lagi.',
+  'quick-order.scan-installing': 'Pemindai barcode sedang dipasang di perangkat. Coba lagi sebentar lagi.',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -57,6 +67,18 @@ const en: Record<keyof typeof id, string> = {
   'quick-order.later': 'Lines left for the next check: {{count}}',
   'quick-order.add': 'Add to cart ({{count}})',
   'quick-order.progress': 'Checked {{done}} of {{total}} codes',
+  'quick-order.scan': 'Scan barcodes',
+  'quick-order.scan-stop': 'Done scanning',
+  'quick-order.scan-starting': 'Opening the camera...',
+  'quick-order.scan-aim': 'Point the camera at an item barcode.',
+  'quick-order.scan-added': '{{code}} is on the list, quantity {{quantity}}.',
+  'quick-order.scan-not-code': 'This barcode is not an item code.',
+  'quick-order.scan-denied':
+    'Camera permission was refused. Allow the camera in the settings to scan barcodes.',
+  'quick-order.scan-no-camera': 'No camera is available for scanning.',
+  'quick-order.scan-failed': 'The barcode scanner could not start. Please try again.',
+  'quick-order.scan-installing':
+    'The barcode scanner is being installed on the device. Try again in a moment.',
 };
 
 export const texts = { id, en };

@@ -11,14 +11,13 @@ import {
   HeaderSearch,
   NotificationButton,
   ScreenPage,
-  storeChoices,
   StoreLine,
   StorePicker,
 } from '../shell/frame';
 import { ListFooter, ListRefresher, SkeletonCard, SkeletonText, usePagedList } from '../shell/lists';
 import { markStartShown, useStartShown } from '../shell/routing';
 import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
-import { bannerPictureUrl, storeLabel } from '../shell/format';
+import { bannerPictureUrl, storeChoices, storeLabel } from '../shell/format';
 import { switchStore } from '../shell/session';
 import type { ItemFilter } from '../shell/store';
 import {
@@ -154,6 +153,7 @@ export function HomeScreen() {
   const header = (
     <>
       <StoreLine
+        needsService
         label={store ? storeLabel(store) : ''}
         onOpen={
           store
@@ -235,6 +235,7 @@ export function HomeScreen() {
       }
       content={{ scrollY: false }}
       onReload={reloadAll}
+      seenAt={favourites.seenAt}
     >
       <ListRefresher onRefresh={refresh} />
       <CatalogueScroller

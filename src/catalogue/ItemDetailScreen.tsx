@@ -34,7 +34,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../shell/store';
-import { fetchItem } from './api';
+import { fetchItemDetail } from './api';
 import { cartLineFromItem } from './cartLine';
 import {
   fittingVehicles,
@@ -111,6 +111,7 @@ export function ItemDetailScreen() {
   const dispatch = useAppDispatch();
   const addToCart = useAddToCart();
   const [item, setItem] = useState<CatalogItem | null>(null);
+  const [seenAt, setSeenAt] = useState<number | undefined>(undefined);
   const [quantity, setQuantity] = useState(0);
   const [tab, setTab] = useState<DetailTab>('specs');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -118,16 +119,24 @@ export function ItemDetailScreen() {
   const cartLine = useAppSelector((state) => lineFor(selectCartLines(state), id));
   const inWishlist = useAppSelector((state) => selectIsInWishlist(state, item?.id ?? id));
 
-  useRunOnce(async () => {
-    const answer = await fetchItem(id);
+  // Only the newest request's answer counts: a reload may overtake the first load.
+  const asked = useRef(0);
+  const shown = useRef(false);
+  const load = async () => {
+    const own = ++asked.current;
+    const answer = await fetchItemDetail(id);
+    if (own !== asked.current) return;
     if (answer.ok) {
+      shown.current = true;
       setItem(answer.data);
+      setSeenAt(answer.seenAt);
       return;
     }
-    // An item that cannot be shown leaves the detail for the list.
-    navigate('/item', { replace: true });
+    // An item that cannot be shown leaves the detail for the list; one shown stays.
+    if (!shown.current) navigate('/item', { replace: true });
     void showAlert('error', answer.message);
-  });
+  };
+  useRunOnce(load);
   const base = useServiceAddress();
 
   const keepInWishlist = (shown: CatalogItem) => {
@@ -180,6 +189,8 @@ export function ItemDetailScreen() {
       end={<CartButton />}
       menuButton={false}
       footer={footer ?? undefined}
+      onReload={() => void load()}
+      seenAt={seenAt}
     >
       {!item ? (
         <div aria-busy="true">

@@ -4,6 +4,7 @@ import type { Answer, PagedList, RowReader } from '../shell/service';
 import { isRecord, readAnswer, readPagedList, readRows } from '../shell/service';
 import { ServiceClient, warmAnswers } from '../shell/service/serviceClient';
 import { i18n } from '../shell/i18n';
+import { withLastSeen } from '../shell/lastSeen';
 import { readFilterOptions } from './filterOptions';
 import type { FavouritesQuery } from './favouritesPaths';
 import { favouritesNextPagePath, favouritesPath } from './favouritesPaths';
@@ -48,7 +49,9 @@ export async function fetchFavourites(
   page?: number,
 ): Promise<Answer<PagedList<CatalogItem>>> {
   const path = page === undefined ? favouritesPath(query) : favouritesNextPagePath(page, query);
-  return readAnswer(await ServiceClient(path, 'get'), readPagedList(readItem));
+  const ask = async () => readAnswer(await ServiceClient(path, 'get'), readPagedList(readItem));
+  // The first page stays readable without a connection; further pages are asked for each time.
+  return page === undefined ? withLastSeen(path, ask) : ask();
 }
 
 /** The items a screen recommends: the first page of the favourites. */
@@ -65,8 +68,9 @@ export async function searchItems(path: string): Promise<Answer<SearchAnswer>> {
 }
 
 /**
- * One item with its detail fields, by the id as the route gave it (decoded). An id that
- * no path segment can carry is refused here, as the service would refuse an unknown one.
+ * One item with its detail fields, by the id as the route gave it (decoded), as the
+ * service has it now: what an order again adds to the cart. An id that no path segment
+ * can carry is refused here, as the service would refuse an unknown one.
  */
 export async function fetchItem(id: string): Promise<Answer<CatalogItem>> {
   const path = itemDetailPath(id);
@@ -74,4 +78,10 @@ export async function fetchItem(id: string): Promise<Answer<CatalogItem>> {
   return readAnswer(await ServiceClient(path, 'get'), (data) =>
     isRecord(data) && isItem(data.item) ? (data.item as CatalogItem) : undefined,
   );
+}
+
+/** The item detail screen's item: as `fetchItem`, and the one last seen when there is no connection. */
+export async function fetchItemDetail(id: string): Promise<Answer<CatalogItem>> {
+  const path = itemDetailPath(id);
+  return path === null ? fetchItem(id) : withLastSeen(path, () => fetchItem(id));
 }

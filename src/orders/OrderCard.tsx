@@ -4,6 +4,7 @@ import { documentTextOutline, ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, formatDayDate, storeLabel } from '../shell/format';
+import { NeedsConnection } from '../shell/frame';
 import { linePicture } from './orderFigures';
 import { orderDetailRoute } from './orderPaths';
 import { orderStatusOf } from './orderStatus';
@@ -109,27 +110,39 @@ function ListCardAction({ order, actions }: { order: OrderRecord; actions: Order
       return <span className="order-note-success">{readText(order.note_dealer)}</span>;
     case 'void':
       return (
-        <IonButton
-          expand="block"
-          color="danger"
-          onClick={() => {
-            actions.onVoid(order);
-          }}
-        >
-          {t('order-cancel')}
-        </IonButton>
+        <NeedsConnection>
+          {(off, reason) => (
+            <IonButton
+              expand="block"
+              color="danger"
+              disabled={off}
+              aria-describedby={reason}
+              onClick={() => {
+                actions.onVoid(order);
+              }}
+            >
+              {t('order-cancel')}
+            </IonButton>
+          )}
+        </NeedsConnection>
       );
     case 'receive':
       return (
-        <IonButton
-          expand="block"
-          color="success"
-          onClick={() => {
-            actions.onReceive(order);
-          }}
-        >
-          {t('order-receive')}
-        </IonButton>
+        <NeedsConnection>
+          {(off, reason) => (
+            <IonButton
+              expand="block"
+              color="success"
+              disabled={off}
+              aria-describedby={reason}
+              onClick={() => {
+                actions.onReceive(order);
+              }}
+            >
+              {t('order-receive')}
+            </IonButton>
+          )}
+        </NeedsConnection>
       );
     case 'help':
       return (

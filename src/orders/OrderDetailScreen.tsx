@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { itemRoute } from '../catalogue';
-import { ChatButton, CopyButton, openOutside, ScreenPage, useRunOnce } from '../shell/frame';
+import { ChatButton, CopyButton, NeedsConnection, openOutside, ScreenPage, useRunOnce } from '../shell/frame';
 import { SkeletonCard } from '../shell/lists';
 import { showAlert } from '../shell/feedback';
 import { dealerChatLink, formatAmount, formatDayDate } from '../shell/format';
@@ -30,6 +30,7 @@ export function OrderDetailScreen() {
   const navigate = useNavigate();
   const id = idFromRoute(useParams().id);
   const [order, setOrder] = useState<OrderRecord | null>(null);
+  const [seenAt, setSeenAt] = useState<number | undefined>(undefined);
   const [serviceAddress, setServiceAddress] = useState('');
   const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
   const chat = dealerChatLink(orderChatPhone(order));
@@ -48,6 +49,7 @@ export function OrderDetailScreen() {
     if (answer.ok) {
       hasOrder.current = true;
       setOrder(answer.data);
+      setSeenAt(answer.seenAt);
       return;
     }
     // An order already on screen stays there when asking it again fails.
@@ -76,13 +78,33 @@ export function OrderDetailScreen() {
     const action = orderStatusOf(order.status).detailFooter;
     const button =
       action === 'void' ? (
-        <IonButton expand="block" color="danger" onClick={() => void voidThis(order)}>
-          {t('order-cancel')}
-        </IonButton>
+        <NeedsConnection>
+          {(off, reason) => (
+            <IonButton
+              expand="block"
+              color="danger"
+              disabled={off}
+              aria-describedby={reason}
+              onClick={() => void voidThis(order)}
+            >
+              {t('order-cancel')}
+            </IonButton>
+          )}
+        </NeedsConnection>
       ) : action === 'receive' ? (
-        <IonButton expand="block" color="success" onClick={() => void receive(order)}>
-          {t('order-receive')}
-        </IonButton>
+        <NeedsConnection>
+          {(off, reason) => (
+            <IonButton
+              expand="block"
+              color="success"
+              disabled={off}
+              aria-describedby={reason}
+              onClick={() => void receive(order)}
+            >
+              {t('order-receive')}
+            </IonButton>
+          )}
+        </NeedsConnection>
       ) : (
         <IonButton
           expand="block"
@@ -105,6 +127,7 @@ export function OrderDetailScreen() {
       end={<ChatButton href={chat.href} />}
       footer={footer()}
       onReload={() => void load()}
+      seenAt={seenAt}
     >
       {order === null ? (
         <SkeletonCard />

@@ -159,6 +159,7 @@ export function OrderListScreen() {
       onReload={() => {
         apply({ kind: 'refresh' });
       }}
+      seenAt={list.seenAt}
       search={
         <HeaderSearch
           value={criteria.keyword}

@@ -1,6 +1,7 @@
 // The orders' requests: one function per endpoint, each answer checked before a screen sees it.
 import type { InvoiceRecord } from '../billing';
 import { i18n } from '../shell/i18n';
+import { withLastSeen } from '../shell/lastSeen';
 import type { Answer, PagedList } from '../shell/service';
 import {
   badAnswer,
@@ -36,14 +37,17 @@ export async function fetchOrders(
   criteria: OrderListCriteria,
   page?: number,
 ): Promise<Answer<PagedList<OrderRecord>>> {
-  return readAnswer(await ServiceClient(orderListPath(criteria, page), 'get'), readPagedList(readOrder));
+  const path = orderListPath(criteria, page);
+  const ask = async () => readAnswer(await ServiceClient(path, 'get'), readPagedList(readOrder));
+  // The first page stays readable without a connection; further pages are asked for each time.
+  return page === undefined ? withLastSeen(path, ask) : ask();
 }
 
 /** One order with all its lines. */
 export async function fetchOrder(orderId: unknown): Promise<Answer<OrderRecord>> {
   const path = orderPath(orderId);
   if (path === null) return unusableId();
-  return readAnswer(await ServiceClient(path, 'get'), readOrder);
+  return withLastSeen(path, async () => readAnswer(await ServiceClient(path, 'get'), readOrder));
 }
 
 /** Voids a new order; `note` is what the user typed, empty when nothing. */

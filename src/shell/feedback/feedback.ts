@@ -6,7 +6,7 @@ import { alertCircleOutline, cartOutline, checkmarkCircleOutline, copyOutline } 
 import { i18n } from '../i18n';
 import type { Answer } from '../service';
 import type * as Overlays from './overlays';
-import { whenStartShown } from '../routing/startShown';
+import { whenStartShown } from '../start';
 
 let overlays: Promise<typeof Overlays> | undefined;
 // A load that failed (the app's files come over the network in a browser) is forgotten,

@@ -23,3 +23,4 @@ export {
   type SheetButton,
   type ToastOptions,
 } from './feedback';
+export { ErrorBoundary } from './ErrorBoundary';

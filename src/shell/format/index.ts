@@ -14,3 +14,4 @@ export {
 } from './pictures';
 export { statusColors } from './statusColors';
 export { storeLabel } from './storeLabel';
+export { storeChoices } from './storeChoices';

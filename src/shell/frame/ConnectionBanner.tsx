@@ -3,6 +3,7 @@ import { cloudOfflineOutline } from 'ionicons/icons';
 import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { formatDayDate } from '../format';
 import { useConnected } from './connection';
 import { prepareFeedback } from '../feedback';
 
@@ -11,10 +12,12 @@ interface ConnectionBannerProps {
   onReload?: () => void;
   /** The page the banner stands on; only the page on top reloads by itself. */
   page: RefObject<HTMLElement | null>;
+  /** When the data on screen came from the service: said under the banner while offline. */
+  seenAt?: number;
 }
 
 /** A slim banner under the header while the phone has no connection. */
-export function ConnectionBanner({ onReload, page }: ConnectionBannerProps) {
+export function ConnectionBanner({ onReload, page, seenAt }: ConnectionBannerProps) {
   const { t } = useTranslation();
   const connected = useConnected();
   const wasOffline = useRef(false);
@@ -36,14 +39,21 @@ export function ConnectionBanner({ onReload, page }: ConnectionBannerProps) {
 
   if (connected) return null;
   return (
-    <div className="connection-banner" role="status">
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-      <span>{t('offline.message')}</span>
-      {onReload && (
-        <IonButton size="small" fill="clear" onClick={onReload}>
-          {t('offline.retry')}
-        </IonButton>
+    <>
+      <div className="connection-banner" role="status">
+        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <span>{t('offline.message')}</span>
+        {onReload && (
+          <IonButton size="small" fill="clear" onClick={onReload}>
+            {t('offline.retry')}
+          </IonButton>
+        )}
+      </div>
+      {seenAt !== undefined && (
+        <p className="connection-seen-at">
+          {t('offline.as-of', { moment: formatDayDate(new Date(seenAt).toISOString(), true).trim() })}
+        </p>
       )}
-    </div>
+    </>
   );
 }

@@ -25,6 +25,11 @@ export interface ScreenPageProps {
    * "retry", and by itself once the connection is back.
    */
   onReload?: () => void;
+  /**
+   * When the data on screen came from the service (an answer's `seenAt`): while offline,
+   * a line under the banner says how old what the screen shows is.
+   */
+  seenAt?: number;
   /** Passed to the page's IonContent (a class, `scrollY` for a grid that scrolls itself). */
   content?: Omit<ComponentProps<typeof IonContent>, 'children'>;
   className?: string;
@@ -45,6 +50,7 @@ export function ScreenPage({
   belowHeader,
   footer,
   onReload,
+  seenAt,
   content,
   className,
   children,
@@ -72,7 +78,7 @@ export function ScreenPage({
             </IonButtons>
           )}
         </IonToolbar>
-        <ConnectionBanner onReload={onReload} page={page} />
+        <ConnectionBanner onReload={onReload} page={page} seenAt={seenAt} />
         {belowHeader}
       </IonHeader>
       <IonContent {...content}>{children}</IonContent>

@@ -36,3 +36,9 @@ function subscribe(listener: () => void): () => void {
 export function useConnected(): boolean {
   return useSyncExternalStore(subscribe, () => connected);
 }
+
+/** Whether the phone has a connection now, for code outside React. */
+export function isConnected(): boolean {
+  watch();
+  return connected;
+}

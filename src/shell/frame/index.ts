@@ -2,14 +2,13 @@
 // pieces, the store line and picker, the selection modal, copying and opening outside the
 // app, and the screen's first load.
 export { ScreenPage, type ScreenPageProps } from './ScreenPage';
+export { NeedsConnection } from './NeedsConnection';
 export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';
-export { useConnected } from './connection';
+export { isConnected, useConnected } from './connection';
 export { copyText, openOutside } from './clipboardAndLinks';
 export { CopyButton } from './CopyButton';
 export { StoreLine } from './StoreLine';
 export { StorePicker } from './StorePicker';
-export { storeChoices } from './storeChoices';
 export { SelectionModal, searchSelection, type SelectionItem, type SelectionValue } from './SelectionModal';
 export { useRunOnce } from './useRunOnce';
-export { ErrorBoundary } from './ErrorBoundary';

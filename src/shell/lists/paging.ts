@@ -12,6 +12,8 @@ export interface PagingState<T> {
   loaded: boolean;
   /** Once true it stays true: infinite scroll is off for good. */
   scrollStopped: boolean;
+  /** When the first page shown came from the service, for lists whose first page is kept as last seen. */
+  seenAt?: number;
 }
 
 export function initialPaging<T>(): PagingState<T> {
@@ -23,8 +25,12 @@ function rowsOf<T>(list: PagedList<T>): T[] {
 }
 
 /** A first page replaces the rows. */
-export function firstPageArrived<T>(state: PagingState<T>, list: PagedList<T>): PagingState<T> {
-  return { ...state, rows: rowsOf(list), page: list, loaded: true };
+export function firstPageArrived<T>(
+  state: PagingState<T>,
+  list: PagedList<T>,
+  seenAt?: number,
+): PagingState<T> {
+  return { ...state, rows: rowsOf(list), page: list, loaded: true, seenAt };
 }
 
 /** A further page adds its rows after the others. */
@@ -116,7 +122,7 @@ export function createPager<T>(options: {
       return;
     }
     const list = outcome.data;
-    update(page === undefined ? firstPageArrived(state, list) : nextPageArrived(state, list));
+    update(page === undefined ? firstPageArrived(state, list, outcome.seenAt) : nextPageArrived(state, list));
   };
 
   return {

@@ -9,8 +9,6 @@ import {
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-// Straight from the feedback and frame rooms' modules, not their faces: the login screen's
-// first load must not carry the signed-in screens' frame pieces.
 import {
   reportOutcome,
   runWithLoading,
@@ -18,9 +16,9 @@ import {
   showDangerToast,
   showDialog,
   showSuccessToast,
-} from '../feedback/feedback';
-import type { SelectionValue } from '../frame/SelectionModal';
-import { storeChoices } from '../frame/storeChoices';
+} from '../feedback';
+import { storeChoices } from '../format';
+import type { SelectionValue } from '../frame';
 import { i18n } from '../i18n';
 import {
   backupServiceAddress,
@@ -39,7 +37,7 @@ const loginNamePlaceholder = 'Email / Telpon / HP';
 
 // The store picker is wanted only after a login with several stores: it loads as the login goes
 // out, with the Ionic pieces of the signed-in app, and stays out of the screen's first load.
-const loadStorePicker = () => import('../frame/StorePicker');
+const loadStorePicker = () => import('../frame');
 const StorePicker = lazy(async () => ({ default: (await loadStorePicker()).StorePicker }));
 
 /** The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update. */

@@ -2,7 +2,7 @@
 // installer on the device, opened in the system browser elsewhere.
 import { Capacitor } from '@capacitor/core';
 import type { FileOpenerPlugin } from '@capawesome-team/capacitor-file-opener';
-import { showAlert } from '../feedback/feedback';
+import { showAlert } from '../feedback';
 import { i18n } from '../i18n';
 
 export const packageContentType = 'application/vnd.android.package-archive';

@@ -27,7 +27,7 @@ import { useLocation } from 'react-router-dom';
 import type { EndpointIndicator } from './endpointIndicator';
 import { endpointIndicator } from './endpointIndicator';
 import { useRunOnce } from '../frame';
-import { useStartShown } from '../routing/startShown';
+import { useStartShown } from '../start';
 import type { TranslationKey } from '../i18n';
 import { useAuth } from '../session';
 import { appVersion, mainServiceDomain } from '../service';

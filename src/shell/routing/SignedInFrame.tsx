@@ -7,7 +7,7 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { SideMenu } from '../menu';
 import type { ScreenRoute } from './routes';
 import { marksStartAt, tabBarModeAt } from './routes';
-import { beginStart } from './startShown';
+import { beginStart } from '../start';
 import { setTabBarDisplay } from './tabBar';
 
 // The tab bar follows the route being shown, whichever way it was reached: a tab, the

@@ -2,6 +2,7 @@
 // signed-in frame (side menu, router outlet, tab bar) and the tab bar's modes.
 export { lazyScreen } from './lazyScreen';
 export { preloadScreenAt, type ScreenRoute, type Subsystem } from './routes';
-export { markStartShown, useStartShown, whenStartShown } from './startShown';
+// The start's two steps, for the screens that open a start (kept in their own room, start/).
+export { markStartShown, useStartShown, whenStartShown } from '../start';
 export { setTabBarDisplay, type TabBarMode } from './tabBar';
 export { SignedInFrame } from './SignedInFrame';

@@ -9,6 +9,11 @@ export interface Accepted<T> {
   ok: true;
   data: T;
   message: EnvelopeMessage;
+  /**
+   * When the data came from the service, for answers that are kept as last seen; an
+   * answer kept on the device stands in for one the service could not give.
+   */
+  seenAt?: number;
 }
 
 /** The service refused the request (`status` false) and says why. */

@@ -1,4 +1,4 @@
-import { applyStartLanguage } from '../i18n/language';
+import { applyStartLanguage } from '../i18n';
 import { readStored, removeStored, writeStored } from '../storage';
 import { applyTheme } from '../theme';
 import type { AppStore } from '../store';
