@@ -1,8 +1,86 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// The browser implementations of the device plugins that every start reads (preferences,
+// device) are loaded by a dynamic import inside those plugins, so they were asked for only
+// once the main chunk had run: one more round trip before the first screen. The page asks
+// for them beside the main chunk instead. (On the device the native plugins answer and the
+// files are never run.)
+const startPlugins = [
+  /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+  /@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/,
+];
+
+function preloadStartPlugins(): Plugin {
+  return {
+    name: 'preload-start-plugins',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.values(bundle ?? {})
+          .filter(
+            (output) =>
+              output.type === 'chunk' &&
+              output.moduleIds.some((id) => startPlugins.some((plugin) => plugin.test(id))),
+          )
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
+// Every icon imported from "ionicons/icons" came from that one module, which the bundler
+// keeps whole in one chunk: the icons of every screen travelled with the login screen's
+// first load. Each named import becomes an import of that icon alone, so that an icon
+// lands in the chunk of the screens that show it.
+function iconPerModule(): Plugin {
+  const virtualPrefix = 'virtual:ionicon/';
+  const resolvedPrefix = '\0ionicon:';
+  let icons: Readonly<Record<string, unknown>> | undefined;
+  return {
+    name: 'icon-per-module',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id) || !code.includes('ionicons/icons')) {
+        return null;
+      }
+      const split = code.replace(
+        /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g,
+        (_whole, names: string) =>
+          names
+            .split(',')
+            .map((name) => name.trim())
+            .filter((name) => name !== '')
+            .map((name) => {
+              const [imported = name, local = imported] = name.split(/\s+as\s+/);
+              return `import ${local} from '${virtualPrefix}${imported}';`;
+            })
+            .join('\n'),
+      );
+      return split === code ? null : { code: split, map: null };
+    },
+    resolveId(source) {
+      return source.startsWith(virtualPrefix) ? resolvedPrefix + source.slice(virtualPrefix.length) : null;
+    },
+    async load(id) {
+      if (!id.startsWith(resolvedPrefix)) return null;
+      const name = id.slice(resolvedPrefix.length);
+      icons ??= (await import('ionicons/icons')) as Readonly<Record<string, unknown>>;
+      const icon = icons[name];
+      if (typeof icon !== 'string') throw new Error(`ionicons has no icon named ${name}`);
+      return `export default ${JSON.stringify(icon)};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [iconPerModule(), react(), preloadStartPlugins()],
   // Deep links such as /order/5 load the same assets; the page's <base href="/">
   // resolves the pictures the screens name ("assets/img/logo.svg") from the root too.
   base: '/',

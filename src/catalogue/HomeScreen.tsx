@@ -1,10 +1,9 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { megaphoneOutline, receiptOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
-import { IonCardContent } from '../shell/ionic';
+import { Link, useNavigate } from 'react-router-dom';
 import type { SelectionValue } from '../shell/frame';
 import {
   CartButton,
@@ -28,11 +27,10 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../shell/store';
-import { fetchBanners, fetchFavourites, fetchFilterOptions } from './api';
+import { fetchBanners, fetchFavourites, fetchFilterOptions, type FavouritesQuery } from './api';
 import { CatalogueScroller } from './CatalogueScroller';
 import { cardPairs } from './cardPairs';
 import { CategoryStrip } from './CategoryStrip';
-import type { FavouritesQuery } from './favouritesPaths';
 import { emptyFilterOptions, hasCategoryTypes } from './filterOptions';
 import { startingSelection } from './filterSelection';
 import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
@@ -62,12 +60,16 @@ export function HomeScreen() {
   const [options, setOptions] = useState<FilterOptions>(emptyFilterOptions);
   const [filterOpen, setFilterOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // The query of the last first-page request: its next pages continue that same list.
-  const shownQuery = useRef<FavouritesQuery>(homeFilter);
-  const favourites = usePagedList<CatalogItem>((page) => fetchFavourites(shownQuery.current, page), {
+  // The favourites are first asked with the home filter; a refresh and a store switch
+  // ask for the plain list.
+  const favourites = usePagedList({
+    start: { query: homeFilter },
+    load: (query: FavouritesQuery, page) => fetchFavourites(query, page),
     loadOnStart: false,
   });
-  const { reload } = favourites;
+  const plainFavourites = () => {
+    favourites.change(() => ({ query: null }));
+  };
   const startShown = useStartShown();
   // The start's screen is shown with the first favourites, the empty picture or the alert.
   useEffect(() => {
@@ -89,14 +91,14 @@ export function HomeScreen() {
   const base = useServiceAddress(() => {
     loadBanners();
     loadFilterOptions();
-    void reload();
+    favourites.start();
   });
 
   // Back online: what could not be had comes again, and the favourites as shown.
   const reloadAll = () => {
     if (banners.length === 0) loadBanners();
     if (!hasCategoryTypes(options)) loadFilterOptions();
-    void reload();
+    favourites.refresh();
   };
 
   const favouritePairs = useMemo(() => cardPairs(favourites.rows), [favourites.rows]);
@@ -133,18 +135,14 @@ export function HomeScreen() {
   };
 
   const refresh = (event: RefresherCustomEvent) => {
-    shownQuery.current = null;
-    void reload();
+    plainFavourites();
     event.detail.complete();
   };
 
   const chooseStore = async (customerId: SelectionValue) => {
     const answer = await runWithLoading(async () => {
       const switched = await switchStore(customerId, dispatch);
-      if (switched.ok) {
-        shownQuery.current = null;
-        void reload();
-      }
+      if (switched.ok) plainFavourites();
       return switched;
     });
     if (answer) await reportOutcome(answer, { success: 'alert' });
@@ -164,19 +162,16 @@ export function HomeScreen() {
             : undefined
         }
       />
+      {/* Plain links drawn as cards, as the item cards are: part of the first screen. */}
       <div className="home-shortcuts">
-        <IonCard button routerLink="/campaign" className="home-shortcut">
-          <IonCardContent>
-            <IonIcon icon={megaphoneOutline} aria-hidden="true" />
-            <span>{t('campaign')}</span>
-          </IonCardContent>
-        </IonCard>
-        <IonCard button routerLink="/invoice" className="home-shortcut">
-          <IonCardContent>
-            <IonIcon icon={receiptOutline} aria-hidden="true" />
-            <span>{t('invoice')}</span>
-          </IonCardContent>
-        </IonCard>
+        <Link to="/campaign" className="home-shortcut">
+          <IonIcon icon={megaphoneOutline} aria-hidden="true" />
+          <span>{t('campaign')}</span>
+        </Link>
+        <Link to="/invoice" className="home-shortcut">
+          <IonIcon icon={receiptOutline} aria-hidden="true" />
+          <span>{t('invoice')}</span>
+        </Link>
       </div>
       {bannerPictures.length > 0 ? (
         <PictureCarousel pictures={bannerPictures} label={t('label.banners')} />
@@ -192,8 +187,10 @@ export function HomeScreen() {
     </>
   );
 
+  // Pull-to-refresh and the endless scroll come after the first favourites: nobody pulls
+  // or reaches the end of a list that has not shown yet.
   const footer =
-    favourites.rows.length > 0 ? (
+    startShown && favourites.rows.length > 0 ? (
       <ListFooter
         hasFurtherPage={favourites.hasFurtherPage}
         scrollStopped={favourites.scrollStopped}
@@ -237,7 +234,7 @@ export function HomeScreen() {
       onReload={reloadAll}
       seenAt={favourites.seenAt}
     >
-      <ListRefresher onRefresh={refresh} />
+      {startShown && <ListRefresher onRefresh={refresh} />}
       <CatalogueScroller
         rows={favouritePairs}
         rowKey={pairKey}
@@ -250,6 +247,7 @@ export function HomeScreen() {
         )}
         header={header}
         footer={footer}
+        top={favourites.turn}
       />
       {startShown && (
         <Suspense fallback={null}>
