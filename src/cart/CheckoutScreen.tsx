@@ -34,9 +34,7 @@ function DestinationCard({ store }: { store: CustomerAccount | undefined }) {
       <IonCardContent>
         {store && (
           <p className="checkout-store">
-            <b>{store.name}</b>
-            {`,${store.code} `}
-            <br />
+            <b>{store.name}</b>,<span className="keep-whole">{store.code}</span> <br />
             {`${store.phone} `}
             <br />
             <small>{store.address}</small>
