@@ -16,6 +16,7 @@ import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './fa
 import { demoUser, harnessForFile, soloUser, storedPreferences } from './harness';
 import { sheetAtRest } from './ordersSteps';
 import { openLogin, typeLogin } from './loginSteps';
+import { confirmCartEmptying } from './storeSwitchSteps';
 
 const harness = harnessForFile();
 const text = { ...shellTexts, ...orderTexts.id, ...cartTexts.id, ...accountTexts.id };
@@ -125,6 +126,7 @@ describe('on the profile screen', () => {
         await storeRow.click();
         await sheetAtRest(page, 'ion-modal.selection-modal');
         await picker.locator('ion-checkbox', { hasText: other.name }).click();
+        await confirmCartEmptying(page);
       },
       kept: async () => ({
         store: await storeRow.innerText(),

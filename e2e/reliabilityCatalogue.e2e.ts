@@ -8,6 +8,7 @@ import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './fa
 import { demoUser, harnessForFile, soloUser } from './harness';
 import { sheetAtRest } from './ordersSteps';
 import { keptCart } from './cartSteps';
+import { confirmCartEmptying } from './storeSwitchSteps';
 
 const harness = harnessForFile();
 
@@ -75,6 +76,7 @@ describe('the home screen', () => {
       await storeLine.click();
       await sheetAtRest(page, 'ion-modal.selection-modal');
       await picker.locator('ion-checkbox', { hasText: other.name }).click();
+      await confirmCartEmptying(page);
     };
     for (const fault of faults) {
       const placed = await placeFault(page, /^user\/set-default-customer$/, fault);

@@ -20,4 +20,5 @@ export {
   type SheetButton,
   type ToastOptions,
 } from './feedback';
+export { confirmStoreSwitch } from './storeSwitchQuestion';
 export { ErrorBoundary } from './ErrorBoundary';
