@@ -7,6 +7,7 @@ import { keptLine, pullToRefresh, screen } from './catalogueSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
 import { demoUser, harnessForFile, soloUser, storedPreferences } from './harness';
 import { sheetAtRest } from './ordersSteps';
+import { confirmCartEmptying } from './storeSwitchSteps';
 
 // Each case walks every fault in turn, screen by screen: more than a minute on a loaded machine.
 vi.setConfig({ testTimeout: 180_000 });
@@ -77,6 +78,7 @@ describe('the home screen', () => {
       await storeLine.click();
       await sheetAtRest(page, 'ion-modal.selection-modal');
       await picker.locator('ion-checkbox', { hasText: other.name }).click();
+      await confirmCartEmptying(page);
     };
     const keptCart = async () =>
       (await storedPreferences(page))['kept-store']?.includes('"cart":{"value":[{');
