@@ -5,8 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { keptLine, pullToRefresh, screen } from './catalogueSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
-import { demoUser, harnessForFile, soloUser, storedPreferences } from './harness';
+import { demoUser, harnessForFile, soloUser } from './harness';
 import { sheetAtRest } from './ordersSteps';
+import { keptCart } from './cartSteps';
 import { confirmCartEmptying } from './storeSwitchSteps';
 
 // Each case walks every fault in turn, screen by screen: more than a minute on a loaded machine.
@@ -80,8 +81,6 @@ describe('the home screen', () => {
       await picker.locator('ion-checkbox', { hasText: other.name }).click();
       await confirmCartEmptying(page);
     };
-    const keptCart = async () =>
-      (await storedPreferences(page))['kept-store']?.includes('"cart":{"value":[{');
     for (const fault of faults) {
       const placed = await placeFault(page, /^user\/set-default-customer$/, fault);
       await switchStore();
@@ -90,7 +89,7 @@ describe('the home screen', () => {
       expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
       await expectNoOverlay(page, fault);
       expect(await storeLine.innerText(), fault).toBe(active);
-      expect(await keptCart(), fault).toBe(true);
+      expect((await keptCart(page)).length, fault).toBeGreaterThan(0);
       await placed.lift();
     }
     await switchStore();
