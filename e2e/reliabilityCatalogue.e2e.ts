@@ -1,7 +1,7 @@
 // The catalogue's screens when the service fails them: every fault of each of their
 // requests is told, nothing shown goes, and the screen goes on working.
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { keptLine, pullToRefresh, screen } from './catalogueSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
@@ -9,6 +9,9 @@ import { demoUser, harnessForFile, soloUser } from './harness';
 import { sheetAtRest } from './ordersSteps';
 import { keptCart } from './cartSteps';
 import { confirmCartEmptying } from './storeSwitchSteps';
+
+// Each case walks every fault in turn, screen by screen: more than a minute on a loaded machine.
+vi.setConfig({ testTimeout: 180_000 });
 
 const harness = harnessForFile();
 
