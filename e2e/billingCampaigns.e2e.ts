@@ -55,8 +55,9 @@ describe('campaign list', () => {
     if (!first || !second) throw new Error('the demo user has two stores');
     const asked = requestsTo(log, 'campaign');
     const sent = [`campaign/${first.id}?contractIsActive=1&keyword=&`];
-    await expectRequests(asked, sent);
+    // The first request leaves once the screen's code has loaded, which a loaded machine delays.
     await cards(page).first().waitFor();
+    await expectRequests(asked, sent);
     await expectAccessible(page);
     // The service takes search texts of up to 100 characters.
     expect(await shownPage(page).locator('ion-searchbar input').getAttribute('maxlength')).toBe('100');

@@ -1,8 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { texts as catalogueTexts } from '../src/catalogue/texts';
+import { en } from '../src/shell/i18n/en';
 import { id } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
-import { pullToRefresh, screen } from './catalogueSteps';
+import { pullToRefresh, screen, scrollToEnd } from './catalogueSteps';
 import { fulfillJson, harnessForFile, recordRequests, soloUser, swipeDown } from './harness';
 
 const harness = harnessForFile();
@@ -14,14 +16,14 @@ const chip = (scope: ReturnType<typeof list>, name: string) =>
   scope.getByRole('button', { name, exact: true });
 const pressed = (button: ReturnType<typeof chip>) => button.getAttribute('aria-pressed');
 
-async function openItemList(path = '/item') {
-  const signedIn = await harness().signedInPage(soloUser, path);
+async function openItemList(path = '/item', language = 'id') {
+  const signedIn = await harness().signedInPage(soloUser, path, { stored: { language } });
   const log = recordRequests(signedIn.page);
   return { ...signedIn, log };
 }
 
-async function openFilter(page: Page) {
-  await chip(list(page), 'Filter').click();
+async function openFilter(page: Page, label = 'Filter') {
+  await chip(list(page), label).click();
   await filterSheet(page).locator('ion-item-divider').first().waitFor();
 }
 
@@ -158,5 +160,90 @@ describe('item filter', () => {
     expect(await pressed(chip(filterSheet(page), 'Motor'))).toBe('true');
     await filterSheet(page).getByRole('button', { name: 'Terapkan filter' }).click();
     await expect.poll(() => log.paths.at(-1)).toBe('item?searchBy=&&&vehicleType[]=motorcycle&');
+  });
+});
+
+const languages = [
+  { language: 'id', words: { ...id, ...catalogueTexts.id } },
+  { language: 'en', words: { ...en, ...catalogueTexts.en } },
+];
+
+describe.each(languages)('the item list in "$language"', ({ language, words }) => {
+  const scroller = (page: Page) => list(page).locator('.ion-content-scroll-host');
+  const scrollTop = (page: Page) => scroller(page).evaluate((element) => element.scrollTop);
+  const firstChip = (page: Page) => list(page).locator('.category-strip .quick-filter-chips button').first();
+
+  /** Whether the whole of an element is on the screen, below the header. */
+  async function inView(page: Page, element: Locator): Promise<boolean> {
+    const [box, area] = await Promise.all([element.boundingBox(), scroller(page).boundingBox()]);
+    return box !== null && area !== null && box.y >= area.y && box.y + box.height <= area.y + area.height;
+  }
+
+  /** Pages the list on and leaves it scrolled far down. */
+  async function scrollFarDown(page: Page, log: { paths: string[] }) {
+    await itemCards(page).nth(9).waitFor();
+    const asked = log.paths.length;
+    await scrollToEnd(page, 'item-list-screen');
+    await expect.poll(() => log.paths.slice(asked).some((path) => path.startsWith('item?page='))).toBe(true);
+    await expect.poll(() => itemCards(page).count()).toBeGreaterThan(10);
+    // Once more rows came, the grid may still be settling: the finger goes on until it holds.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'item-list-screen');
+        return scrollTop(page);
+      })
+      .toBeGreaterThan(1000);
+  }
+
+  it('shows a new search, chip or filter result from its top, with the not-found card in view', async () => {
+    const { page, log } = await openItemList('/item', language);
+    await scrollFarDown(page, log);
+    await search(page, 'zzzz');
+    const heading = list(page).locator('.empty-state').getByText(words['not-found'], { exact: true });
+    await heading.waitFor();
+    await list(page).locator('section.recommended .item-card').first().waitFor();
+    await expect.poll(() => inView(page, heading)).toBe(true);
+    await expectAccessible(page);
+
+    await list(page).locator('ion-searchbar .searchbar-clear-button').click();
+    await scrollFarDown(page, log);
+    await openFilter(page, words.filter);
+    await chip(filterSheet(page), words.item).click();
+    await filterSheet(page).getByRole('button', { name: words['label.apply-filter'] }).click();
+    await filterSheet(page).waitFor({ state: 'detached' });
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    await expect.poll(() => inView(page, itemCards(page).first())).toBe(true);
+
+    await scrollFarDown(page, log);
+    await firstChip(page).click();
+    await itemCards(page).first().waitFor();
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    await expect.poll(() => inView(page, itemCards(page).first())).toBe(true);
+  });
+
+  it('keeps its search text and filter when the page is loaded again', async () => {
+    const { page, log } = await openItemList('/item', language);
+    await itemCards(page).first().waitFor();
+    await search(page, 'oli');
+    await openFilter(page, words.filter);
+    await chip(filterSheet(page), words.vehicle).click();
+    await filterSheet(page).getByRole('button', { name: words['label.apply-filter'] }).click();
+    await filterSheet(page).waitFor({ state: 'detached' });
+    // The sheet's result keeps the search text in the field, whatever its query holds.
+    await expect.poll(() => log.paths.at(-1)).toMatch(/^item\?.*searchBy=vehicle/);
+    const asked = log.paths.at(-1);
+    expect(await list(page).locator('ion-searchbar input').inputValue()).toBe('oli');
+
+    const reloaded = log.paths.length;
+    await page.reload();
+    await list(page).locator('.vehicle-card, .item-card, .empty-state').first().waitFor();
+    await expect
+      .poll(() => log.paths.slice(reloaded).filter((path) => path.startsWith('item?')))
+      .toEqual([asked]);
+    await expect.poll(() => list(page).locator('ion-searchbar input').inputValue()).toBe('oli');
+    await openFilter(page, words.filter);
+    expect(await pressed(chip(filterSheet(page), words.vehicle))).toBe('true');
+    expect(await pressed(chip(filterSheet(page), words.item))).toBe('false');
+    await expectAccessible(page);
   });
 });

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { en as englishTexts } from '../src/shell/i18n/en';
 import { id as shellTexts } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
-import { demoUser, harnessForFile, ownOrderId, recordRequests } from './harness';
+import { demoUser, harnessForFile, ownOrderId, recordRequests, soloUser } from './harness';
 import { network, offlineBanner as banner } from './offlineSteps';
 
 const harness = harnessForFile();
@@ -84,5 +85,40 @@ describe('offline', () => {
     await expect.poll(() => log.paths).toContain(`order/${String(orderId)}`);
     await page.locator('.order-detail-number b').waitFor();
     expect(page.url()).toContain(`/order/${String(orderId)}`);
+  });
+
+  it.each([
+    ['id', text],
+    ['en', englishTexts],
+  ])('the end of the item list asks its next page once and tells it once (%s)', async (language, words) => {
+    const { page, context } = await harness().signedInPage(soloUser, '/item', { stored: { language } });
+    const list = page.locator('.item-list-screen .ion-content-scroll-host');
+    await page.locator('.item-list-screen .item-card').nth(9).waitFor();
+    const log = recordRequests(page);
+    const nextPages = () => log.paths.filter((path) => path.startsWith('item?page='));
+    const setOnline = await network(page, context);
+    await setOnline(false);
+    await banner(page).getByText(words['offline.message']).waitFor();
+
+    // A fling that reaches the end, and a finger that goes on pushing there.
+    const pushAtTheEnd = () =>
+      list.evaluate(async (scroller) => {
+        for (let push = 0; push < 6; push += 1) {
+          scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 40 * (push % 2);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      });
+    await pushAtTheEnd();
+    const alert = page.locator('ion-alert.header-alert-error');
+    await alert.getByText(words['failure.offline']).waitFor();
+    await pushAtTheEnd();
+    expect(await alert.count()).toBe(1);
+    expect(nextPages()).toEqual(['item?page=2&keyword=&searchBy=&&&&']);
+    await expectAccessible(page);
+
+    await alert.getByRole('button', { name: 'Ok', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(nextPages()).toHaveLength(1);
+    expect(await page.locator('ion-alert').count()).toBe(0);
   });
 });

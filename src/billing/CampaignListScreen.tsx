@@ -1,10 +1,8 @@
-import type { RefresherCustomEvent } from '@ionic/react';
 import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
 import { IonCardContent } from '../shell/ionic';
 import { calendarOutline, flashOutline, megaphoneOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { HeaderSearch, ScreenPage, useRunOnce } from '../shell/frame';
+import { HeaderSearch, ScreenPage } from '../shell/frame';
 import {
   EmptyState,
   ListFooter,
@@ -14,22 +12,11 @@ import {
   usePagedList,
 } from '../shell/lists';
 import { selectActiveCustomer, useAppSelector } from '../shell/store';
-import { fetchCampaignPage } from './api';
+import { fetchCampaigns } from './api';
 import { CampaignContent } from './CampaignContent';
-import type {
-  CampaignListQuery,
-  CampaignListStep,
-  CampaignListTrigger,
-  CampaignSegment,
-} from './campaignRequests';
-import {
-  campaignDetailRoute,
-  campaignListStart,
-  campaignListStep,
-  campaignNextPagePath,
-  segmentButtonColor,
-} from './campaignRequests';
-import type { CampaignRecord } from './records';
+import type { CampaignListQuery, CampaignListTrigger } from './campaignList';
+import { campaignListStart, campaignListStep, segmentButtonColor } from './campaignList';
+import { campaignDetailRoute } from './detailRoutes';
 import { searchTextLimit } from '../shell/service';
 import { useListStore } from './useListStore';
 import './CampaignListScreen.css';
@@ -42,42 +29,14 @@ export function CampaignListScreen() {
   const { store, storeLine, storePicker } = useListStore((storeId) => {
     trigger({ kind: 'store', storeId });
   });
-  const [keyword, setKeyword] = useState('');
-  const [segment, setSegment] = useState<CampaignSegment>(1);
-  // The pager asks when it sends, so what it asks lives in refs set before each reload.
-  const query = useRef<CampaignListQuery | null>(null);
-  const firstPage = useRef('');
-
-  const list = usePagedList<CampaignRecord>(
-    (page) =>
-      fetchCampaignPage(
-        page === undefined || query.current === null
-          ? firstPage.current
-          : campaignNextPagePath(query.current, page),
-      ),
-    { loadOnStart: false },
-  );
-
-  // No trigger empties the list: what is shown stays until the answer replaces it.
-  const take = (step: CampaignListStep) => {
-    query.current = step.query;
-    setKeyword(step.query.keyword);
-    setSegment(step.query.segment);
-    firstPage.current = step.path;
-    void list.reload();
-  };
-
-  const trigger = (next: CampaignListTrigger) => {
-    if (query.current) take(campaignListStep(query.current, next));
-  };
-
-  useRunOnce(() => {
-    if (active) take(campaignListStart(active.id));
+  const list = usePagedList({
+    start: active ? campaignListStart(active.id) : null,
+    load: (query: CampaignListQuery, page) => fetchCampaigns(query, page),
   });
-
-  const refresh = (event: RefresherCustomEvent) => {
-    trigger({ kind: 'refresh' });
-    event.detail.complete();
+  const keyword = list.query?.keyword ?? '';
+  const segment = list.query?.segment ?? 1;
+  const trigger = (next: CampaignListTrigger) => {
+    list.change((query) => campaignListStep(query, next));
   };
 
   const chat = dealerChatLink(store?.branches?.phone).href;
@@ -99,9 +58,8 @@ export function CampaignListScreen() {
   return (
     <ScreenPage
       className="campaign-list-screen"
-      onReload={() => {
-        trigger({ kind: 'refresh' });
-      }}
+      top={list.turn}
+      onReload={list.refresh}
       backTo="/home"
       search={
         <HeaderSearch
@@ -115,7 +73,7 @@ export function CampaignListScreen() {
       }
       footer={<IonToolbar className="campaign-list-footer">{requestButton}</IonToolbar>}
     >
-      <ListRefresher onRefresh={refresh} />
+      <ListRefresher onRefresh={list.onRefresh} />
       {storeLine}
       <div className="campaign-segments">
         <IonButton

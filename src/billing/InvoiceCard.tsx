@@ -3,7 +3,7 @@ import { IonBadge, IonCardContent } from '../shell/ionic';
 import { receiptOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatAmount } from '../shell/format';
-import { invoiceDetailRoute } from './invoiceRequests';
+import { invoiceDetailRoute } from './detailRoutes';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord, RecordId } from './records';
 import { recordDate } from './serviceValues';

@@ -1,7 +1,6 @@
-import type { RefresherCustomEvent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { HeaderSearch, ScreenPage, useRunOnce } from '../shell/frame';
+import { HeaderSearch, ScreenPage } from '../shell/frame';
 import {
   EmptyState,
   ListFooter,
@@ -13,13 +12,12 @@ import {
   usePagedList,
 } from '../shell/lists';
 import { selectActiveCustomer, useAppSelector } from '../shell/store';
-import { fetchInvoicePage } from './api';
+import { fetchInvoices } from './api';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoiceFilterModal } from './InvoiceFilterModal';
 import { filterButtonColor, quickFilterButtons } from './invoiceFilter';
-import type { InvoiceListQuery, InvoiceListStep, InvoiceListTrigger } from './invoiceRequests';
-import { invoiceListStart, invoiceListStep, invoiceNextPagePath } from './invoiceRequests';
-import type { InvoiceFilter, InvoiceRecord } from './records';
+import type { InvoiceListQuery, InvoiceListTrigger } from './invoiceList';
+import { invoiceListStart, invoiceListStep } from './invoiceList';
 import { searchTextLimit } from '../shell/service';
 import { useListStore } from './useListStore';
 import './InvoiceListScreen.css';
@@ -31,51 +29,22 @@ export function InvoiceListScreen() {
   const { store, storeLine, storePicker } = useListStore((storeId) => {
     trigger({ kind: 'store', storeId });
   });
-  const [keyword, setKeyword] = useState('');
-  const [filter, setFilter] = useState<InvoiceFilter | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
-  // The pager asks when it sends, so what it asks lives in refs set before each reload.
-  const query = useRef<InvoiceListQuery | null>(null);
-  const firstPage = useRef('');
-
-  const list = usePagedList<InvoiceRecord>(
-    (page) =>
-      fetchInvoicePage(
-        page === undefined || query.current === null
-          ? firstPage.current
-          : invoiceNextPagePath(query.current, page),
-      ),
-    { loadOnStart: false },
-  );
-
-  const take = (step: InvoiceListStep) => {
-    query.current = step.query;
-    setKeyword(step.query.keyword);
-    setFilter(step.query.filter);
-    if (step.path === null) return;
-    firstPage.current = step.path;
-    void list.reload({ clear: step.clears });
-  };
-
-  const trigger = (next: InvoiceListTrigger) => {
-    if (query.current) take(invoiceListStep(query.current, next));
-  };
-
-  useRunOnce(() => {
-    if (active) take(invoiceListStart(active.id));
+  const list = usePagedList({
+    start: active ? invoiceListStart(active.id) : null,
+    load: (query: InvoiceListQuery, page) => fetchInvoices(query, page),
   });
-
-  const refresh = (event: RefresherCustomEvent) => {
-    trigger({ kind: 'refresh' });
-    event.detail.complete();
+  const keyword = list.query?.keyword ?? '';
+  const filter = list.query?.filter ?? null;
+  const trigger = (next: InvoiceListTrigger) => {
+    list.change((query) => invoiceListStep(query, next));
   };
 
   return (
     <ScreenPage
       className="invoice-list-screen"
-      onReload={() => {
-        trigger({ kind: 'refresh' });
-      }}
+      top={list.turn}
+      onReload={list.refresh}
       backTo="/home"
       search={
         <HeaderSearch
@@ -111,7 +80,7 @@ export function InvoiceListScreen() {
         </QuickFilterStrip>
       }
     >
-      <ListRefresher onRefresh={refresh} />
+      <ListRefresher onRefresh={list.onRefresh} />
       {storeLine}
       {store === undefined ? (
         <InvoicesNotFound />

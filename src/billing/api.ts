@@ -1,20 +1,29 @@
-// The invoice and campaign requests. List paths come whole from invoiceRequests.ts and
-// campaignRequests.ts, which write each query exactly as the service expects it.
+// The invoice and campaign requests: one function per endpoint, taking records; the
+// paths are written by invoiceRequests.ts and campaignRequests.ts, exactly as the
+// service expects them.
 import type { Answer, PagedList, RowReader } from '../shell/service';
 import { readAnswer, readPagedList, readRecordWith } from '../shell/service';
 import { withLastSeen } from '../shell/lastSeen';
 import { ServiceClient } from '../shell/service/serviceClient';
-import { campaignPath } from './campaignRequests';
-import { invoicePath } from './invoiceRequests';
+import type { CampaignListQuery } from './campaignList';
+import { campaignListPath, campaignPath } from './campaignRequests';
+import type { InvoiceListQuery } from './invoiceList';
+import { invoiceListPath, invoicePath } from './invoiceRequests';
 import type { CampaignRecord, InvoiceRecord, RecordId } from './records';
 
 // The screens read every field with care (serviceValues.ts), so any record will do as a row.
 const readInvoiceRow: RowReader<InvoiceRecord> = readRecordWith();
 const readCampaignRow: RowReader<CampaignRecord> = readRecordWith();
 
-/** One page of a store's invoices, at a path of invoiceRequests.ts. */
-export async function fetchInvoicePage(path: string): Promise<Answer<PagedList<InvoiceRecord>>> {
-  return readAnswer(await ServiceClient(path, 'get', {}), readPagedList(readInvoiceRow));
+/** One page of a store's invoices: the first without `page`, a following one with it. */
+export async function fetchInvoices(
+  query: InvoiceListQuery,
+  page?: number,
+): Promise<Answer<PagedList<InvoiceRecord>>> {
+  return readAnswer(
+    await ServiceClient(invoiceListPath(query, page), 'get', {}),
+    readPagedList(readInvoiceRow),
+  );
 }
 
 /** One invoice of one store, by its number. */
@@ -25,9 +34,15 @@ export async function fetchInvoice(siId: string, storeId: RecordId): Promise<Ans
   );
 }
 
-/** One page of a store's campaigns, at a path of campaignRequests.ts. */
-export async function fetchCampaignPage(path: string): Promise<Answer<PagedList<CampaignRecord>>> {
-  return readAnswer(await ServiceClient(path, 'get', {}), readPagedList(readCampaignRow));
+/** One page of a store's campaigns: the first without `page`, a following one with it. */
+export async function fetchCampaigns(
+  query: CampaignListQuery,
+  page?: number,
+): Promise<Answer<PagedList<CampaignRecord>>> {
+  return readAnswer(
+    await ServiceClient(campaignListPath(query, page), 'get', {}),
+    readPagedList(readCampaignRow),
+  );
 }
 
 /** One campaign of one store. */

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
-  campaignDetailRoute,
   campaignListStart,
   campaignListStep,
-  campaignNextPagePath,
-  campaignPath,
   segmentButtonColor,
   type CampaignListQuery,
   type CampaignListTrigger,
-} from './campaignRequests';
+} from './campaignList';
+import { campaignListPath, campaignPath } from './campaignRequests';
+import { campaignDetailRoute } from './detailRoutes';
 
 function query(changes: Partial<CampaignListQuery> = {}): CampaignListQuery {
   return { storeId: 7, keyword: '', segment: 1, ...changes };
@@ -16,10 +15,13 @@ function query(changes: Partial<CampaignListQuery> = {}): CampaignListQuery {
 
 describe('campaign list requests', () => {
   it('starts with the running campaigns of the active store', () => {
-    expect(campaignListStart(7)).toEqual({ query: query(), path: 'campaign/7?contractIsActive=1&keyword=&' });
+    const start = campaignListStart(7);
+    expect(start.query).toEqual(query());
+    expect(campaignListPath(start.query)).toBe('campaign/7?contractIsActive=1&keyword=&');
   });
 
-  it.each<[string, CampaignListQuery, CampaignListTrigger, string, CampaignListQuery]>([
+  // A refresh asks again with the query as it is.
+  it.each<[string, CampaignListQuery, CampaignListTrigger | 'refresh', string, CampaignListQuery]>([
     [
       '"history" with an empty search',
       query(),
@@ -58,7 +60,7 @@ describe('campaign list requests', () => {
     [
       'refresh keeps everything',
       query({ keyword: 'poin', segment: 0 }),
-      { kind: 'refresh' },
+      'refresh',
       'campaign/7?contractIsActive=0&keyword=poin&',
       query({ keyword: 'poin', segment: 0 }),
     ],
@@ -70,7 +72,9 @@ describe('campaign list requests', () => {
       query({ storeId: 9, segment: 0 }),
     ],
   ])('%s', (_case, before, trigger, path, after) => {
-    expect(campaignListStep(before, trigger)).toEqual({ query: after, path });
+    const change = trigger === 'refresh' ? { query: before } : campaignListStep(before, trigger);
+    expect(change.query).toEqual(after);
+    expect(campaignListPath(change.query)).toBe(path);
   });
 
   it.each<[string, CampaignListQuery, number, string]>([
@@ -82,7 +86,7 @@ describe('campaign list requests', () => {
       'campaign/7?page=2&contractIsActive=0&keyword=oli&',
     ],
   ])('the next page %s', (_case, current, page, expected) => {
-    expect(campaignNextPagePath(current, page)).toBe(expected);
+    expect(campaignListPath(current, page)).toBe(expected);
   });
 
   it.each<[0 | 1, string[]]>([

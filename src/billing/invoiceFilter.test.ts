@@ -8,7 +8,8 @@ import {
   quickFilterButtons,
   type FilterSheetAction,
 } from './invoiceFilter';
-import { invoiceListStep } from './invoiceRequests';
+import { invoiceListStep } from './invoiceList';
+import { invoiceListPath } from './invoiceRequests';
 import type { InvoiceFilter } from './records';
 
 function filter(...on: (keyof InvoiceFilter)[]): InvoiceFilter {
@@ -76,8 +77,11 @@ describe('filter sheet', () => {
     expect(reports).toEqual([filter('unpaid', 'allocate')]);
     expect(selection).toEqual(filter('unpaid', 'allocate'));
     const report = reports[0] as InvoiceFilter;
-    const list = invoiceListStep({ storeId: 7, keyword: '', filter: null }, { kind: 'filter-sheet', report });
-    expect(list.path).toBe('invoice/7?keyword=&unpaid=1&allocate=1');
+    const change = invoiceListStep(
+      { storeId: 7, keyword: '', filter: null },
+      { kind: 'filter-sheet', report },
+    );
+    expect(change && invoiceListPath(change.query)).toBe('invoice/7?keyword=&unpaid=1&allocate=1');
   });
 
   it('"Reset" empties the selection and hides itself; closing then reports false and keeps it empty', () => {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { invoiceDetailRoute } from './detailRoutes';
 import {
-  invoiceDetailRoute,
   invoiceListStart,
   invoiceListStep,
-  invoiceNextPagePath,
-  invoicePath,
   type InvoiceListQuery,
   type InvoiceListTrigger,
-} from './invoiceRequests';
+} from './invoiceList';
+import { invoiceListPath, invoicePath } from './invoiceRequests';
 import type { InvoiceFilter } from './records';
 
 const none: InvoiceFilter = { paid: false, unpaid: false, allocate: false };
@@ -21,14 +20,19 @@ function query(changes: Partial<InvoiceListQuery> = {}): InvoiceListQuery {
 
 describe('invoice list requests', () => {
   it('starts with the plain first page of the active store', () => {
-    expect(invoiceListStart(7)).toEqual({ query: query(), clears: false, path: 'invoice/7' });
+    const start = invoiceListStart(7);
+    expect(start.query).toEqual(query());
+    expect(invoiceListPath(start.asked ?? start.query)).toBe('invoice/7');
   });
 
-  it.each<[string, InvoiceListQuery, InvoiceListTrigger, string | null, InvoiceListQuery, boolean]>([
+  // A refresh asks again with the query as it is.
+  it.each<
+    [string, InvoiceListQuery, InvoiceListTrigger | 'refresh', string | null, InvoiceListQuery, boolean]
+  >([
     [
       'refresh without a filter keeps the trailing "&"',
       query(),
-      { kind: 'refresh' },
+      'refresh',
       'invoice/7?keyword=&',
       query(),
       false,
@@ -36,7 +40,7 @@ describe('invoice list requests', () => {
     [
       'refresh keeps the search text and the filter',
       query({ keyword: 'oli', filter: unpaidOnly }),
-      { kind: 'refresh' },
+      'refresh',
       'invoice/7?keyword=oli&unpaid=1',
       query({ keyword: 'oli', filter: unpaidOnly }),
       false,
@@ -122,7 +126,10 @@ describe('invoice list requests', () => {
       false,
     ],
   ])('%s', (_case, before, trigger, path, after, clears) => {
-    expect(invoiceListStep(before, trigger)).toEqual({ query: after, clears, path });
+    const change = trigger === 'refresh' ? { query: before } : invoiceListStep(before, trigger);
+    expect(change?.query ?? before).toEqual(after);
+    expect(change?.clears ?? false).toBe(clears);
+    expect(change ? invoiceListPath(change.asked ?? change.query) : null).toBe(path);
   });
 
   it.each<[string, InvoiceListQuery, number, string]>([
@@ -141,7 +148,9 @@ describe('invoice list requests', () => {
     ],
     ['after "select-all"', query({ filter: all }), 2, 'invoice/7?page=2&keyword=&paid=1&unpaid=1&allocate=1'],
   ])('the next page %s', (_case, current, page, expected) => {
-    expect(invoiceNextPagePath(current, page)).toBe(expected);
+    expect(invoiceListPath(current, page)).toBe(expected);
+    // The short query a quick button asked its first page with is not carried on.
+    expect(invoiceListPath({ ...current, quick: 'paid' }, page)).toBe(expected);
   });
 });
 

@@ -3,7 +3,7 @@ import type { Answer } from '../shell/service';
 import { readAnswer, readNothing, sendsOrderIdempotencyKey } from '../shell/service';
 import { ServiceClient } from '../shell/service/serviceClient';
 import type { SearchAnswer } from '../catalogue';
-import { itemNextPagePath, keywordSearchFilter, keywordSearchPath, searchItems } from '../catalogue';
+import { searchItems, textSearch } from '../catalogue';
 import type { OrderSubmission } from './orderSubmission';
 
 /**
@@ -28,7 +28,5 @@ export { fetchRecommended as fetchRecommendedItems } from '../catalogue';
 
 /** The item search for a quick order's code: its first page, or a further one. */
 export function searchItemCode(code: string, page?: number): Promise<Answer<SearchAnswer>> {
-  return searchItems(
-    page === undefined ? keywordSearchPath(code) : itemNextPagePath(page, keywordSearchFilter(code)),
-  );
+  return searchItems(textSearch(code), page);
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { useScrollToTop } from '../shell/frame';
 import './CatalogueScroller.css';
 
 const loadVirtualRows = () => import('./VirtualRows');
@@ -16,6 +17,8 @@ interface CatalogueScrollerProps<Row> {
   header?: ReactNode;
   /** What scrolls below them: the loading row and the infinite scroll. */
   footer?: ReactNode;
+  /** Whenever this changes (the list's query turn), the list shows from its top again. */
+  top?: number;
 }
 
 /**
@@ -32,8 +35,12 @@ export function CatalogueScroller<Row>({
   renderRow,
   header,
   footer,
+  top,
 }: CatalogueScrollerProps<Row>) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
+  useScrollToTop(top, () => {
+    host?.scrollTo({ top: 0 });
+  });
   const [virtual, setVirtual] = useState(false);
   if (!virtual && rows.length > plainRowCount) setVirtual(true);
   const hasRows = rows.length > 0;

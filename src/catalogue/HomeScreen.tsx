@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { megaphoneOutline, receiptOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router-dom';
 import type { SelectionValue } from '../shell/frame';
@@ -27,11 +27,10 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../shell/store';
-import { fetchBanners, fetchFavourites, fetchFilterOptions } from './api';
+import { fetchBanners, fetchFavourites, fetchFilterOptions, type FavouritesQuery } from './api';
 import { CatalogueScroller } from './CatalogueScroller';
 import { cardPairs } from './cardPairs';
 import { CategoryStrip } from './CategoryStrip';
-import type { FavouritesQuery } from './favouritesPaths';
 import { emptyFilterOptions, hasCategoryTypes } from './filterOptions';
 import { startingSelection } from './filterSelection';
 import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
@@ -61,12 +60,16 @@ export function HomeScreen() {
   const [options, setOptions] = useState<FilterOptions>(emptyFilterOptions);
   const [filterOpen, setFilterOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // The query of the last first-page request: its next pages continue that same list.
-  const shownQuery = useRef<FavouritesQuery>(homeFilter);
-  const favourites = usePagedList<CatalogItem>((page) => fetchFavourites(shownQuery.current, page), {
+  // The favourites are first asked with the home filter; a refresh and a store switch
+  // ask for the plain list.
+  const favourites = usePagedList({
+    start: { query: homeFilter },
+    load: (query: FavouritesQuery, page) => fetchFavourites(query, page),
     loadOnStart: false,
   });
-  const { reload } = favourites;
+  const plainFavourites = () => {
+    favourites.change(() => ({ query: null }));
+  };
   const startShown = useStartShown();
   // The start's screen is shown with the first favourites, the empty picture or the alert.
   useEffect(() => {
@@ -88,14 +91,14 @@ export function HomeScreen() {
   const base = useServiceAddress(() => {
     loadBanners();
     loadFilterOptions();
-    void reload();
+    favourites.start();
   });
 
   // Back online: what could not be had comes again, and the favourites as shown.
   const reloadAll = () => {
     if (banners.length === 0) loadBanners();
     if (!hasCategoryTypes(options)) loadFilterOptions();
-    void reload();
+    favourites.refresh();
   };
 
   const favouritePairs = useMemo(() => cardPairs(favourites.rows), [favourites.rows]);
@@ -132,18 +135,14 @@ export function HomeScreen() {
   };
 
   const refresh = (event: RefresherCustomEvent) => {
-    shownQuery.current = null;
-    void reload();
+    plainFavourites();
     event.detail.complete();
   };
 
   const chooseStore = async (customerId: SelectionValue) => {
     const answer = await runWithLoading(async () => {
       const switched = await switchStore(customerId, dispatch);
-      if (switched.ok) {
-        shownQuery.current = null;
-        void reload();
-      }
+      if (switched.ok) plainFavourites();
       return switched;
     });
     if (answer) await reportOutcome(answer, { success: 'alert' });
@@ -248,6 +247,7 @@ export function HomeScreen() {
         )}
         header={header}
         footer={footer}
+        top={favourites.turn}
       />
       {startShown && (
         <Suspense fallback={null}>

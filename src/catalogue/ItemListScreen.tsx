@@ -1,10 +1,9 @@
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { CartButton, HeaderSearch, ScreenPage, useRunOnce } from '../shell/frame';
-import { ListFooter, ListRefresher, SkeletonCard, skeletonRows } from '../shell/lists';
+import { ListFooter, ListRefresher, SkeletonCard, skeletonRows, usePagedList } from '../shell/lists';
 import { showAlert } from '../shell/feedback';
 import type { ItemFilter } from '../shell/store';
 import { selectFilter, setFilter, useAppDispatch, useAppSelector } from '../shell/store';
@@ -16,12 +15,22 @@ import { hasCategoryTypes } from './filterOptions';
 import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
 import { ItemFilterModal } from './ItemFilterModal';
 import { readItemListState } from './itemListState';
-import type { ItemSearch } from './itemSearch';
-import { createItemSearch, initialItemListView, showsNotFound, showsVehicleNotFound } from './itemSearch';
+import type { ItemListQuery, ItemListTrigger } from './itemList';
+import {
+  callsForRecommended,
+  filterOfTrigger,
+  itemListAnswer,
+  itemListStart,
+  itemListStep,
+  itemRowsAfter,
+  rowsByKind,
+  showsNotFound,
+  showsVehicleNotFound,
+} from './itemList';
 import { NotFoundCard } from './NotFoundCards';
 import type { CatalogItem, FilterOptions, Vehicle } from './records';
 import { searchTextLimit } from '../shell/service';
-import { useOpenedAgain, useServiceAddress } from './useCatalogue';
+import { useKeptForReload, useOpenedAgain, useServiceAddress } from './useCatalogue';
 import { VehicleCard } from './VehicleCard';
 import './ItemListScreen.css';
 
@@ -38,21 +47,28 @@ export function ItemListScreen() {
   const dispatch = useAppDispatch();
   const filter = useAppSelector(selectFilter);
   const [start] = useState(() => readItemListState(location.state, filter));
-  const [view, setView] = useState(() => initialItemListView(start));
   const [options, setOptions] = useState<FilterOptions>(start.filterOptions);
+  const [recommended, setRecommended] = useState<CatalogItem[]>([]);
   const [filterOpen, setFilterOpen] = useState(false);
   // A screen opened anew gets a new filter sheet, whose selection starts from the catalogue filter.
   const [opening, setOpening] = useState(0);
-  const searcher = useRef<ItemSearch | null>(null);
-  searcher.current ??= createItemSearch({
-    start,
-    search: searchItems,
-    recommended: fetchRecommended,
-    setFilter: (chosen) => dispatch(setFilter(chosen)),
-    onProblem: (message) => void showAlert('error', message),
-    onChange: setView,
+
+  const loadRecommended = () => {
+    void fetchRecommended().then((answer) => {
+      if (answer.ok) setRecommended(answer.data);
+      else void showAlert('error', answer.message);
+    });
+  };
+  const list = usePagedList({
+    start: itemListStart(start),
+    load: async (query: ItemListQuery, page) => itemListAnswer(await searchItems(query, page)),
+    rowsAfter: itemRowsAfter,
+    onArrived: (page) => {
+      if (callsForRecommended(page)) loadRecommended();
+    },
   });
-  const search = searcher.current;
+  const query = list.query ?? itemListStart(start).query;
+  useKeptForReload(query, filter);
 
   const loadFilterOptions = () => {
     void fetchFilterOptions().then((answer) => {
@@ -61,7 +77,11 @@ export function ItemListScreen() {
     });
   };
   useRunOnce(() => {
-    void search.start();
+    if (start.keptFilter) {
+      // Opened by a reload: the catalogue filter is put back, and the sheet starts from it.
+      dispatch(setFilter(start.keptFilter));
+      setOpening((count) => count + 1);
+    }
     loadFilterOptions();
   });
   const base = useServiceAddress();
@@ -70,33 +90,33 @@ export function ItemListScreen() {
     setOptions(fresh.filterOptions);
     setFilterOpen(false);
     setOpening((count) => count + 1);
-    void search.restart(fresh);
+    setRecommended([]);
+    list.restart(itemListStart(fresh));
     loadFilterOptions();
   });
 
+  const trigger = (next: ItemListTrigger) => {
+    const chosen = filterOfTrigger(next);
+    if (chosen) dispatch(setFilter(chosen));
+    list.change((now) => itemListStep(now, next));
+  };
+
+  const { items, vehicles } = useMemo(() => rowsByKind(list.rows), [list.rows]);
   const rows = useMemo<Row[]>(
     () => [
-      ...cardPairs(view.items).map((pair): Row => ({ kind: 'items', pair })),
-      ...view.vehicles.map((vehicle): Row => ({ kind: 'vehicle', vehicle })),
+      ...cardPairs(items).map((pair): Row => ({ kind: 'items', pair })),
+      ...vehicles.map((vehicle): Row => ({ kind: 'vehicle', vehicle })),
     ],
-    [view.items, view.vehicles],
+    [items, vehicles],
   );
 
   const closeFilter = (report: ItemFilter | false) => {
     setFilterOpen(false);
-    if (report) void search.filterResult(report);
-  };
-  const refresh = (event: RefresherCustomEvent) => {
-    void search.refresh();
-    event.detail.complete();
-  };
-  const scrolledToEnd = (event: InfiniteScrollCustomEvent) => {
-    void search.scrolledToEnd();
-    void event.target.complete();
+    if (report) trigger({ kind: 'filter', filter: report });
   };
 
   let header: ReactNode = null;
-  if (view.answer === null) {
+  if (list.page === null) {
     header = (
       <>
         <ItemCardPlaceholders />
@@ -107,38 +127,39 @@ export function ItemListScreen() {
         </div>
       </>
     );
-  } else if (showsVehicleNotFound(view)) {
+  } else if (showsVehicleNotFound(list)) {
     // One card says nothing was found: the vehicle search's, which leads to a fresh list.
     header = (
       <NotFoundCard
         byVehicle
-        items={view.recommended}
+        items={recommended}
         base={base}
         onShopNow={() => {
           navigate('/item');
         }}
       />
     );
-  } else if (showsNotFound(view)) {
+  } else if (showsNotFound(list)) {
     header = (
       <NotFoundCard
         byVehicle={false}
-        items={view.recommended}
+        items={recommended}
         base={base}
-        onShopNow={() => void search.shopNow()}
+        onShopNow={() => {
+          trigger({ kind: 'shop-now' });
+        }}
       />
     );
   }
 
-  const paged = view.items.length > 0 ? view.answer?.items : view.answer?.vehicles;
   const footer =
     rows.length > 0 ? (
       <ListFooter
-        hasFurtherPage={Boolean(paged?.next_page_url)}
-        scrollStopped={view.pagingStopped}
-        onInfinite={scrolledToEnd}
+        hasFurtherPage={list.hasFurtherPage}
+        scrollStopped={list.scrollStopped}
+        onInfinite={list.onInfinite}
         placeholder={
-          view.items.length > 0 ? (
+          items.length > 0 ? (
             <ItemCardRow>
               <SkeletonCard />
               <SkeletonCard />
@@ -156,10 +177,12 @@ export function ItemListScreen() {
       backTo="/home"
       search={
         <HeaderSearch
-          value={view.searchText}
+          value={query.searchText}
           placeholder={`${t('search')} ${t('module.product')}`}
           maxLength={searchTextLimit}
-          onCommit={(text) => void search.search(text)}
+          onCommit={(text) => {
+            trigger({ kind: 'search', text });
+          }}
         />
       }
       end={<CartButton />}
@@ -169,16 +192,18 @@ export function ItemListScreen() {
           onFilter={() => {
             setFilterOpen(true);
           }}
-          onChip={(slug) => void search.chip(slug)}
+          onChip={(slug) => {
+            trigger({ kind: 'chip', slug });
+          }}
         />
       }
       content={{ scrollY: false }}
       onReload={() => {
         if (!hasCategoryTypes(options)) loadFilterOptions();
-        void search.refresh();
+        list.refresh();
       }}
     >
-      <ListRefresher onRefresh={refresh} />
+      <ListRefresher onRefresh={list.onRefresh} />
       <CatalogueScroller
         rows={rows}
         rowKey={rowKey}
@@ -195,6 +220,7 @@ export function ItemListScreen() {
         }
         header={header}
         footer={footer}
+        top={list.turn}
       />
       <ItemFilterModal key={opening} isOpen={filterOpen} initialData={options} onCloseModal={closeFilter} />
     </ScreenPage>

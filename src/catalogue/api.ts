@@ -7,10 +7,12 @@ import { i18n } from '../shell/i18n';
 import { withLastSeen } from '../shell/lastSeen';
 import { readFilterOptions } from './filterOptions';
 import type { FavouritesQuery } from './favouritesPaths';
+export type { FavouritesQuery } from './favouritesPaths';
 import { favouritesNextPagePath, favouritesPath } from './favouritesPaths';
 import { startingSelection } from './filterSelection';
 import { itemDetailPath } from './itemDetail';
-import { recommendedPath } from './itemSearchPaths';
+import type { ItemListQuery } from './itemList';
+import { itemSearchRequestPath, recommendedPath } from './itemSearchPaths';
 import type { Banner, CatalogItem, FilterOptions } from './records';
 import type { SearchAnswer } from './searchAnswer';
 import { isItem, readSearchAnswer } from './searchAnswer';
@@ -60,9 +62,9 @@ export async function fetchRecommended(): Promise<Answer<CatalogItem[]>> {
   return answer.ok ? { ...answer, data: answer.data.data } : answer;
 }
 
-/** The item search, by a path of itemSearchPaths.ts. */
-export async function searchItems(path: string): Promise<Answer<SearchAnswer>> {
-  return readAnswer(await ServiceClient(path, 'get'), (data) =>
+/** One page of the item search: the first without `page`, a following one with it. */
+export async function searchItems(query: ItemListQuery, page?: number): Promise<Answer<SearchAnswer>> {
+  return readAnswer(await ServiceClient(itemSearchRequestPath(query, page), 'get'), (data) =>
     isRecord(data) ? readSearchAnswer(data) : undefined,
   );
 }

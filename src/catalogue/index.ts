@@ -52,8 +52,7 @@ export { AddToCartButton, ItemCard, ItemCardPlaceholders, ItemCardRow, ItemPrice
 export { CategoryStrip } from './CategoryStrip';
 export { fetchRecommended } from './api';
 export { fetchItem, searchItems } from './api';
-export { itemNextPagePath, keywordSearchPath } from './itemSearchPaths';
-export { keywordSearchFilter } from './itemQuery';
+export { textSearch } from './itemList';
 export type { SearchAnswer } from './searchAnswer';
 export {
   Wishlist,

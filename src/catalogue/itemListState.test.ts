@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyItemFilter, type ItemFilter } from '../shell/store';
 import { emptyFilterOptions } from './filterOptions';
-import { readItemListState, type ItemListStart } from './itemListState';
+import { keptItemListState, readItemListState, type ItemListStart } from './itemListState';
 import { makeOptions } from './testItems';
 
 const empty = emptyItemFilter();
@@ -67,5 +67,25 @@ describe('readItemListState', () => {
     ],
   ])('%s', (_name, state, filter, expected) => {
     expect(readItemListState(state, filter)).toEqual(expected);
+  });
+
+  it('reads back what the list kept for a reload: its search text beside its query, and the filter', () => {
+    const query = { ...empty, searchBy: 'vehicle', vehicleBrand: ['Honda'] };
+    const handed = { queryItem: { keyword: 'oli', ...empty }, filterItem: makeOptions() };
+    const kept = keptItemListState(handed, query, 'oli', chip);
+    expect(kept.filterItem).toEqual(makeOptions());
+    expect(readItemListState(kept, empty)).toEqual({
+      query,
+      searchText: 'oli',
+      filterOptions: makeOptions(),
+      keptFilter: chip,
+    });
+  });
+
+  it('takes a search text beside the query only from what the list kept itself', () => {
+    expect(readItemListState({ queryItem: chip, searchText: 'x' }, empty)).toMatchObject({
+      searchText: '',
+      keptFilter: undefined,
+    });
   });
 });

@@ -11,6 +11,30 @@ export interface ItemListStart {
   query: ItemQuery;
   searchText: string;
   filterOptions: FilterOptions;
+  /** The catalogue filter the list was showing before a reload: it is put back. */
+  keptFilter?: ItemFilter;
+}
+
+/**
+ * The navigation state kept in the list's history entry while it is shown, so that a
+ * reload opens the list with its search text and filter: the query as `queryItem`, and
+ * beside the keys other screens hand over, the search field's text and the catalogue
+ * filter.
+ */
+export interface KeptItemListState {
+  queryItem: ItemQuery;
+  searchText: string;
+  keptFilter: ItemFilter;
+}
+
+/** The state to keep for the list as it shows now, over what the entry held before. */
+export function keptItemListState(
+  before: unknown,
+  query: ItemQuery,
+  searchText: string,
+  filter: ItemFilter,
+): Record<string, unknown> & KeptItemListState {
+  return { ...(isRecord(before) ? before : {}), queryItem: query, searchText, keptFilter: filter };
 }
 
 /**
@@ -23,10 +47,12 @@ export function readItemListState(state: unknown, filter: ItemFilter): ItemListS
   const query = isRecord(given.queryItem)
     ? overlaidQuery(undefined, startingSelection(given.queryItem as unknown as ItemFilter))
     : overlaidQuery('', filter);
+  const kept = isRecord(given.queryItem) && isRecord(given.keptFilter);
   return {
     query,
-    searchText: query.keyword ?? '',
+    searchText: kept && typeof given.searchText === 'string' ? given.searchText : (query.keyword ?? ''),
     filterOptions:
       given.filterItem === undefined ? emptyFilterOptions() : readFilterOptions(given.filterItem),
+    keptFilter: kept ? startingSelection(given.keptFilter as ItemFilter) : undefined,
   };
 }

@@ -43,29 +43,9 @@ export function readSearchAnswer(data: unknown): SearchAnswer {
 }
 
 /** Set: present and neither false, zero nor empty (an empty text, list or record). */
-export function vehicleIsSet(answer: SearchAnswer): boolean {
+export function vehicleIsSet(answer: Pick<SearchAnswer, 'vehicle'>): boolean {
   const { vehicle } = answer;
   if (Array.isArray(vehicle)) return vehicle.length > 0;
   if (isRecord(vehicle)) return Object.keys(vehicle).length > 0;
   return Boolean(vehicle);
-}
-
-/** The page that paging goes on from: the items when they are a page, else the vehicles. */
-export function pagedEntry(answer: SearchAnswer | null): PagedList<unknown> | null {
-  return answer?.items ?? answer?.vehicles ?? null;
-}
-
-/**
- * The page to ask for next, "stop" on the last page (or past it, or with page numbers
- * that cannot be read), or "none" when there is no page to go on from.
- */
-export function nextSearchPage(answer: SearchAnswer | null): number | 'stop' | 'none' {
-  const page = pagedEntry(answer);
-  if (!page) return 'none';
-  // The service may send page numbers as text.
-  const numbers: { current_page: unknown; last_page: unknown } = page;
-  const current = Number(numbers.current_page);
-  const last = Number(numbers.last_page);
-  if (!Number.isFinite(current) || !Number.isFinite(last) || current >= last) return 'stop';
-  return current + 1;
 }

@@ -5,9 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
 import { useRunOnce } from '../shell/frame';
 import { showAddedToast } from '../shell/feedback';
-import { readServiceAddress } from '../shell/service';
-import { addToCart, useAppDispatch } from '../shell/store';
+import { isRecord, readServiceAddress } from '../shell/service';
+import { addToCart, useAppDispatch, type ItemFilter } from '../shell/store';
 import { cartLineFromItem } from './cartLine';
+import type { ItemListQuery } from './itemList';
+import { keptItemListState } from './itemListState';
 import type { CatalogItem } from './records';
 
 /** The current interface language ("id", "en"): the entry of `translate` a screen shows. */
@@ -55,4 +57,19 @@ export function useOpenedAgain(path: string, onOpen: (state: unknown) => void): 
     shown.current = location.key;
     if (navigationType !== NavigationType.Pop) latest.current(location.state);
   }, [location, navigationType, path]);
+}
+
+/**
+ * Keeps the item list's search in its history entry as it changes, so that a reload of
+ * the page opens the list with the same search text and filter. The router is not told:
+ * the entry's state only matters when the page is loaded again.
+ */
+export function useKeptForReload(query: ItemListQuery, filter: ItemFilter): void {
+  useEffect(() => {
+    if (query.record === null) return;
+    const entry: unknown = window.history.state;
+    const held = isRecord(entry) ? entry : {};
+    const kept = keptItemListState(held.usr, query.record, query.searchText, filter);
+    window.history.replaceState({ ...held, usr: kept }, '');
+  }, [query, filter]);
 }

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { formatAmount, formatDayDate, storeLabel } from '../shell/format';
 import { NeedsConnection } from '../shell/frame';
 import { linePicture } from './orderFigures';
-import { orderDetailRoute } from './orderPaths';
+import { orderDetailRoute } from './orderRoutes';
 import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { OrderRecord } from './records';

@@ -15,7 +15,7 @@ import { orderChatPhone } from './orderChatPhone';
 import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
 import { deliveriesForReceipt, startVoid } from './orderActions';
 import { lineAmountText, linePicture, linePriceText, orderLines, termText } from './orderFigures';
-import { idFromRoute, orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderPaths';
+import { idFromRoute, orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderRoutes';
 import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { DeliveryRecord, OrderLine, OrderRecord } from './records';

@@ -11,7 +11,7 @@ import { showAlert } from '../shell/feedback';
 import { formatDayDate } from '../shell/format';
 import { fetchOrderInvoice } from './api';
 import { invoiceFooterOffersHelp, orderInvoiceChat, orderInvoiceTitle } from './orderInvoice';
-import { idFromRoute, orderDetailRoute } from './orderPaths';
+import { idFromRoute, orderDetailRoute } from './orderRoutes';
 import { orderFromNavigation } from './records';
 import { readText } from '../shell/service';
 import './OrderInvoiceScreen.css';

@@ -40,11 +40,12 @@ import {
   initialOrderListCriteria,
   orderListStep,
   storeOfChoice,
+  type OrderListCriteria,
   storePickerItems,
   storeRowText,
   type OrderListTrigger,
 } from './orderList';
-import { orderDetailRoute } from './orderPaths';
+import { orderDetailRoute } from './orderRoutes';
 import { orderStatusCodes } from './orderStatus';
 import { isStatusChosen } from './orderStatusFilter';
 import { OrderStatusFilterModal } from './OrderStatusFilterModal';
@@ -67,9 +68,6 @@ export function OrderListScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const profile = useAppSelector(selectProfile);
-  const [criteria, setCriteria] = useState(initialOrderListCriteria);
-  // The loader reads the criteria of the trigger that asks, before React has redrawn.
-  const criteriaNow = useRef(criteria);
   const [serviceAddress, setServiceAddress] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -78,26 +76,25 @@ export function OrderListScreen() {
   const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
   const storeItems = useMemo(() => storePickerItems(profile?.customers, t('select-all')), [profile, t]);
 
-  const list = usePagedList<OrderRecord>((page) => fetchOrders(criteriaNow.current, page), {
+  const list = usePagedList({
+    start: { query: initialOrderListCriteria },
+    load: (criteria: OrderListCriteria, page) => fetchOrders(criteria, page),
     loadOnStart: false,
   });
-
+  const criteria = list.query ?? initialOrderListCriteria;
   const apply = (trigger: OrderListTrigger) => {
-    const step = orderListStep(criteriaNow.current, trigger);
-    criteriaNow.current = step.criteria;
-    setCriteria(step.criteria);
-    if (step.requests) void list.reload({ clear: step.clears });
+    list.change((now) => orderListStep(now, trigger));
   };
 
   const shownVoids = useRef(voidsSoFar());
   const voidAccepted = () => {
     shownVoids.current = voidsSoFar();
-    apply({ kind: 'void-accepted' });
+    list.refresh();
   };
 
   useRunOnce(async () => {
     setServiceAddress(await readServiceAddress());
-    void list.reload();
+    list.start();
   });
 
   // Back on screen after a void elsewhere (the order detail): what it shows is out of date.
@@ -156,9 +153,8 @@ export function OrderListScreen() {
     <ScreenPage
       className="order-list-screen"
       content={{ className: 'order-list-content' }}
-      onReload={() => {
-        apply({ kind: 'refresh' });
-      }}
+      top={list.turn}
+      onReload={list.refresh}
       seenAt={list.seenAt}
       search={
         <HeaderSearch
@@ -206,12 +202,7 @@ export function OrderListScreen() {
         </QuickFilterStrip>
       }
     >
-      <ListRefresher
-        onRefresh={(event) => {
-          apply({ kind: 'refresh' });
-          event.detail.complete();
-        }}
-      />
+      <ListRefresher onRefresh={list.onRefresh} />
       <StoreLine
         label={storeRowText(criteria.store, t('select-all'))}
         onOpen={() => {

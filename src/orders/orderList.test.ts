@@ -23,18 +23,6 @@ describe('order list requests', () => {
 
   it.each<[string, OrderListTrigger, string, boolean]>([
     [
-      'pull-to-refresh',
-      { kind: 'refresh' },
-      'order?keyword=oli%20mesin&customerId=2&status[]=4&status[]=1',
-      false,
-    ],
-    [
-      'an accepted void',
-      { kind: 'void-accepted' },
-      'order?keyword=oli%20mesin&customerId=2&status[]=4&status[]=1',
-      false,
-    ],
-    [
       'a new search text',
       { kind: 'search', keyword: 'Rem & Kampas/Ø' },
       'order?keyword=Rem%20%26%20Kampas%2F%C3%98&customerId=2&status[]=4&status[]=1',
@@ -77,18 +65,26 @@ describe('order list requests', () => {
       true,
     ],
   ])('%s', (_name, trigger, path, clears) => {
-    const step = orderListStep(searching, trigger);
-    expect(step.requests).toBe(true);
-    expect(step.clears).toBe(clears);
-    expect(orderListPath(step.criteria)).toBe(path);
+    const change = orderListStep(searching, trigger);
+    expect(change?.clears ?? false).toBe(clears);
+    expect(orderListPath(change?.query ?? searching)).toBe(path);
   });
 
   it('a sheet closed without a filter asks nothing and keeps the list', () => {
-    expect(orderListStep(searching, { kind: 'filter-sheet-closed', filter: null })).toEqual({
-      criteria: searching,
-      clears: false,
-      requests: false,
-    });
+    expect(orderListStep(searching, { kind: 'filter-sheet-closed', filter: null })).toBeNull();
+  });
+
+  it('a refresh asks again with the criteria as they are', () => {
+    expect(orderListPath(searching)).toBe('order?keyword=oli%20mesin&customerId=2&status[]=4&status[]=1');
+  });
+
+  it.each<[string, OrderListCriteria['store']]>([
+    ['a store', berkah],
+    ['all stores', null],
+  ])('the store travels as customerId, whatever else is asked: %s', (_name, store) => {
+    const query = new URLSearchParams(orderListPath({ ...searching, store }, 2).split('?')[1]);
+    expect(query.getAll('customerId')).toEqual([String(store?.id ?? 0)]);
+    expect([...query.keys()].filter((name) => /customer/i.test(name))).toEqual(['customerId']);
   });
 
   it('a following page puts its number first', () => {

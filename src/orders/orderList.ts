@@ -1,6 +1,7 @@
 // What the order list asks for: its search text, store and status filter, and how each
 // of the user's actions changes them and whether it asks for the first page again.
 import type { SelectionItem, SelectionValue } from '../shell/frame';
+import type { ListChange } from '../shell/lists';
 import type { CustomerAccount } from '../shell/store';
 import { storeLabel } from '../shell/format';
 import { allStatusesFilter, initialOrderStatusFilter, type OrderStatusFilter } from './orderStatusFilter';
@@ -25,50 +26,37 @@ export const initialOrderListCriteria: OrderListCriteria = {
 };
 
 export type OrderListTrigger =
-  | { kind: 'refresh' }
   /** The user confirmed the search text or left the field. */
   | { kind: 'search'; keyword: string }
   | { kind: 'quick-status'; code: number }
   | { kind: 'quick-select-all' }
   /** The status filter sheet closed, with a filter or with none. */
   | { kind: 'filter-sheet-closed'; filter: OrderStatusFilter | null }
-  | { kind: 'store-chosen'; store: OrderListStore | null }
-  | { kind: 'void-accepted' };
+  | { kind: 'store-chosen'; store: OrderListStore | null };
 
-export interface OrderListStep {
-  criteria: OrderListCriteria;
-  /** The shown orders are emptied first, so placeholders stand until the answer. */
-  clears: boolean;
-  /** The first page is asked again with the new criteria. */
-  requests: boolean;
-}
-
-export function orderListStep(criteria: OrderListCriteria, trigger: OrderListTrigger): OrderListStep {
+/**
+ * What a trigger does to the list's criteria, and whether the shown orders are emptied
+ * first (placeholders stand until the answer); null when it asks nothing. A refresh and
+ * an accepted void ask again with the criteria as they are.
+ */
+export function orderListStep(
+  criteria: OrderListCriteria,
+  trigger: OrderListTrigger,
+): ListChange<OrderListCriteria> | null {
   switch (trigger.kind) {
-    case 'refresh':
-    case 'void-accepted':
-      return { criteria, clears: false, requests: true };
     case 'search':
-      return { criteria: { ...criteria, keyword: trigger.keyword }, clears: true, requests: true };
+      return { query: { ...criteria, keyword: trigger.keyword }, clears: true };
     case 'quick-status':
       // The emptied search text starts no search of its own: this one request carries it.
-      return {
-        criteria: { ...criteria, keyword: '', filter: { status: [trigger.code] } },
-        clears: true,
-        requests: true,
-      };
+      return { query: { ...criteria, keyword: '', filter: { status: [trigger.code] } }, clears: true };
     case 'quick-select-all':
-      return { criteria: { ...criteria, filter: allStatusesFilter() }, clears: true, requests: true };
+      return { query: { ...criteria, filter: allStatusesFilter() }, clears: true };
     case 'filter-sheet-closed':
       return trigger.filter === null
-        ? { criteria, clears: false, requests: false }
-        : {
-            criteria: { ...criteria, filter: { status: [...trigger.filter.status] } },
-            clears: false,
-            requests: true,
-          };
+        ? null
+        : { query: { ...criteria, filter: { status: [...trigger.filter.status] } } };
     case 'store-chosen':
-      return { criteria: { ...criteria, keyword: '', store: trigger.store }, clears: true, requests: true };
+      return { query: { ...criteria, keyword: '', store: trigger.store }, clears: true };
   }
 }
 

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
-  idFromRoute,
   orderDeliveriesPath,
-  orderDetailRoute,
-  orderInvoiceRoute,
-  orderTrackingRoute,
   orderInvoicePath,
   orderPath,
   receiveDeliveryPath,
   voidOrderPath,
 } from './orderPaths';
+import { idFromRoute, orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderRoutes';
 
 describe('order paths', () => {
   it.each([

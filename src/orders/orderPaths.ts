@@ -1,18 +1,9 @@
-// The service paths of the orders screens. Ids go in as one percent-encoded path
-// segment, so that an id from an address or an answer can never reach another endpoint.
+// The service paths of the orders' requests, private to api.ts. Ids go in as one
+// percent-encoded path segment, so that an id from an address or an answer can never
+// reach another endpoint.
 import { buildQuery, encodeQueryValue } from '../shell/format';
 import { customerIdOf, type OrderListCriteria } from './orderList';
-import { readText } from '../shell/service';
-
-/**
- * An id as one path segment, or null when it cannot be one: an empty id, and "." or
- * "..", which an address resolves as a step within the path whatever their encoding.
- */
-export function idSegment(id: unknown): string | null {
-  const text = readText(id);
-  if (text.trim() === '' || text === '.' || text === '..') return null;
-  return encodeQueryValue(text);
-}
+import { idSegment } from './orderRoutes';
 
 function withId(prefix: string, id: unknown): string | null {
   const segment = idSegment(id);
@@ -36,27 +27,3 @@ export const voidOrderPath = (orderId: unknown) => withId('order/void/', orderId
 export const orderDeliveriesPath = (orderId: unknown) => withId('delivery/order/', orderId);
 export const receiveDeliveryPath = (deliveryId: unknown) => withId('delivery/receive/', deliveryId);
 export const orderInvoicePath = (orderId: unknown) => withId('invoice/order/', orderId);
-
-/**
- * The id a route's `:id` stands for. The router hands the segment over as it stands in
- * the address, percent-encoded as the app's own routes write it; a segment that is no
- * valid encoding is taken as it is.
- */
-export function idFromRoute(segment: string | undefined): string {
-  if (segment === undefined) return '';
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-/** The app's own route for an order id, or the order list when the id cannot stand in a route. */
-function routeWithId(prefix: string, id: unknown): string {
-  const segment = idSegment(id);
-  return segment === null ? '/order' : `${prefix}${segment}`;
-}
-
-export const orderDetailRoute = (orderId: unknown) => routeWithId('/order/', orderId);
-export const orderTrackingRoute = (orderId: unknown) => routeWithId('/order/history/', orderId);
-export const orderInvoiceRoute = (orderId: unknown) => routeWithId('/order/invoice/', orderId);

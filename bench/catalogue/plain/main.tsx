@@ -34,7 +34,10 @@ function Favourites() {
   useRunOnce(async () => {
     setBase(await readServiceAddress());
   });
-  const list = usePagedList<CatalogItem>((page) => fetchFavourites(null, page));
+  const list = usePagedList({
+    start: { query: null },
+    load: (_query: null, page) => fetchFavourites(null, page),
+  });
   const rows = useMemo(() => pairs(list.rows), [list.rows]);
   return (
     <IonPage>

@@ -95,8 +95,7 @@ export function messageText(message: unknown): string {
   return '';
 }
 
-/** A one-button alert headed by the translated kind. It stays until the user closes it. */
-export async function showAlert(kind: AlertKind, message: unknown): Promise<void> {
+async function presentAlert(kind: AlertKind, message: unknown): Promise<HTMLIonAlertElement> {
   const { alertController } = await loadOverlays();
   const alert = await alertController.create({
     header: i18n.t(kind),
@@ -105,6 +104,18 @@ export async function showAlert(kind: AlertKind, message: unknown): Promise<void
     buttons: [{ text: 'Ok', role: 'cancel', cssClass: 'alert-button-confirm' }],
   });
   await alert.present();
+  return alert;
+}
+
+/** A one-button alert headed by the translated kind. It stays until the user closes it. */
+export async function showAlert(kind: AlertKind, message: unknown): Promise<void> {
+  await presentAlert(kind, message);
+}
+
+/** The same alert, completing only once the user has closed it. */
+export async function showAlertUntilClosed(kind: AlertKind, message: unknown): Promise<void> {
+  const alert = await presentAlert(kind, message);
+  await alert.onDidDismiss();
 }
 
 // Toasts rise above the tab bar while it shows, instead of covering it.

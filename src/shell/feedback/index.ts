@@ -9,6 +9,7 @@ export {
   showActionSheet,
   showAddedToast,
   showAlert,
+  showAlertUntilClosed,
   showCopyToast,
   showDangerToast,
   showDialog,

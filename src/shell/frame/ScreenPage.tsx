@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ConnectionBanner } from './ConnectionBanner';
 import { BackButton, MenuButton } from './HeaderButtons';
 import './frame.css';
@@ -32,6 +32,8 @@ export interface ScreenPageProps {
   seenAt?: number;
   /** Passed to the page's IonContent (a class, `scrollY` for a grid that scrolls itself). */
   content?: Omit<ComponentProps<typeof IonContent>, 'children'>;
+  /** Whenever this changes (a list's query turn), the body scrolls back to its top. */
+  top?: number;
   className?: string;
   children?: ReactNode;
 }
@@ -52,10 +54,13 @@ export function ScreenPage({
   onReload,
   seenAt,
   content,
+  top,
   className,
   children,
 }: ScreenPageProps) {
   const page = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLIonContentElement>(null);
+  useScrollToTop(top, () => void body.current?.scrollToTop(0));
   return (
     <IonPage className={className} ref={page}>
       <IonHeader>
@@ -81,8 +86,22 @@ export function ScreenPage({
         <ConnectionBanner onReload={onReload} page={page} seenAt={seenAt} />
         {belowHeader}
       </IonHeader>
-      <IonContent {...content}>{children}</IonContent>
+      <IonContent {...content} ref={body}>
+        {children}
+      </IonContent>
       {footer !== undefined && <IonFooter>{footer}</IonFooter>}
     </IonPage>
   );
+}
+
+/** Runs `scroll` whenever `top` changes after the first drawing (a list that moved on to a new query). */
+export function useScrollToTop(top: number | undefined, scroll: () => void): void {
+  const seen = useRef(top);
+  const latest = useRef(scroll);
+  latest.current = scroll;
+  useEffect(() => {
+    if (top === seen.current) return;
+    seen.current = top;
+    latest.current();
+  }, [top]);
 }

@@ -1,7 +1,7 @@
 // The frame every screen is built in: the page with its connection banner, the header
 // pieces, the store line and picker, the selection modal, copying and opening outside the
 // app, and the screen's first load.
-export { ScreenPage, type ScreenPageProps } from './ScreenPage';
+export { ScreenPage, useScrollToTop, type ScreenPageProps } from './ScreenPage';
 export { NeedsConnection } from './NeedsConnection';
 export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';

@@ -1,6 +1,15 @@
 // Paged lists: the pager (the paging rule, no React), the hook that drives it, the list's
 // refresher and footer, the loading placeholders, the empty state and the quick filter chips.
-export { usePagedList, type PageLoader, type PagedListControl, type PagedListOptions } from './usePagedList';
+export { createPager } from './paging';
+export {
+  usePagedList,
+  type ListChange,
+  type ListPage,
+  type PageLoader,
+  type PagedListControl,
+  type PagedListOptions,
+  type RowOf,
+} from './usePagedList';
 export { ListFooter, ListRefresher } from './PagedListParts';
 export { SkeletonCard, SkeletonList, SkeletonText, skeletonRows } from './Placeholders';
 export { EmptyState } from './EmptyState';

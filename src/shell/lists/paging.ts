@@ -1,13 +1,23 @@
-// The paging rule shared by every list screen, as pure steps that the list hook
-// wires to the screen: first page, next pages on scroll, refresh, and the stop
-// that lasts for the rest of the screen's life.
-import type { Answer } from '../service';
-import type { PagedList } from '../service';
+// The list machine shared by every paged list, as pure steps and a plain pager (no
+// React) that the list hook wires to a screen: the list's query, its first page
+// whenever the query changes, next pages on scroll, refresh, and the stop that lasts
+// for the rest of the screen's life.
+import type { Answer, PagedList } from '../service';
 
-export interface PagingState<T> {
+/**
+ * A page as the pager reads it. `paged: false` marks an answer that carried rows (or
+ * none) but no page to go on from: the scroll then asks nothing and does not stop.
+ */
+export type ListPage<T> = PagedList<T> & { paged?: false };
+
+export interface PagingState<Q, T, P extends ListPage<T> = ListPage<T>> {
+  /** The list's query: what a refresh asks again; null while there is nothing to ask (or when null is the query). */
+  query: Q | null;
+  /** Counts the changes of the query: a list shows from its top whenever it moves on. */
+  turn: number;
   rows: T[];
-  /** The last answer's page record; null until the first answer. */
-  page: PagedList<T> | null;
+  /** The last answer's page record; null until the first answer, and after a clearing change. */
+  page: P | null;
   /** Whether any answer has arrived, so placeholders give way to rows or the empty state. */
   loaded: boolean;
   /** Once true it stays true: infinite scroll is off for good. */
@@ -16,50 +26,64 @@ export interface PagingState<T> {
   seenAt?: number;
 }
 
-export function initialPaging<T>(): PagingState<T> {
-  return { rows: [], page: null, loaded: false, scrollStopped: false };
+export function initialPaging<Q, T, P extends ListPage<T> = ListPage<T>>(
+  query: Q | null = null,
+): PagingState<Q, T, P> {
+  return { query, turn: 0, rows: [], page: null, loaded: false, scrollStopped: false };
 }
+
+/** How an answer changes the rows: a first page replaces them, a further page adds its rows. */
+export type RowsAfter<T, P extends ListPage<T>> = (rows: T[], page: P, first: boolean) => T[];
 
 function rowsOf<T>(list: PagedList<T>): T[] {
   return Array.isArray(list.data) ? list.data : [];
 }
 
+export function replaceOrAppend<T>(rows: T[], page: ListPage<T>, first: boolean): T[] {
+  return first ? rowsOf(page) : [...rows, ...rowsOf(page)];
+}
+
 /** A first page replaces the rows. */
-export function firstPageArrived<T>(
-  state: PagingState<T>,
-  list: PagedList<T>,
+export function firstPageArrived<Q, T, P extends ListPage<T>>(
+  state: PagingState<Q, T, P>,
+  list: P,
+  rowsAfter: RowsAfter<T, P> = replaceOrAppend,
   seenAt?: number,
-): PagingState<T> {
-  return { ...state, rows: rowsOf(list), page: list, loaded: true, seenAt };
+): PagingState<Q, T, P> {
+  return { ...state, rows: rowsAfter(state.rows, list, true), page: list, loaded: true, seenAt };
 }
 
 /** A further page adds its rows after the others. */
-export function nextPageArrived<T>(state: PagingState<T>, list: PagedList<T>): PagingState<T> {
-  return { ...state, rows: [...state.rows, ...rowsOf(list)], page: list, loaded: true };
+export function nextPageArrived<Q, T, P extends ListPage<T>>(
+  state: PagingState<Q, T, P>,
+  list: P,
+  rowsAfter: RowsAfter<T, P> = replaceOrAppend,
+): PagingState<Q, T, P> {
+  return { ...state, rows: rowsAfter(state.rows, list, false), page: list, loaded: true };
 }
 
 /**
  * A list emptied before a new search is asked (a quick filter, another store): the
  * placeholders show until the answer. Infinite scroll stays as it was.
  */
-export function cleared<T>(state: PagingState<T>): PagingState<T> {
+export function cleared<Q, T, P extends ListPage<T>>(state: PagingState<Q, T, P>): PagingState<Q, T, P> {
   return { ...state, rows: [], page: null, loaded: false };
 }
 
 /** A refusal or failure leaves the rows as they were, but the list is no longer pending. */
-export function answerMissed<T>(state: PagingState<T>): PagingState<T> {
+export function answerMissed<Q, T, P extends ListPage<T>>(state: PagingState<Q, T, P>): PagingState<Q, T, P> {
   return state.loaded ? state : { ...state, loaded: true };
 }
 
 /**
  * What the scroll to the end asks for: the page number to request, or "stop" when the
  * last page is shown (infinite scroll then goes off for good), or "wait" before the
- * first answer.
+ * first answer or after one that held no page.
  */
-export function nextPageRequest<T>(state: PagingState<T>): number | 'stop' | 'wait' {
+export function nextPageRequest<Q, T>(state: PagingState<Q, T>): number | 'stop' | 'wait' {
   if (state.scrollStopped) return 'stop';
   const { page } = state;
-  if (!page) return 'wait';
+  if (!page || page.paged === false) return 'wait';
   // The service may send page numbers as text.
   const numbers: { current_page: unknown; last_page: unknown } = page;
   const current = Number(numbers.current_page);
@@ -69,67 +93,132 @@ export function nextPageRequest<T>(state: PagingState<T>): number | 'stop' | 'wa
   return current + 1;
 }
 
-export function scrollStopped<T>(state: PagingState<T>): PagingState<T> {
+export function scrollStopped<Q, T, P extends ListPage<T>>(
+  state: PagingState<Q, T, P>,
+): PagingState<Q, T, P> {
   return { ...state, scrollStopped: true };
 }
 
 /** The loading row below the list shows while the service says a further page exists. */
-export function hasFurtherPage<T>(state: PagingState<T>): boolean {
+export function hasFurtherPage<Q, T>(state: PagingState<Q, T>): boolean {
   return Boolean(state.page?.next_page_url);
 }
 
-/** Asks for one page of the list: no page number for the first page. */
-export type PageLoader<T> = (page: number | undefined) => Promise<Answer<PagedList<T>>>;
-
-export interface Pager<T> {
-  state: () => PagingState<T>;
+/**
+ * What a trigger (a search, a chip, a filter sheet, a store…) does to a list: its new
+ * query, and whether the rows give way to placeholders first. A list's small pure step
+ * function gives one, or null when the trigger asks nothing.
+ */
+export interface ListChange<Q> {
+  /** The list's query from now on: what a refresh asks again. */
+  query: Q;
   /**
-   * Asks for the first page (start, refresh, new search) and replaces the rows with its
-   * answer; with `clear`, the rows and the page record are emptied first.
+   * What this first page is asked with when it differs from `query` (the search field
+   * asks by its text alone, "shop-now" the plain list); next pages continue it.
    */
-  reload: (options?: { clear?: boolean }) => Promise<void>;
+  asked?: Q;
+  /** Empties the list first, so its placeholders show until the answer. */
+  clears?: boolean;
+}
+
+/** Asks for one page of the list by its query: no page number for the first page. */
+export type PageLoader<Q, P> = (query: Q, page: number | undefined) => Promise<Answer<P>>;
+
+export interface PagerOptions<Q, T, P extends ListPage<T>> {
+  /** The list's first query, or null when there is nothing to ask yet. */
+  start: ListChange<Q> | null;
+  load: PageLoader<Q, P>;
+  rowsAfter?: RowsAfter<T, P>;
+  /** Each accepted answer, after the rows took it (the item list then fetches what it recommends). */
+  onArrived?: (page: P, first: boolean) => void;
+  /**
+   * Tells a refusal or failure. A next page that failed is not asked again until what
+   * this gives back has settled (the alert was closed), so a scroll that goes on firing
+   * at the end sends no second request and stacks no second alert.
+   */
+  onProblem: (message: unknown) => unknown;
+  onChange: (state: PagingState<Q, T, P>) => void;
+}
+
+export interface Pager<Q, T, P extends ListPage<T>> {
+  state: () => PagingState<Q, T, P>;
+  /** Asks for the first page of the start query (once, when the screen first shows). */
+  start: () => Promise<void>;
+  /** A trigger: its step function sees the current query and gives the change, or null for none. */
+  change: (step: (query: Q) => ListChange<Q> | null) => Promise<void>;
+  /** Asks for the first page again with the list's query (pull-to-refresh, back online). */
+  refresh: () => Promise<void>;
+  /** Everything starts over from `start`, as in a new screen, paging included. */
+  restart: (start: ListChange<Q>) => Promise<void>;
   /** The scroll reached the end: asks for the next page, or stops scrolling for good on the last one. */
   scrolledToEnd: () => Promise<void>;
 }
 
 /**
- * Runs the paging rule for one list. The loader reads the screen's current search
- * text and filter. Answers of an older first-page request (an earlier search or
- * refresh) are dropped, so a slow answer never mixes another search's rows into the list.
+ * Runs the list machine for one list. Answers of an older first-page request (an
+ * earlier query or refresh) are dropped, so a slow answer never mixes another search's
+ * rows into the list; next pages continue the query the rows on screen were asked with.
  */
-export function createPager<T>(options: {
-  load: () => PageLoader<T>;
-  onProblem: (message: unknown) => void;
-  onChange: (state: PagingState<T>) => void;
-}): Pager<T> {
-  let state = initialPaging<T>();
+export function createPager<Q, T, P extends ListPage<T> = ListPage<T>>(
+  options: PagerOptions<Q, T, P>,
+): Pager<Q, T, P> {
+  const { rowsAfter = replaceOrAppend } = options;
+  let state = initialPaging<Q, T, P>(options.start?.query ?? null);
+  // Whether the list has a query at all: a query may itself be null (the plain list).
+  let asking = options.start !== null;
+  // Each first-page request starts a generation; answers of older ones are dropped.
   let generation = 0;
-  // The generation whose next page is on its way: the indicator finishes at once, so
-  // the scroll can fire again before the answer, and must not ask for that page twice.
+  // A first page on its way: a next page then waits, since it would continue the old rows.
+  let firstPending = false;
+  // What the rows on screen were first asked with; their next pages continue it.
+  let shown: Q | null = null;
+  // The generation whose next page is on its way (or whose failure is being told): the
+  // indicator finishes at once, so the scroll can fire again before the answer.
   let nextPageOf: number | null = null;
-  const update = (next: PagingState<T>) => {
+  const update = (next: PagingState<Q, T, P>) => {
     state = next;
     options.onChange(state);
   };
 
-  const request = async (page: number | undefined) => {
-    const asked = page === undefined ? ++generation : generation;
-    const outcome = await options.load()(page);
-    if (asked !== generation) return;
+  const firstPage = async (query: Q) => {
+    const own = ++generation;
+    firstPending = true;
+    const outcome = await options.load(query, undefined);
+    if (own !== generation) return;
+    firstPending = false;
     if (!outcome.ok) {
       update(answerMissed(state));
-      options.onProblem(outcome.message);
+      void options.onProblem(outcome.message);
       return;
     }
-    const list = outcome.data;
-    update(page === undefined ? firstPageArrived(state, list, outcome.seenAt) : nextPageArrived(state, list));
+    shown = query;
+    update(firstPageArrived(state, outcome.data, rowsAfter, outcome.seenAt));
+    options.onArrived?.(outcome.data, true);
+  };
+
+  const take = (change: ListChange<Q>) => {
+    const moved = { ...state, query: change.query, turn: state.turn + 1 };
+    update(change.clears ? cleared(moved) : moved);
+    return firstPage(change.asked ?? change.query);
   };
 
   return {
     state: () => state,
-    reload: (reloadOptions) => {
-      if (reloadOptions?.clear) update(cleared(state));
-      return request(undefined);
+    change: (step) => {
+      if (!asking) return Promise.resolve();
+      const change = step(state.query as Q);
+      return change ? take(change) : Promise.resolve();
+    },
+    refresh: () => (asking ? firstPage(state.query as Q) : Promise.resolve()),
+    start: () => {
+      const { start } = options;
+      return start ? firstPage(start.asked ?? start.query) : Promise.resolve();
+    },
+    restart: (start) => {
+      state = { ...initialPaging<Q, T, P>(start.query), turn: state.turn };
+      asking = true;
+      nextPageOf = null;
+      return take({ ...start, clears: true });
     },
     scrolledToEnd: async () => {
       const next = nextPageRequest(state);
@@ -137,13 +226,21 @@ export function createPager<T>(options: {
         if (!state.scrollStopped) update(scrollStopped(state));
         return;
       }
-      if (next === 'wait' || nextPageOf === generation) return;
-      const asked = generation;
-      nextPageOf = asked;
+      if (next === 'wait' || firstPending || shown === null || nextPageOf === generation) return;
+      const own = generation;
+      nextPageOf = own;
       try {
-        await request(next);
+        const outcome = await options.load(shown, next);
+        if (own !== generation) return;
+        if (!outcome.ok) {
+          update(answerMissed(state));
+          await options.onProblem(outcome.message);
+          return;
+        }
+        update(nextPageArrived(state, outcome.data, rowsAfter));
+        options.onArrived?.(outcome.data, false);
       } finally {
-        if (nextPageOf === asked) nextPageOf = null;
+        if (nextPageOf === own) nextPageOf = null;
       }
     },
   };

@@ -1,53 +1,75 @@
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
-import { showAlert } from '../feedback';
-import type { PageLoader, Pager, PagingState } from './paging';
-import { createPager, hasFurtherPage, initialPaging } from './paging';
+import { showAlertUntilClosed } from '../feedback';
+import type { ListChange, ListPage, PageLoader, Pager, PagingState, RowsAfter } from './paging';
+import { createPager, hasFurtherPage, initialPaging, replaceOrAppend } from './paging';
 import { useRunOnce } from '../frame';
 
-export type { PageLoader } from './paging';
+export type { ListChange, ListPage, PageLoader } from './paging';
 
-export interface PagedListOptions {
+/** The row type of a page. */
+export type RowOf<P> = P extends ListPage<infer T> ? T : never;
+
+export interface PagedListOptions<Q, P extends ListPage<RowOf<P>>> {
+  /** The list's first query (and what its first page is asked with), or null for nothing to ask. */
+  start: ListChange<Q> | null;
+  /** `(query, page) => api.fetchX(query, page)`: no page number for the first page. */
+  load: PageLoader<Q, P>;
+  /** How an answer changes the rows; a first page replaces them, a further one appends. */
+  rowsAfter?: RowsAfter<RowOf<P>, P>;
+  /** Each accepted answer, once the rows took it. */
+  onArrived?: (page: P, first: boolean) => void;
   /** How a refusal or failure is told; an error alert unless the screen says otherwise. */
-  onProblem?: (message: unknown) => void;
+  onProblem?: (message: unknown) => unknown;
   /** Whether the first page is asked for when the screen first shows (through runOnce). */
   loadOnStart?: boolean;
 }
 
-export interface PagedListControl<T> extends PagingState<T> {
+export interface PagedListControl<Q, P extends ListPage<RowOf<P>>> extends PagingState<Q, RowOf<P>, P> {
   hasFurtherPage: boolean;
   /**
-   * Asks for the first page again (a new search text or filter, or the start) and replaces
-   * the rows; with `clear`, the list shows its placeholders until the answer.
+   * A trigger changes the query through its list's step function, which sees the query
+   * as it is now; a change asks the first page, and the list shows from its top.
    */
-  reload: (options?: { clear?: boolean }) => Promise<void>;
+  change: (step: (query: Q) => ListChange<Q> | null) => void;
+  /** Asks for the first page again with the list's query. */
+  refresh: () => void;
+  /** Starts over, as a new screen would (the screen opened anew while it was kept). */
+  restart: (start: ListChange<Q>) => void;
+  /** The start's first page, for a screen that asks it later than its first showing. */
+  start: () => void;
   /** For IonInfiniteScroll's ionInfinite. */
   onInfinite: (event: InfiniteScrollCustomEvent) => void;
   /** For IonRefresher's ionRefresh. */
   onRefresh: (event: RefresherCustomEvent) => void;
 }
 
-const tellProblem = (message: unknown) => void showAlert('error', message);
+const tellProblem = (message: unknown) => showAlertUntilClosed('error', message);
 
 /**
- * The one paging hook of the list screens: first page through runOnce, the next page
- * 100 px before the end, pull-to-refresh, and the stop on the last page for good.
- * `load` may change with every render; the latest one asks.
+ * The one list hook of the app: it owns a list's query and asks its pages through the
+ * pager (first page, the next page 100 px before the end, pull-to-refresh, the stop on
+ * the last page for good). It draws nothing: the screen renders its rows as it likes.
  */
-export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions = {}): PagedListControl<T> {
-  const { onProblem = tellProblem, loadOnStart = true } = options;
-  const [state, setState] = useState<PagingState<T>>(initialPaging);
-  const latest = useRef({ load, onProblem });
-  latest.current = { load, onProblem };
-  const pager = useRef<Pager<T> | null>(null);
-  pager.current ??= createPager<T>({
-    load: () => latest.current.load,
-    onProblem: (message) => {
-      latest.current.onProblem(message);
-    },
+export function usePagedList<Q, P extends ListPage<RowOf<P>>>(
+  options: PagedListOptions<Q, P>,
+): PagedListControl<Q, P> {
+  const { loadOnStart = true } = options;
+  const [state, setState] = useState<PagingState<Q, RowOf<P>, P>>(() =>
+    initialPaging<Q, RowOf<P>, P>(options.start?.query ?? null),
+  );
+  const latest = useRef(options);
+  latest.current = options;
+  const pager = useRef<Pager<Q, RowOf<P>, P> | null>(null);
+  pager.current ??= createPager<Q, RowOf<P>, P>({
+    start: options.start,
+    load: (query, page) => latest.current.load(query, page),
+    rowsAfter: (rows, page, first) => (latest.current.rowsAfter ?? replaceOrAppend)(rows, page, first),
+    onArrived: (page, first) => latest.current.onArrived?.(page, first),
+    onProblem: (message) => (latest.current.onProblem ?? tellProblem)(message),
     onChange: setState,
   });
-  const { reload, scrolledToEnd } = pager.current;
+  const { change, refresh, restart, start, scrolledToEnd } = pager.current;
 
   const onInfinite = useCallback(
     (event: InfiniteScrollCustomEvent) => {
@@ -60,15 +82,24 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions =
 
   const onRefresh = useCallback(
     (event: RefresherCustomEvent) => {
-      void reload();
+      void refresh();
       event.detail.complete();
     },
-    [reload],
+    [refresh],
   );
 
   useRunOnce(() => {
-    if (loadOnStart) void reload();
+    if (loadOnStart) void start();
   });
 
-  return { ...state, hasFurtherPage: hasFurtherPage(state), reload, onInfinite, onRefresh };
+  return {
+    ...state,
+    hasFurtherPage: hasFurtherPage(state),
+    change: (step) => void change(step),
+    refresh: () => void refresh(),
+    restart: (fresh) => void restart(fresh),
+    start: () => void start(),
+    onInfinite,
+    onRefresh,
+  };
 }

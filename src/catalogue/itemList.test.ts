@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '../shell/service';
 import { emptyItemFilter, type ItemFilter } from '../shell/store';
-import { createItemSearch, showsNotFound, showsVehicleNotFound } from './itemSearch';
-import { recommendedPath } from './itemSearchPaths';
+import { createPager } from '../shell/lists';
+import type { ItemListPage, ItemListQuery, ItemListRow, ItemListTrigger } from './itemList';
+import {
+  callsForRecommended,
+  filterOfTrigger,
+  itemListAnswer,
+  itemListStart,
+  itemListStep,
+  itemRowsAfter,
+  rowsByKind,
+  showsNotFound,
+  showsVehicleNotFound,
+} from './itemList';
+import { itemSearchRequestPath, recommendedPath } from './itemSearchPaths';
 import { readItemRows, readSearchAnswer } from './searchAnswer';
-import type { ItemQuery } from './records';
+import type { CatalogItem, ItemQuery } from './records';
 import { makeItem } from './testItems';
 
 const empty = emptyItemFilter();
@@ -36,6 +48,10 @@ const vehiclesFound = <T>(rows: T[], current = 1, last = 1) => ({
 // Flushes the answers handed out so far, and what they set off.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * The item list's machine as the screen wires it: the pager with the item list's
+ * query, rows and steps, asking the paths api.ts sends.
+ */
 function harness(start = { query: startQuery, searchText: '' }) {
   const requests: { path: string; answer: (outcome: Answer<unknown>) => void }[] = [];
   // Each request is answered with raw data, read as the catalogue's api.ts reads it.
@@ -50,14 +66,45 @@ function harness(start = { query: startQuery, searchText: '' }) {
     });
   const problems: unknown[] = [];
   const filters: ItemFilter[] = [];
-  const search = createItemSearch({
-    start,
-    search: (path) => pending(path, readSearchAnswer),
-    recommended: () => pending(recommendedPath, readItemRows),
-    setFilter: (filter) => filters.push(filter),
+  let recommended: CatalogItem[] = [];
+  const loadRecommended = async () => {
+    const outcome = await pending(recommendedPath, readItemRows);
+    if (outcome.ok) recommended = outcome.data;
+    else problems.push(outcome.message);
+  };
+  const pager = createPager<ItemListQuery, ItemListRow, ItemListPage>({
+    start: itemListStart(start),
+    load: async (query, pageNumber) =>
+      itemListAnswer(await pending(itemSearchRequestPath(query, pageNumber), readSearchAnswer)),
+    rowsAfter: itemRowsAfter,
+    onArrived: (shown) => {
+      if (callsForRecommended(shown)) void loadRecommended();
+    },
     onProblem: (message) => problems.push(message),
     onChange: () => undefined,
   });
+  const trigger = (next: ItemListTrigger) => {
+    const chosen = filterOfTrigger(next);
+    if (chosen) filters.push(chosen);
+    return pager.change((query) => itemListStep(query, next));
+  };
+  const search = {
+    start: () => pager.start(),
+    restart: (fresh: { query: ItemQuery; searchText: string }) => {
+      recommended = [];
+      return pager.restart(itemListStart(fresh));
+    },
+    search: (text: string) => trigger({ kind: 'search', text }),
+    chip: (slug: string) => trigger({ kind: 'chip', slug }),
+    filterResult: (filter: ItemFilter) => trigger({ kind: 'filter', filter }),
+    refresh: () => pager.refresh(),
+    shopNow: () => trigger({ kind: 'shop-now' }),
+    scrolledToEnd: () => pager.scrolledToEnd(),
+    view: () => {
+      const state = pager.state();
+      return { ...state, ...rowsByKind(state.rows), recommended, searchText: state.query?.searchText };
+    },
+  };
   const answer = async (index: number, data: unknown) => {
     requests[index]?.answer({ ok: true, message: 'ok', data });
     await settle();
@@ -94,7 +141,7 @@ describe('item search answers', () => {
     await answer(0, itemsFound([item(1)]));
     void search.search('zzzz');
     expect(filters).toEqual([{ keyword: 'zzzz', ...empty, searchBy: 'item' }]);
-    expect(search.view()).toMatchObject({ searchText: 'zzzz', answer: null, items: [], vehicles: [] });
+    expect(search.view()).toMatchObject({ searchText: 'zzzz', page: null, items: [], vehicles: [] });
     await answer(1, itemsFound([]));
     expect(paths()).toEqual(['item?keyword=&searchBy=&&&&', 'item?keyword=zzzz', 'item/favorite']);
     await answer(2, page([item(7)], 1, 8));
@@ -141,7 +188,7 @@ describe('item search answers', () => {
     await answer(0, itemsFound([item(1)]));
     void search.chip('busi');
     expect(filters).toEqual([{ ...empty, searchBy: 'item', category: ['busi'] }]);
-    expect(search.view()).toMatchObject({ searchText: '', answer: null, items: [] });
+    expect(search.view()).toMatchObject({ searchText: '', page: null, items: [] });
     expect(paths()[1]).toBe('item?searchBy=item&category[]=busi&&&');
   });
 
@@ -219,10 +266,10 @@ describe('a screen opened anew', () => {
     void search.start();
     await answer(0, itemsFound([item(1)], 2, 2));
     void search.scrolledToEnd();
-    expect(search.view().pagingStopped).toBe(true);
+    expect(search.view().scrollStopped).toBe(true);
     void search.refresh();
     void search.restart({ query: { ...empty, searchBy: 'item', category: ['oli'] }, searchText: '' });
-    expect(search.view()).toMatchObject({ answer: null, items: [], pagingStopped: false });
+    expect(search.view()).toMatchObject({ page: null, items: [], scrollStopped: false });
     await answer(1, itemsFound([item(9)]));
     expect(itemNames()).toEqual([]);
     await answer(2, itemsFound([item(3)], 1, 2));
@@ -273,7 +320,7 @@ describe('item search paging', () => {
     void search.start();
     await answer(0, data);
     void search.scrolledToEnd();
-    expect(search.view().pagingStopped).toBe(true);
+    expect(search.view().scrollStopped).toBe(true);
     const asked = paths().length;
     void search.search('oli');
     await answer(asked, itemsFound([item(2)], 1, 5));
@@ -289,7 +336,7 @@ describe('item search paging', () => {
     void search.search('aki');
     void search.scrolledToEnd();
     expect(paths()).toEqual(['item?keyword=&searchBy=&&&&', 'item?keyword=aki']);
-    expect(search.view().pagingStopped).toBe(false);
+    expect(search.view().scrollStopped).toBe(false);
   });
 
   it('"shop-now" shows the plain list, keeps the query record, and pages the plain list', async () => {
@@ -299,11 +346,55 @@ describe('item search paging', () => {
     void search.shopNow();
     await answer(2, itemsFound([item(1)], 1, 30));
     expect(paths()[2]).toBe('item');
-    expect(search.view()).toMatchObject({ searchText: 'zzzz', query: { keyword: 'zzzz' } });
+    expect(search.view()).toMatchObject({ searchText: 'zzzz', query: { record: { keyword: 'zzzz' } } });
     expect(filters).toHaveLength(1);
     void search.scrolledToEnd();
     expect(paths()[3]).toBe('item?page=2');
     void search.refresh();
     expect(paths()[4]).toBe('item?keyword=zzzz&searchBy=item&&&&');
+  });
+});
+
+describe('item list triggers', () => {
+  const shown: ItemListQuery = { record: { keyword: 'oli', ...empty, searchBy: 'item' }, searchText: 'oli' };
+  it.each<[string, ItemListTrigger, string, string, boolean]>([
+    [
+      'a search asks by its text, then pages by its record',
+      { kind: 'search', text: 'aki 12V' },
+      'item?keyword=aki%2012V',
+      'item?page=2&keyword=aki%2012V&searchBy=item&&&&',
+      true,
+    ],
+    [
+      'a chip empties the search text',
+      { kind: 'chip', slug: 'busi' },
+      'item?searchBy=item&category[]=busi&&&',
+      'item?page=2&searchBy=item&category[]=busi&&&',
+      true,
+    ],
+    [
+      'a filter result keeps the rows until its answer',
+      { kind: 'filter', filter: { ...empty, searchBy: 'vehicle', vehicleBrand: ['Honda'] } },
+      'item?searchBy=vehicle&&&&vehicleBrand[]=Honda',
+      'item?page=2&searchBy=vehicle&&&&vehicleBrand[]=Honda',
+      false,
+    ],
+    ['"shop-now" asks the plain list and pages it', { kind: 'shop-now' }, 'item', 'item?page=2', false],
+  ])('%s', (_name, trigger, first, next, clears) => {
+    const change = itemListStep(shown, trigger);
+    const asked = change.asked ?? change.query;
+    expect([itemSearchRequestPath(asked), itemSearchRequestPath(asked, 2)]).toEqual([first, next]);
+    expect(change.clears ?? false).toBe(clears);
+    // A refresh asks the query record, never the text alone.
+    expect(change.query.byText).toBeUndefined();
+  });
+
+  it.each<[ItemListTrigger, string]>([
+    [{ kind: 'search', text: 'aki' }, 'aki'],
+    [{ kind: 'chip', slug: 'busi' }, ''],
+    [{ kind: 'filter', filter: empty }, 'oli'],
+    [{ kind: 'shop-now' }, 'oli'],
+  ])('the search field after %j shows %j', (trigger, text) => {
+    expect(itemListStep(shown, trigger).query.searchText).toBe(text);
   });
 });
