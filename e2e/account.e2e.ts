@@ -13,6 +13,7 @@ import {
   storedPreferences,
   waitForApp,
 } from './harness';
+import { confirmCartEmptying } from './storeSwitchSteps';
 
 const harness = harnessForFile();
 const contactUser = { login: demoUsers.contact.email, password: demoUsers.contact.password };
@@ -139,6 +140,7 @@ describe('profile screen', () => {
     ]);
     await expectAccessible(page);
     await picker(page).locator('ion-checkbox', { hasText: second.name }).click();
+    await confirmCartEmptying(page);
     await alert(page).getByText(id.success).waitFor();
     expect(await storeRow(page).innerText()).toContain(`${second.name}, (${second.code})`);
     await expect.poll(() => keptCart(page)).toEqual([]);
@@ -151,6 +153,7 @@ describe('profile screen', () => {
       fulfillJson(route, { status: false, message: 'Toko ini sedang dikunci.' }, 422),
     );
     await chooseInPicker(page, second.name);
+    await confirmCartEmptying(page);
     await alert(page).getByText('Toko ini sedang dikunci.').waitFor();
     expect(await alert(page).getByText(id.error).count()).toBe(1);
     expect(await storeRow(page).innerText()).toContain(`${first.name}, (${first.code})`);

@@ -10,6 +10,7 @@ import {
   waitForKept,
 } from './catalogueSteps';
 import { demoUser, fulfillJson, harnessForFile, lastToast, recordRequests, soloUser } from './harness';
+import { confirmCartEmptying } from './storeSwitchSteps';
 
 const harness = harnessForFile();
 
@@ -97,6 +98,7 @@ describe('home screen', () => {
     await screen(page, 'home-screen').locator('.store-line').click();
     const picker = page.locator('ion-modal.selection-modal');
     await picker.getByText('Toko Sparepart Berkah, (C-0002)').click();
+    await confirmCartEmptying(page);
     const success = page.locator('ion-alert.header-alert-success');
     await success.waitFor();
     await success.getByRole('button', { name: 'Ok' }).click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { texts as billingTexts } from '../src/billing/texts';
 import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { texts as orderTexts } from '../src/orders/texts';
 import { shellTexts } from '../src/shell/i18n';
@@ -12,8 +13,14 @@ import { network } from './offlineSteps';
 const harness = harnessForFile();
 
 const languages = [
-  ['id', { ...shellTexts.id, ...lastSeenTexts.id, ...catalogueTexts.id, ...orderTexts.id }],
-  ['en', { ...shellTexts.en, ...lastSeenTexts.en, ...catalogueTexts.en, ...orderTexts.en }],
+  [
+    'id',
+    { ...shellTexts.id, ...lastSeenTexts.id, ...catalogueTexts.id, ...orderTexts.id, ...billingTexts.id },
+  ],
+  [
+    'en',
+    { ...shellTexts.en, ...lastSeenTexts.en, ...catalogueTexts.en, ...orderTexts.en, ...billingTexts.en },
+  ],
 ] as const;
 
 type Texts = (typeof languages)[number][1];
@@ -148,6 +155,41 @@ describe('last-seen data without a connection', () => {
       await expect.poll(() => log.paths.slice(asked).some((path) => path.startsWith('item/'))).toBe(true);
       await seenAtLine(detail).waitFor({ state: 'detached' });
       await detail.getByText(name).first().waitFor();
+    },
+  );
+
+  it.each(languages)(
+    'the invoices seen once stay readable offline (%s), with their time',
+    async (language, texts) => {
+      const { page, context } = await harness().signedInPage(demoUser, '/invoice', { stored: { language } });
+      const list = screen(page, 'invoice-list-screen');
+      const card = list.locator('.invoice-list-card').first();
+      await card.waitFor();
+      await card.click();
+      const detail = screen(page, 'invoice-detail-screen');
+      const number = (await detail.locator('.invoice-number').innerText()).trim();
+      const setOnline = await network(page, context);
+      await detail.getByRole('button', { name: texts['label.back'] }).click();
+      await list.locator('.invoice-list-card').filter({ hasText: number }).waitFor();
+
+      await setOnline(false);
+      const log = recordRequests(page);
+      // Asking the list again offline shows the first page last seen, no error.
+      await list.locator('.connection-banner').getByRole('button', { name: texts['offline.retry'] }).click();
+      await expect.poll(() => log.paths.some((path) => /^invoice\/[^/]+\?/.test(path))).toBe(true);
+      await expect.poll(() => seenAtLine(list).innerText()).toMatch(seenAtPattern(texts));
+      await expectAccessible(page);
+      await list.locator('.invoice-list-card').filter({ hasText: number }).click();
+      await detail.locator('.invoice-number').getByText(number).waitFor();
+      await expect.poll(() => seenAtLine(detail).innerText()).toMatch(seenAtPattern(texts));
+      expect(await page.locator('ion-alert').count()).toBe(0);
+      await expectAccessible(page);
+
+      const asked = log.paths.length;
+      await setOnline(true);
+      await expect.poll(() => log.paths.slice(asked).some((path) => path.startsWith('invoice/'))).toBe(true);
+      await seenAtLine(detail).waitFor({ state: 'detached' });
+      await detail.locator('.invoice-number').getByText(number).waitFor();
     },
   );
 

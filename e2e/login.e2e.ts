@@ -15,6 +15,7 @@ import {
   fulfillJson,
 } from './harness';
 import { expectAccessible } from './accessibility';
+import { confirmCartEmptying } from './storeSwitchSteps';
 
 const harness = harnessForFile();
 
@@ -95,9 +96,10 @@ describe('login', () => {
     expect((await kept()).cart?.value).toHaveLength(1);
     expect(await picker.locator('ion-checkbox.checkbox-checked').count()).toBe(0);
     const choice = picker.locator('ion-checkbox').nth(1);
+    await choice.click();
     const [request] = await Promise.all([
       page.waitForRequest((r) => r.url().endsWith('/api/user/set-default-customer')),
-      choice.click(),
+      confirmCartEmptying(page),
     ]);
     const body = request.postDataJSON() as { customer_id: number };
     const { data } = (await (await loginAnswer).json()) as { data: { customers: { id: number }[] } };

@@ -159,6 +159,32 @@ describe('order list requests', () => {
     expect(await listRequests(log, 10)).toEqual(expected);
   });
 
+  it('shows only the orders of the store chosen in the picker, as the service narrows them by customerId', async () => {
+    const { page, log, profile } = await openList();
+    const storesShown = async () =>
+      new Set(
+        (await cards(page).locator('.order-card-store > b').allInnerTexts()).map((name) => name.trim()),
+      );
+    const picker = page.locator('ion-modal.selection-modal');
+    for (const [index, store] of profile.customers.entries()) {
+      const asked = listPaths(log.paths).length;
+      await page.locator('.store-line').click();
+      await sheetAtRest(page, 'ion-modal.selection-modal');
+      await picker
+        .locator('ion-checkbox')
+        .nth(index + 1)
+        .click();
+      await picker.waitFor({ state: 'hidden' });
+      await expect
+        .poll(() => listPaths(log.paths).slice(asked))
+        .toEqual([
+          `order?keyword=&customerId=${String(store.id)}&status[]=1&status[]=2&status[]=3&status[]=4`,
+        ]);
+      await cards(page).first().waitFor();
+      await expect.poll(storesShown).toEqual(new Set([`${store.name}, (${store.code})`]));
+    }
+  });
+
   it('pages on to the last page, then stops asking and shows no loader', async () => {
     const { page, log } = await openList();
     expect(await page.locator('.list-loading-row').count()).toBe(1);

@@ -15,6 +15,7 @@ import type { Fault } from './faults';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
 import { demoUser, harnessForFile, soloUser, storedPreferences, waitForApp } from './harness';
 import { sheetAtRest } from './ordersSteps';
+import { confirmCartEmptying } from './storeSwitchSteps';
 
 const harness = harnessForFile();
 const text = { ...shellTexts, ...orderTexts.id, ...cartTexts.id, ...accountTexts.id };
@@ -137,6 +138,7 @@ describe('on the profile screen', () => {
         await storeRow.click();
         await sheetAtRest(page, 'ion-modal.selection-modal');
         await picker.locator('ion-checkbox', { hasText: other.name }).click();
+        await confirmCartEmptying(page);
       },
       kept: async () => ({
         store: await storeRow.innerText(),

@@ -7,6 +7,7 @@ import { keptLine, pullToRefresh, screen } from './catalogueSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
 import { demoUser, harnessForFile, soloUser, storedPreferences } from './harness';
 import { sheetAtRest } from './ordersSteps';
+import { confirmCartEmptying } from './storeSwitchSteps';
 
 const harness = harnessForFile();
 
@@ -74,6 +75,7 @@ describe('the home screen', () => {
       await storeLine.click();
       await sheetAtRest(page, 'ion-modal.selection-modal');
       await picker.locator('ion-checkbox', { hasText: other.name }).click();
+      await confirmCartEmptying(page);
     };
     const keptCart = async () =>
       (await storedPreferences(page))['kept-store']?.includes('"cart":{"value":[{');

@@ -1,6 +1,7 @@
 // The lint configuration holds the lines between the app's folders: each case is a file
 // as someone might write it, linted where it would stand.
 import { ESLint } from 'eslint';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import tseslint from 'typescript-eslint';
@@ -205,5 +206,26 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       const file = path.relative(root, path.join(folder, 'lines.ts'));
       expect(await problemsOf(file, code)).toContain('import-x/no-cycle');
     });
+  });
+});
+
+describe('the check for dead code (knip, in npm run lint)', { timeout: 120_000 }, () => {
+  const folder = mkdtempSync(path.join(root, 'src/cart/planted-unused-'));
+  afterAll(() => {
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('fails on a file nothing imports', () => {
+    writeFileSync(path.join(folder, 'orphan.ts'), 'export const orphan = 1;\n');
+    const report = execFileSync(
+      'npx',
+      ['knip', '--include', 'files', '--reporter', 'json', '--no-exit-code'],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
+    const files = (JSON.parse(report) as { issues: { file: string }[] }).issues.map(({ file }) => file);
+    expect(files).toContain(path.relative(root, path.join(folder, 'orphan.ts')));
   });
 });

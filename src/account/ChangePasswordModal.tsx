@@ -11,10 +11,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBackOutline, lockClosedOutline } from 'ionicons/icons';
+import { arrowBackOutline } from 'ionicons/icons';
 
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PasswordToggle } from '../shell/frame';
 import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
 import { useAuth } from '../shell/session';
 import { selectProfile, useAppSelector } from '../shell/store';
@@ -75,6 +76,8 @@ export function ChangePasswordModal({ isOpen, onClose }: { isOpen: boolean; onCl
   const { logOut } = useAuth();
   const modal = useRef<HTMLIonModalElement>(null);
   const [typed, setTyped] = useState<PasswordChange>(nothingTyped);
+  // Each field hides its text until its own lock is tapped, as the login's password does.
+  const [shown, setShown] = useState<Partial<Record<keyof PasswordChange, boolean>>>({});
   const profile = useAppSelector(selectProfile);
 
   useEffect(() => {
@@ -132,7 +135,7 @@ export function ChangePasswordModal({ isOpen, onClose }: { isOpen: boolean; onCl
               <IonItem key={field}>
                 <IonInput
                   name={field}
-                  type="password"
+                  type={shown[field] ? 'text' : 'password'}
                   label={label}
                   labelPlacement="floating"
                   placeholder={placeholder}
@@ -144,7 +147,12 @@ export function ChangePasswordModal({ isOpen, onClose }: { isOpen: boolean; onCl
                     setTyped((current) => ({ ...current, [field]: typeof value === 'string' ? value : '' }));
                   }}
                 >
-                  <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+                  <PasswordToggle
+                    hidden={!shown[field]}
+                    onToggle={() => {
+                      setShown((current) => ({ ...current, [field]: !current[field] }));
+                    }}
+                  />
                 </IonInput>
               </IonItem>
             ))}

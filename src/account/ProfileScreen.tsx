@@ -11,12 +11,18 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SelectionValue } from '../shell/frame';
 import { ScreenPage, StoreLine, StorePicker, useRunOnce } from '../shell/frame';
-import { reportOutcome, runWithLoading } from '../shell/feedback';
+import { confirmStoreSwitch, reportOutcome, runWithLoading } from '../shell/feedback';
 import { profilePictureUrl, storeChoices, storeLabel } from '../shell/format';
 import { chooseLanguage, type Language } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';
 import { switchStore, useAuth } from '../shell/session';
-import { selectActiveCustomer, selectProfile, useAppDispatch, useAppSelector } from '../shell/store';
+import {
+  selectActiveCustomer,
+  selectCartLineCount,
+  selectProfile,
+  useAppDispatch,
+  useAppSelector,
+} from '../shell/store';
 import { chooseDarkMode, readDarkMode } from '../shell/theme';
 import { languageNames, showLanguageSheet } from './actionSheet';
 import { ChangePasswordModal } from './ChangePasswordModal';
@@ -32,6 +38,7 @@ export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
   const active = useAppSelector(selectActiveCustomer);
+  const cartLines = useAppSelector(selectCartLineCount);
   const [base, setBase] = useState('');
   const [dark, setDark] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -59,6 +66,7 @@ export function ProfileScreen() {
   });
 
   const chooseStore = async (customerId: SelectionValue) => {
+    if (!(await confirmStoreSwitch(cartLines))) return;
     const answer = await runWithLoading(() => switchStore(customerId, dispatch));
     if (answer) await reportOutcome(answer, { success: 'alert' });
   };

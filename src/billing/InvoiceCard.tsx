@@ -20,7 +20,7 @@ export function InvoiceCard({ invoice, storeId }: { invoice: InvoiceRecord; stor
         <div className="invoice-list-row">
           <IonIcon className="invoice-list-icon" icon={receiptOutline} aria-hidden="true" />
           <div className="invoice-list-main">
-            <b className="invoice-number">{readText(invoice.si_id)}</b>
+            <b className="invoice-number keep-whole">{readText(invoice.si_id)}</b>
             <br />
             {`${t('date')} ${t('invoice')}`}
           </div>
@@ -29,7 +29,7 @@ export function InvoiceCard({ invoice, storeId }: { invoice: InvoiceRecord; stor
               {t(state.key)}
             </IonBadge>
             <br />
-            {` ${recordDate(invoice.si_date)}`}
+            <span className="keep-whole">{` ${recordDate(invoice.si_date)}`}</span>
           </div>
         </div>
         <div className="invoice-list-row">

@@ -99,9 +99,9 @@ function InvoiceHead({ invoice }: { invoice: InvoiceRecord }) {
               {t(state.key)}
             </IonBadge>
             <br />
-            <span className="invoice-date">{` ${recordDate(invoice.si_date)}`}</span>
+            <span className="invoice-date keep-whole">{` ${recordDate(invoice.si_date)}`}</span>
             <br />
-            <span className="invoice-due-date">{dueDate(invoice)}</span>
+            <span className="invoice-due-date keep-whole">{dueDate(invoice)}</span>
           </div>
         </div>
       </IonCardContent>

@@ -55,6 +55,7 @@ export function InvoiceFilterModal({ isOpen, onCloseModal }: InvoiceFilterModalP
       ref={modal}
       isOpen={isOpen}
       initialBreakpoint={0.8}
+      expandToScroll={false}
       breakpoints={[0, 0.8, 1]}
       handleBehavior="cycle"
       className="invoice-filter-modal"

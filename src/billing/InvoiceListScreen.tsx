@@ -45,6 +45,7 @@ export function InvoiceListScreen() {
       className="invoice-list-screen"
       top={list.turn}
       onReload={list.refresh}
+      seenAt={list.seenAt}
       backTo="/home"
       search={
         <HeaderSearch

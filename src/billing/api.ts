@@ -20,10 +20,12 @@ export async function fetchInvoices(
   query: InvoiceListQuery,
   page?: number,
 ): Promise<Answer<PagedList<InvoiceRecord>>> {
-  return readAnswer(
-    await ServiceClient(invoiceListPath(query, page), 'get', {}),
-    readPagedList(readInvoiceRow),
-  );
+  const ask = async () =>
+    readAnswer(await ServiceClient(invoiceListPath(query, page), 'get', {}), readPagedList(readInvoiceRow));
+  if (page !== undefined) return ask();
+  // The first page stays readable without a connection. The start and a quick button ask
+  // it by a short query and a refresh with everything, so it is kept under the whole one.
+  return withLastSeen(invoiceListPath({ ...query, quick: undefined }), ask);
 }
 
 /** One invoice of one store, by its number. */

@@ -34,9 +34,9 @@ export const billing: Subsystem = {
 // as the invoice detail does, with the invoice records.
 export { InvoiceBody } from './InvoiceBody';
 export { InvoiceShareButton } from './InvoiceShareButton';
-export { invoiceBody, paymentSum, taxLabel } from './invoiceBody';
+
 export type { InvoiceBill, InvoiceBodyFigures, InvoiceBodyLine, InvoiceBodyPayment } from './invoiceBody';
-export { paymentState } from './paymentState';
+
 export type { PaymentState } from './paymentState';
-export { recordDate } from './serviceValues';
+
 export type { InvoiceLine, InvoicePayment, InvoiceRecord, PaymentReceipt } from './records';

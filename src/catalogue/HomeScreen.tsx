@@ -15,12 +15,13 @@ import {
 } from '../shell/frame';
 import { ListFooter, ListRefresher, SkeletonCard, SkeletonText, usePagedList } from '../shell/lists';
 import { markStartShown, useStartShown } from '../shell/routing';
-import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
+import { confirmStoreSwitch, reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
 import { bannerPictureUrl, storeChoices, storeLabel } from '../shell/format';
 import { switchStore } from '../shell/session';
 import type { ItemFilter } from '../shell/store';
 import {
   selectActiveCustomer,
+  selectCartLineCount,
   selectFilter,
   selectProfile,
   setFilter,
@@ -54,6 +55,7 @@ export function HomeScreen() {
   const filter = useAppSelector(selectFilter);
   const profile = useAppSelector(selectProfile);
   const store = useAppSelector(selectActiveCustomer);
+  const cartLines = useAppSelector(selectCartLineCount);
   const [searchText, setSearchText] = useState('');
   const [banners, setBanners] = useState<Banner[]>([]);
   const [homeFilter, setHomeFilter] = useState<ItemFilter>(() => startingSelection(filter));
@@ -140,6 +142,7 @@ export function HomeScreen() {
   };
 
   const chooseStore = async (customerId: SelectionValue) => {
+    if (!(await confirmStoreSwitch(cartLines))) return;
     const answer = await runWithLoading(async () => {
       const switched = await switchStore(customerId, dispatch);
       if (switched.ok) plainFavourites();

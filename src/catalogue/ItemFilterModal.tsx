@@ -123,6 +123,7 @@ export function ItemFilterModal({ isOpen, initialData, onCloseModal }: ItemFilte
       ref={modal}
       isOpen={isOpen}
       initialBreakpoint={0.8}
+      expandToScroll={false}
       breakpoints={[0, 0.8, 1]}
       handleBehavior="cycle"
       className="item-filter-modal"

@@ -43,23 +43,14 @@ export type {
   VehicleBrand,
   WishlistLine,
 } from './records';
-export { cartLineFromItem, cartLineFromWishlistLine, discountOf } from './cartLine';
-export { holdsItem, lineFor, sameItemId } from './itemIds';
-export { textIn } from './itemTexts';
+export { cartLineFromItem } from './cartLine';
+
 export { itemRoute } from './itemDetail';
-export { readItemRows } from './searchAnswer';
-export { AddToCartButton, ItemCard, ItemCardPlaceholders, ItemCardRow, ItemPrice } from './ItemCard';
-export { CategoryStrip } from './CategoryStrip';
+
+export { AddToCartButton, ItemCard, ItemCardRow } from './ItemCard';
+
 export { fetchRecommended } from './api';
 export { fetchItem, searchItems } from './api';
 export { textSearch } from './itemList';
 export type { SearchAnswer } from './searchAnswer';
-export {
-  Wishlist,
-  addToWishlist,
-  removeFromWishlist,
-  emptyWishlist,
-  selectWishlistLines,
-  selectIsInWishlist,
-  type WishlistState,
-} from './wishlistSlice';
+export { addToWishlist, type WishlistState } from './wishlistSlice';

@@ -15,6 +15,7 @@ import { busOutline, documentTextOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDayDate, storeLabel } from '../shell/format';
+import { StoreText } from '../shell/frame';
 import type { TranslationKey } from '../shell/i18n';
 import { deliveryLineRows, awaitsReceipt } from './deliveryReceipt';
 import { confirmReceipt } from './orderActions';
@@ -57,6 +58,7 @@ export function DeliveryReceiptModal({ isOpen, initialData, onCloseModal }: Deli
       ref={modal}
       isOpen={isOpen}
       initialBreakpoint={0.8}
+      expandToScroll={false}
       breakpoints={[0, 0.8, 1]}
       handleBehavior="cycle"
       className="delivery-receipt-modal"
@@ -104,11 +106,13 @@ function DeliveryCard({
         <div className="delivery-card-head">
           <IonIcon icon={busOutline} className="delivery-card-icon" aria-hidden="true" />
           <div className="delivery-card-number">
-            <span>{formatDayDate(delivery.date)}</span>
-            <b>{readText(delivery.form_no)}</b>
+            <span className="keep-whole">{formatDayDate(delivery.date)}</span>
+            <b className="keep-whole">{readText(delivery.form_no)}</b>
           </div>
           <div className="delivery-card-store">
-            <b>{storeLabel(delivery.customer ?? {})}</b>
+            <b>
+              <StoreText label={storeLabel(delivery.customer ?? {})} />
+            </b>
             <br />
             <IonBadge color={status.color}>
               {status.key === null ? readText(delivery.status) : t(status.key as TranslationKey)}

@@ -4,7 +4,7 @@ import { documentTextOutline, ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, formatDayDate, storeLabel } from '../shell/format';
-import { NeedsConnection } from '../shell/frame';
+import { NeedsConnection, StoreText } from '../shell/frame';
 import { linePicture } from './orderFigures';
 import { orderDetailRoute } from './orderRoutes';
 import { orderStatusOf } from './orderStatus';
@@ -49,14 +49,16 @@ export function OrderCard({
             <>
               <IonIcon icon={documentTextOutline} className="order-card-icon" aria-hidden="true" />
               <span className="order-card-number">
-                <span>{formatDayDate(order.date)}</span>
-                <b>{order.form_no}</b>
+                <span className="keep-whole">{formatDayDate(order.date)}</span>
+                <b className="keep-whole">{order.form_no}</b>
               </span>
             </>,
             'order-card-head-link',
           )}
           <div className="order-card-store">
-            <b>{storeLabel(order.customer ?? {})}</b>
+            <b>
+              <StoreText label={storeLabel(order.customer ?? {})} />
+            </b>
             <div className="order-card-status">
               {link(<OrderStatusBadge status={order.status} />, 'order-card-badge-link')}
               <IonButton

@@ -172,7 +172,7 @@ function StatusCard({ order }: { order: OrderRecord }) {
         <div className="order-detail-row">
           <div>
             <div className="order-detail-number">
-              <b>{formNo}</b>
+              <b className="keep-whole">{formNo}</b>
               <CopyButton text={formNo} label={t('label.copy-order-number')} />
             </div>
             <div>{`${t('date')} ${t('purchase')}`}</div>
@@ -185,7 +185,7 @@ function StatusCard({ order }: { order: OrderRecord }) {
             ) : (
               <h3 className="order-detail-note">{readText(order.note_dealer)}</h3>
             )}
-            <div>{formatDayDate(order.date)}</div>
+            <div className="keep-whole">{formatDayDate(order.date)}</div>
           </div>
         </div>
       </IonCardContent>
@@ -250,8 +250,7 @@ function DestinationCard({ order }: { order: OrderRecord }) {
         </h2>
         <hr className="order-detail-rule" />
         <p>
-          <b>{readText(customer.name)}</b>
-          {`,${readText(customer.code)}`}
+          <b>{readText(customer.name)}</b>,<span className="keep-whole">{readText(customer.code)}</span>
           <br />
           {readText(customer.phone)}
           <br />

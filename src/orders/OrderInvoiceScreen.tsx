@@ -100,7 +100,7 @@ function InvoiceHeading({ invoice }: { invoice: InvoiceRecord }) {
       <IonCardContent className="order-invoice-heading">
         <div>
           <div className="order-invoice-number">
-            <b>{number}</b>
+            <b className="keep-whole">{number}</b>
             <CopyButton text={number} label={t('label.copy-invoice-number')} />
           </div>
           <div>{`${t('date')} ${t('invoice')}`}</div>
@@ -109,7 +109,7 @@ function InvoiceHeading({ invoice }: { invoice: InvoiceRecord }) {
           <div>
             <IonIcon icon={personOutline} aria-hidden="true" /> {readText(invoice.si_salesman_name)}
           </div>
-          <div>{formatDayDate(invoice.si_date)}</div>
+          <div className="keep-whole">{formatDayDate(invoice.si_date)}</div>
         </div>
       </IonCardContent>
     </IonCard>

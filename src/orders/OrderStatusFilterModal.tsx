@@ -53,6 +53,7 @@ export function OrderStatusFilterModal({ isOpen, onCloseModal }: OrderStatusFilt
       ref={modal}
       isOpen={isOpen}
       initialBreakpoint={0.8}
+      expandToScroll={false}
       breakpoints={[0, 0.8, 1]}
       handleBehavior="cycle"
       className="order-status-filter-modal"

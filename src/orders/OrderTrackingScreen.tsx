@@ -93,7 +93,7 @@ function TimelineStep({ entry }: { entry: TimelineEntry }) {
   const { t } = useTranslation();
   return (
     <li className="tracking-entry" data-step={entry.step}>
-      <time className="tracking-entry-time">{formatDayDate(entry.at, true)}</time>
+      <time className="tracking-entry-time keep-whole">{formatDayDate(entry.at, true)}</time>
       <IonIcon icon={icons[entry.icon]} className="tracking-entry-icon" aria-hidden="true" />
       <IonCard className="tracking-entry-card">
         <IonCardHeader>

@@ -4,7 +4,7 @@
 // detail answer); amounts and counts may come as numbers or as decimal texts ("1500.40").
 import type { Branch } from '../shell/store';
 import type { PicturedItem } from '../shell/format';
-import { isRecord } from '../shell/service';
+import { isId, isRecord } from '../shell/service';
 
 /** A number, or a decimal text such as "0.00". */
 export type Amount = number | string;
@@ -117,10 +117,6 @@ export interface DeliveryRecord {
   total_quantity?: Amount | null;
   /** Who confirmed the receipt; empty until then. */
   user_receive_by?: unknown;
-}
-
-function isId(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
 /**

@@ -1,8 +1,6 @@
 // What the app tells the user and asks of them: alerts, toasts, the loading overlay, dialogs
 // and action sheets. Ionic's overlay code loads with the first one shown.
 export {
-  dismissLoading,
-  messageText,
   prepareFeedback,
   reportOutcome,
   runWithLoading,
@@ -13,9 +11,7 @@ export {
   showCopyToast,
   showDangerToast,
   showDialog,
-  showLoading,
   showSuccessToast,
-  toastDuration,
   type AlertKind,
   type DialogButton,
   type DialogChoice,
@@ -24,4 +20,5 @@ export {
   type SheetButton,
   type ToastOptions,
 } from './feedback';
+export { confirmStoreSwitch } from './storeSwitchQuestion';
 export { ErrorBoundary } from './ErrorBoundary';

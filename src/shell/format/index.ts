@@ -1,13 +1,12 @@
 // Pure helpers for what the screens show and send: amounts and dates, queries, picture addresses.
 export { formatAmount, formatCount, formatDayDate, thousandsSeparator } from './format';
 export { amountSum, lineAmount } from './lineAmount';
-export { dealerChatLink, dealerGreeting, type DealerChatLink } from './dealerChatLink';
+export { dealerChatLink, type DealerChatLink } from './dealerChatLink';
 export { buildQuery, encodeQueryValue } from './query';
 export {
   bannerPictureUrl,
   itemGalleryPictureUrl,
   itemPictureUrl,
-  missingPictureAddress,
   profilePictureUrl,
   vehicleBrandPictureUrl,
   type PicturedItem,

@@ -2,6 +2,7 @@ import { IonIcon, IonItem } from '@ionic/react';
 import { IonLabel } from '../ionic';
 import { storefrontOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { StoreText } from './StoreText';
 import { useConnected } from './connection';
 
 interface StoreLineProps {
@@ -29,7 +30,9 @@ export function StoreLine({ label, onOpen, needsService = false }: StoreLineProp
         aria-label={open ? `${t('label.change-store')}: ${label}` : undefined}
       >
         <IonIcon slot="start" icon={storefrontOutline} aria-hidden="true" />
-        <IonLabel>{label}</IonLabel>
+        <IonLabel>
+          <StoreText label={label} />
+        </IonLabel>
         <IonIcon slot="end" color="danger" icon={swapHorizontalOutline} aria-hidden="true" />
       </IonItem>
       {onOpen && open === undefined && <p className="needs-connection">{t('offline.needs-connection')}</p>}

@@ -61,6 +61,7 @@ export const en: Record<keyof typeof id, string> = {
   'label.notification': 'Notifications',
   'label.chat': 'Chat with the branch',
   'label.change-store': 'Change store',
+  'store-switch.empties-cart': 'The cart is emptied when the store changes. Lines that will go: {{count}}',
   'label.copy-invoice-number': 'Copy the invoice number',
   'label.show-password': 'Show password',
   'label.hide-password': 'Hide password',

@@ -62,6 +62,7 @@ export const id = {
   'label.notification': 'Notifikasi',
   'label.chat': 'Chat dengan cabang',
   'label.change-store': 'Ganti toko',
+  'store-switch.empties-cart': 'Keranjang dikosongkan saat toko berganti. Baris yang akan dihapus: {{count}}',
   'label.copy-invoice-number': 'Salin nomor faktur',
   'label.show-password': 'Tampilkan kata sandi',
   'label.hide-password': 'Sembunyikan kata sandi',

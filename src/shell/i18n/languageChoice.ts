@@ -1,11 +1,7 @@
 // The interface language: the user's choice survives a restart in the preferences
 // store (logout clears it with everything else); without a choice the app speaks
 // English on an English device and Indonesian everywhere else.
-import type { StoredKey } from '../storage';
 import type { Language } from './instance';
-
-/** The preferences key the choice is kept under. */
-export const languageKey = 'language' satisfies StoredKey;
 
 /** A language the app speaks, or null for anything else (an old or foreign stored value). */
 export function readLanguage(value: unknown): Language | null {

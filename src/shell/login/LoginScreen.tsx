@@ -1,15 +1,9 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
-import {
-  cloudDownloadOutline,
-  lockClosedOutline,
-  lockOpenOutline,
-  personOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { cloudDownloadOutline, personOutline, wifiOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import {
+  confirmStoreSwitch,
   reportOutcome,
   runWithLoading,
   showAlert,
@@ -18,7 +12,7 @@ import {
   showSuccessToast,
 } from '../feedback';
 import { storeChoices } from '../format';
-import type { SelectionValue } from '../frame';
+import { PasswordToggle, type SelectionValue } from '../frame';
 import { i18n } from '../i18n';
 import {
   backupServiceAddress,
@@ -29,7 +23,7 @@ import {
 } from '../service';
 import { startSession, switchStore, useAuth } from '../session';
 import type { UserProfile } from '../store';
-import { useAppDispatch } from '../store';
+import { selectCartLineCount, useAppDispatch, useAppSelector } from '../store';
 import './LoginScreen.css';
 import { isWebAddress, startUpdateDownload } from './updateDownload';
 
@@ -42,10 +36,11 @@ const StorePicker = lazy(async () => ({ default: (await loadStorePicker()).Store
 
 /** The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update. */
 export function LoginScreen() {
-  const { t } = useTranslation();
   const { logIn } = useAuth();
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
+  // A cart kept from before the login (a login left at the store picker) is emptied too.
+  const cartLines = useAppSelector(selectCartLineCount);
   const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
   const [serviceAddress, setServiceAddress] = useState(mainServiceAddress);
@@ -83,6 +78,7 @@ export function LoginScreen() {
   };
 
   const chooseStore = async (customerId: SelectionValue) => {
+    if (!(await confirmStoreSwitch(cartLines))) return;
     const answer = await runWithLoading(async () => {
       const switched = await switchStore(customerId, dispatch);
       if (switched.ok) openSignedInApp();
@@ -194,18 +190,13 @@ export function LoginScreen() {
                   setPassword(event.detail.value ?? '');
                 }}
               >
-                <button
-                  type="button"
-                  slot="start"
+                <PasswordToggle
                   className="login-password-toggle"
-                  aria-label={passwordHidden ? t('label.show-password') : t('label.hide-password')}
-                  aria-pressed={!passwordHidden}
-                  onClick={() => {
+                  hidden={passwordHidden}
+                  onToggle={() => {
                     setPasswordHidden((hidden) => !hidden);
                   }}
-                >
-                  <IonIcon icon={passwordHidden ? lockClosedOutline : lockOpenOutline} aria-hidden="true" />
-                </button>
+                />
               </IonInput>
             </IonItem>
           </IonList>

@@ -3,6 +3,6 @@
 export { lazyScreen } from './lazyScreen';
 export { preloadScreenAt, type ScreenRoute, type Subsystem } from './routes';
 // The start's two steps, for the screens that open a start (kept in their own room, start/).
-export { markStartShown, useStartShown, whenStartShown } from '../start';
-export { setTabBarDisplay, type TabBarMode } from './tabBar';
+export { markStartShown, useStartShown } from '../start';
+export { type TabBarMode } from './tabBar';
 export { SignedInFrame } from './SignedInFrame';

@@ -1,4 +1,4 @@
-export { AuthProvider, completionDelayMs, hasKeptSession } from './AuthProvider';
+export { AuthProvider, hasKeptSession } from './AuthProvider';
 export { useAuth } from './authContext';
 export type { AuthContextValue, SessionState } from './authContext';
 export { forgetKeptStore, openKeptStore } from './keptStore';

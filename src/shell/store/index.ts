@@ -1,14 +1,6 @@
 export type { Branch, CartLine, CustomerAccount, Dealer, ItemFilter, UserProfile } from './records';
+export { emptyItemFilter, setFilter, updateFilter, selectFilter, type FilterState } from './filterSlice';
 export {
-  Filter,
-  emptyItemFilter,
-  setFilter,
-  updateFilter,
-  selectFilter,
-  type FilterState,
-} from './filterSlice';
-export {
-  Cart,
   addToCart,
   incrementCartQuantity,
   decrementCartQuantity,
@@ -26,7 +18,6 @@ export {
   type CartState,
 } from './cartSlice';
 export {
-  User,
   setProfile,
   updateProfile,
   setDefaultCustomer,
@@ -38,7 +29,6 @@ export {
   rootReducer,
   resetStore,
   makeStore,
-  addAppListener,
   type AppDispatch,
   type AppStore,
   type LazyLoadedSlices,
