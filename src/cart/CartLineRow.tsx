@@ -1,6 +1,6 @@
 import type { InputCustomEvent } from '@ionic/react';
 import { IonButton, IonCard, IonIcon, IonInput, IonItem } from '@ionic/react';
-import { IonCheckbox, IonLabel, IonText, IonThumbnail } from '../shell/ionic';
+import { IonCheckbox, IonLabel, IonThumbnail } from '../shell/ionic';
 import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { addToWishlist } from '../catalogue';
@@ -17,7 +17,7 @@ import {
   setCartLineSelected,
   useAppDispatch,
 } from '../shell/store';
-import { showsListPrice } from './lineFigures';
+import { StruckListPrice } from './StruckListPrice';
 import { readQuantityEntry } from './quantityEntry';
 import './CartLineRow.css';
 
@@ -66,11 +66,7 @@ export function CartLineRow({ line }: { line: CartLine }) {
             <b className="cart-line-name">{name}</b>
             <p>
               <b>{formatAmount(line.price)}</b>
-              {showsListPrice(line) && (
-                <IonText color="danger" className="list-price">
-                  <s>{formatAmount(line.base_price)}</s>
-                </IonText>
-              )}
+              <StruckListPrice line={line} />
             </p>
           </IonLabel>
         </IonItem>

@@ -1,5 +1,5 @@
 import { IonCard, IonInput, IonItem } from '@ionic/react';
-import { IonCardContent, IonCardHeader, IonLabel, IonText, IonThumbnail } from '../shell/ionic';
+import { IonCardContent, IonCardHeader, IonLabel, IonThumbnail } from '../shell/ionic';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -16,7 +16,7 @@ import {
   useAppSelector,
 } from '../shell/store';
 import { fetchTermsOfPayment, sendOrder } from './api';
-import { showsListPrice } from './lineFigures';
+import { StruckListPrice } from './StruckListPrice';
 import { newCheckoutKey, orderSubmission } from './orderSubmission';
 import { TotalFooter } from './TotalFooter';
 import './CheckoutScreen.css';
@@ -57,11 +57,7 @@ function OrderLineRows({ line }: { line: CartLine }) {
           <b className="checkout-line-name">{line.name}</b>
           <p>
             {`${line.quantity} x ${formatAmount(line.price)}`}
-            {showsListPrice(line) && (
-              <IonText color="danger" className="list-price">
-                <s>{formatAmount(line.base_price)}</s>
-              </IonText>
-            )}
+            <StruckListPrice line={line} />
           </p>
         </IonLabel>
       </IonItem>

@@ -4,19 +4,21 @@
 import type { CatalogItem } from '../catalogue';
 import { cartLineFromItem } from '../catalogue';
 import type { NewCartLine } from '../cart';
-import type { Answer } from '../shell/service';
+import { readNumber, readText, type Answer } from '../shell/service';
+import { quantityRefusal } from '../shell/store';
 import { orderLines } from './orderFigures';
 import type { OrderLine, OrderRecord } from './records';
-import { readNumber, readText } from '../shell/service';
 
 /** The item id of a line as the item request takes it; empty when the line has none. */
 function itemKey(line: OrderLine): string {
   return readText(line.item_id);
 }
 
+// A quantity above the most pieces is kept: the cart's addition leaves its item out and says so.
 function orderedQuantity(line: OrderLine): number | null {
   const quantity = readNumber(line.item_quantity);
-  return Number.isInteger(quantity) && quantity >= 1 ? quantity : null;
+  const refusal = quantityRefusal(quantity);
+  return refusal === null || refusal === 'above-limit' ? quantity : null;
 }
 
 /** The items to ask for: each once, however many lines name it, in the order's order. */
