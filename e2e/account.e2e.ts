@@ -13,6 +13,7 @@ import {
   storedPreferences,
   waitForApp,
 } from './harness';
+import { keptCart } from './cartSteps';
 import { confirmCartEmptying } from './storeSwitchSteps';
 
 const harness = harnessForFile();
@@ -67,13 +68,6 @@ const storeRow = (page: Page) => page.locator('ion-item.store-line');
 const darkToggle = (page: Page) => page.getByRole('switch', { name: account['dark-mode'] });
 const picker = (page: Page) => page.locator('ion-modal.selection-modal');
 const alert = (page: Page) => page.locator('ion-alert');
-
-async function keptCart(page: Page): Promise<unknown[]> {
-  const kept = JSON.parse((await storedPreferences(page))['kept-store'] ?? '{}') as {
-    cart?: { value: unknown[] };
-  };
-  return kept.cart?.value ?? [];
-}
 
 async function openProfile(
   user: { login: string; password: string } = demoUser,

@@ -6,7 +6,6 @@ import {
   demoUser,
   mainAddress,
   lastToast,
-  recordRequests,
   shownToasts,
   soloUser,
   harnessForFile,
@@ -15,26 +14,13 @@ import {
   fulfillJson,
 } from './harness';
 import { expectAccessible } from './accessibility';
+import { openLogin, typeLogin } from './loginSteps';
 import { confirmCartEmptying } from './storeSwitchSteps';
 
 const harness = harnessForFile();
 
-async function openLogin(stored?: Record<string, string>) {
-  const { page, context } = await harness().newPage(stored ? { stored } : {});
-  const log = recordRequests(page);
-  await page.goto(`${harness().appUrl}/login`);
-  await waitForApp(page);
-  await page.getByRole('button', { name: 'Login' }).waitFor();
-  return { page, context, log };
-}
-
-async function typeLogin(page: Page, login: string, password: string) {
-  await page.getByPlaceholder('Email / Telpon / HP').fill(login);
-  await page.getByPlaceholder('Password').fill(password);
-}
-
 async function signIn(page: Page, user: { login: string; password: string }) {
-  await typeLogin(page, user.login, user.password);
+  await typeLogin(page, user);
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
@@ -42,7 +28,7 @@ const alert = (page: Page) => page.locator('ion-alert');
 
 describe('login', () => {
   it('is usable with assistive technology: the screen, the endpoint dialog and the forgot dialog', async () => {
-    const { page } = await openLogin();
+    const { page } = await openLogin(harness());
     await expectAccessible(page);
     await page.getByText('Koneksi').click();
     await alert(page).getByText('Pilih Koneksi').waitFor();
@@ -55,7 +41,7 @@ describe('login', () => {
   });
 
   it('signs a one-store user straight in with a greeting, without a store switch', async () => {
-    const { page, log } = await openLogin();
+    const { page, log } = await openLogin(harness());
     const [answer] = await Promise.all([
       page.waitForResponse((r) => r.url().endsWith('/api/login')),
       signIn(page, soloUser),
@@ -81,7 +67,7 @@ describe('login', () => {
         { ...line, discount_text: 0, discount_rate: 0, discount_amount: 0, quantity: 2, selected: true },
       ],
     };
-    const { page, log } = await openLogin({ 'kept-store': JSON.stringify({ cart }) });
+    const { page, log } = await openLogin(harness(), { stored: { 'kept-store': JSON.stringify({ cart }) } });
     const loginAnswer = page.waitForResponse((r) => r.url().endsWith('/api/login'));
     type Kept = {
       cart?: { value: unknown[] };
@@ -114,7 +100,7 @@ describe('login', () => {
   });
 
   it('stays on the login screen, token kept, when the picker is closed without a choice', async () => {
-    const { page, log } = await openLogin();
+    const { page, log } = await openLogin(harness());
     await signIn(page, demoUser);
     const picker = page.locator('ion-modal.selection-modal');
     await picker.locator('ion-checkbox').first().waitFor();
@@ -127,7 +113,7 @@ describe('login', () => {
   });
 
   it('shows a refused login in an error alert and keeps the typed name and password', async () => {
-    const { page } = await openLogin();
+    const { page } = await openLogin(harness());
     const [answer] = await Promise.all([
       page.waitForResponse((r) => r.url().endsWith('/api/login')),
       signIn(page, { login: 'demo@tarvo.test', password: 'wrong-password' }),
@@ -147,7 +133,7 @@ describe('login', () => {
     ['no profile', { status: true, message: 'ok', data: null, token: 'a-token' }],
     ['no token', { status: true, message: 'ok', data: { id: 1, name: 'A', customers: [] } }],
   ])('refuses an accepted login with %s and stores no session', async (_case, answer) => {
-    const { page, context } = await openLogin();
+    const { page, context } = await openLogin(harness());
     await context.route(`${mainAddress}/api/login`, (route) => fulfillJson(route, answer));
     await signIn(page, soloUser);
     await alert(page).locator('.alert-title').filter({ hasText: id.error }).waitFor();
@@ -157,7 +143,7 @@ describe('login', () => {
   });
 
   it('tells a failed request with its own message and leaves no overlay up', async () => {
-    const { page, context } = await openLogin();
+    const { page, context } = await openLogin(harness());
     await context.route(`${mainAddress}/api/login`, (route) => route.abort('connectionrefused'));
     await signIn(page, soloUser);
     await alert(page).locator('.alert-message').filter({ hasText: id['failure.offline'] }).waitFor();
@@ -165,14 +151,14 @@ describe('login', () => {
   });
 
   it('sends one login however often "Login" is tapped while it runs', async () => {
-    const { page, context, log } = await openLogin();
+    const { page, context, log } = await openLogin(harness());
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await context.route(`${mainAddress}/api/login`, async (route) => {
       await held;
       await route.fallback();
     });
-    await typeLogin(page, soloUser.login, soloUser.password);
+    await typeLogin(page, soloUser);
     await page.getByRole('button', { name: 'Login' }).click();
     await page.locator('ion-loading').waitFor();
     await page.getByPlaceholder('Password').press('Enter');
@@ -184,7 +170,7 @@ describe('login', () => {
 
 describe('endpoint choice', () => {
   it('logs in on the backup address when "Backup" is chosen, and the session keeps using it', async () => {
-    const { page, log } = await openLogin();
+    const { page, log } = await openLogin(harness());
     await page.getByText('Koneksi').click();
     await alert(page).locator('.alert-title').filter({ hasText: 'Pilih Koneksi' }).waitFor();
     await alert(page).getByRole('radio', { name: 'Backup' }).click();
@@ -202,7 +188,7 @@ describe('endpoint choice', () => {
   });
 
   it('shows "Utama" in green for the main address', async () => {
-    const { page } = await openLogin();
+    const { page } = await openLogin(harness());
     await signIn(page, soloUser);
     await page.waitForURL('**/home');
     await page.locator('ion-menu-button').first().click();
@@ -222,7 +208,7 @@ describe('forgotten password', () => {
   }
 
   it('asks for the name when the field is empty and sends nothing', async () => {
-    const { page, log } = await openLogin();
+    const { page, log } = await openLogin(harness());
     await askFor(page, '');
     await expect.poll(() => lastToast(page)).toEqual({ message: id.required, color: 'danger' });
     expect(log.paths).not.toContain('forgot');
@@ -232,7 +218,7 @@ describe('forgotten password', () => {
     ['accepted', true, 'success'],
     ['refused', false, 'danger'],
   ])('shows an %s request in a toast of its colour', async (_case, status, color) => {
-    const { page, context } = await openLogin();
+    const { page, context } = await openLogin(harness());
     await context.route(`${mainAddress}/api/forgot`, (route) =>
       fulfillJson(route, { status, message: `answer ${String(status)}` }),
     );
@@ -263,7 +249,7 @@ describe('forgotten password', () => {
 
 describe('update download', () => {
   it('shows "no newer version" as a success alert', async () => {
-    const { page } = await openLogin();
+    const { page } = await openLogin(harness());
     const [reply] = await Promise.all([
       page.waitForResponse((r) => r.url().endsWith('/api/apk?version=1.0.6')),
       page.getByText('Update').click(),
@@ -276,7 +262,7 @@ describe('update download', () => {
   });
 
   it('opens the package address in the browser', async () => {
-    const { page, context } = await openLogin();
+    const { page, context } = await openLogin(harness());
     const address = `${harness().serviceUrl}/download/tarvo-1.0.7.apk`;
     await context.route(`${mainAddress}/api/apk?version=1.0.6`, (route) =>
       fulfillJson(route, { status: true, message: address }),
@@ -289,7 +275,7 @@ describe('update download', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan/#Intent;end', 'not an address'])(
     'opens nothing for %s and says why',
     async (address) => {
-      const { page, context } = await openLogin();
+      const { page, context } = await openLogin(harness());
       await context.route(`${mainAddress}/api/apk?version=1.0.6`, (route) =>
         fulfillJson(route, { status: true, message: address }),
       );

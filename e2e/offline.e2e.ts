@@ -5,6 +5,7 @@ import { id as shellTexts } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { demoUser, harnessForFile, ownOrderId, recordRequests, soloUser } from './harness';
 import { network, offlineBanner as banner } from './offlineSteps';
+import { keptCart } from './cartSteps';
 
 const harness = harnessForFile();
 const text = shellTexts;
@@ -27,17 +28,19 @@ const keptLine = {
   selected: true,
 };
 
-/** The cart as the app keeps it. */
-async function keptCart(page: Page): Promise<unknown> {
-  return page.evaluate(() => {
-    const kept = JSON.parse(localStorage.getItem('CapacitorStorage.kept-store') ?? '{}') as {
-      cart?: { value?: unknown };
-    };
-    return kept.cart?.value;
-  });
-}
-
 describe('offline', () => {
+  it('shows the banner when the app starts without a connection', async () => {
+    const { page } = await harness().signedInPage(demoUser, '/order');
+    await cards(page).first().waitFor();
+    // The phone has the app's files; only the connection is missing from the start on.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    });
+    await page.reload();
+    await banner(page).getByText(text['offline.message']).waitFor();
+    await expectAccessible(page);
+  });
+
   it('the order list says so, keeps its rows on a failed retry and asks again once back', async () => {
     const { page, context } = await harness().signedInPage(demoUser, '/order', { cart: [keptLine] });
     await cards(page).first().waitFor();

@@ -8,6 +8,7 @@ import { en as shellEn } from '../src/shell/i18n/en';
 import { id as shellTexts } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { demoUser, harnessForFile, mainAddress, recordRequests, shownToasts } from './harness';
+import { keptCart, priceOf } from './cartSteps';
 
 const harness = harnessForFile();
 const text = { ...shellTexts, ...cartTexts.id, ...orderTexts.id };
@@ -63,20 +64,6 @@ async function threeLineOrder(token: string): Promise<{ order: Order; items: Cat
     }
   }
   throw new Error('no demo order of three different items');
-}
-
-const todaysPrice = (item: CatalogItem) => Number(item.discounts ? item.discounts.unit_price : item.price);
-
-/** The cart as the app keeps it. */
-async function keptCart(
-  page: Page,
-): Promise<{ id: number; quantity: number; price: number; selected: boolean }[]> {
-  return page.evaluate(() => {
-    const kept = JSON.parse(localStorage.getItem('CapacitorStorage.kept-store') ?? '{}') as {
-      cart?: { value?: { id: number; quantity: number; price: number; selected: boolean }[] };
-    };
-    return kept.cart?.value ?? [];
-  });
 }
 
 const againButton = (page: Page) => page.getByRole('button', { name: text['order-again'] });
@@ -135,7 +122,7 @@ describe('order again', () => {
         expect.objectContaining({
           id: fresh.item_id,
           quantity: fresh.item_quantity,
-          price: todaysPrice(freshItem),
+          price: priceOf(freshItem),
           selected: false,
         }),
       ]);

@@ -345,7 +345,7 @@ describe('delivery receipt', () => {
     }
   });
 
-  it('sends nothing on Cancel, and stays open with the same list after a failed receipt', async () => {
+  it('sends nothing on Cancel, Escape or a tap beside the question, and stays open with the same list after a failed receipt', async () => {
     const { page } = await openList();
     const receipts: Request[] = [];
     page.on('request', (request) => {
@@ -355,9 +355,16 @@ describe('delivery receipt', () => {
     const button = receiptSheet(page)
       .getByRole('button', { name: `${text['statusDelivery.2']} ?` })
       .first();
-    await button.click();
-    await cancelButton(page).click();
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    for (const dismiss of [
+      () => cancelButton(page).click(),
+      () => page.keyboard.press('Escape'),
+      () => page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 8 } }),
+    ]) {
+      await button.click();
+      await cancelButton(page).waitFor();
+      await dismiss();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+    }
     expect(receipts).toEqual([]);
 
     await page.route('**/api/delivery/receive/**', (route) => route.abort('connectionrefused'));

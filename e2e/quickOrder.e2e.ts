@@ -9,6 +9,7 @@ import { lookupsAtOnce } from '../src/cart/quickOrderLookup';
 import { expectAccessible } from './accessibility';
 import { demoUser, harnessForFile, lastToast, recordRequests } from './harness';
 import { sheetAtRest } from './ordersSteps';
+import { keptCart, priceOf } from './cartSteps';
 
 const harness = harnessForFile();
 const text = { ...shellTexts, ...cartTexts.id };
@@ -35,19 +36,6 @@ async function catalogueItems(page: Page): Promise<CatalogItem[]> {
     });
     const { data } = (await answer.json()) as { data: { items: { data: CatalogItem[] } } };
     return data.items.data;
-  });
-}
-
-const priceOf = (item: CatalogItem) => Number(item.discounts ? item.discounts.unit_price : item.price);
-
-async function keptCart(
-  page: Page,
-): Promise<{ id: number; quantity: number; price: number; selected: boolean }[]> {
-  return page.evaluate(() => {
-    const kept = JSON.parse(localStorage.getItem('CapacitorStorage.kept-store') ?? '{}') as {
-      cart?: { value?: { id: number; quantity: number; price: number; selected: boolean }[] };
-    };
-    return kept.cart?.value ?? [];
   });
 }
 

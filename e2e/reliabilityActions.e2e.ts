@@ -13,8 +13,9 @@ import { demoUsers } from '../service/src/db/seed/index';
 import { shownPage } from './billingSteps';
 import type { Fault } from './faults';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
-import { demoUser, harnessForFile, soloUser, storedPreferences, waitForApp } from './harness';
+import { demoUser, harnessForFile, soloUser, storedPreferences } from './harness';
 import { sheetAtRest } from './ordersSteps';
+import { openLogin, typeLogin } from './loginSteps';
 import { confirmCartEmptying } from './storeSwitchSteps';
 
 const harness = harnessForFile();
@@ -58,22 +59,9 @@ const inputValues = (scope: Locator) =>
     .locator('input, textarea')
     .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
 
-async function openLogin() {
-  const { page } = await harness().newPage({ clock: true });
-  await page.goto(`${harness().appUrl}/login`);
-  await waitForApp(page);
-  await page.getByRole('button', { name: 'Login' }).waitFor();
-  return page;
-}
-
-async function typeLogin(page: Page, user: { login: string; password: string }) {
-  await page.getByPlaceholder('Email / Telpon / HP').fill(user.login);
-  await page.getByPlaceholder('Password').fill(user.password);
-}
-
 describe('on the login screen', () => {
   it('a login, a forgotten password and the update check', async () => {
-    const page = await openLogin();
+    const { page } = await openLogin(harness(), { clock: true });
     await typeLogin(page, soloUser);
     const fields = () => inputValues(page.locator('form'));
     await throughEveryFault(page, {
@@ -102,7 +90,7 @@ describe('on the login screen', () => {
   });
 
   it('the store switch after the login of a user with two stores', async () => {
-    const page = await openLogin();
+    const { page } = await openLogin(harness(), { clock: true });
     await typeLogin(page, demoUser);
     const picker = page.locator('ion-modal.selection-modal');
     const pick = async () => {

@@ -1,13 +1,17 @@
 // The catalogue's screens when the service fails them: every fault of each of their
 // requests is told, nothing shown goes, and the screen goes on working.
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { keptLine, pullToRefresh, screen } from './catalogueSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
-import { demoUser, harnessForFile, soloUser, storedPreferences } from './harness';
+import { demoUser, harnessForFile, soloUser } from './harness';
 import { sheetAtRest } from './ordersSteps';
+import { keptCart } from './cartSteps';
 import { confirmCartEmptying } from './storeSwitchSteps';
+
+// Each case walks every fault in turn, screen by screen: more than a minute on a loaded machine.
+vi.setConfig({ testTimeout: 180_000 });
 
 const harness = harnessForFile();
 
@@ -77,8 +81,6 @@ describe('the home screen', () => {
       await picker.locator('ion-checkbox', { hasText: other.name }).click();
       await confirmCartEmptying(page);
     };
-    const keptCart = async () =>
-      (await storedPreferences(page))['kept-store']?.includes('"cart":{"value":[{');
     for (const fault of faults) {
       const placed = await placeFault(page, /^user\/set-default-customer$/, fault);
       await switchStore();
@@ -87,7 +89,7 @@ describe('the home screen', () => {
       expect(placed.paths(), `${fault}: requests sent`).toHaveLength(1);
       await expectNoOverlay(page, fault);
       expect(await storeLine.innerText(), fault).toBe(active);
-      expect(await keptCart(), fault).toBe(true);
+      expect((await keptCart(page)).length, fault).toBeGreaterThan(0);
       await placed.lift();
     }
     await switchStore();

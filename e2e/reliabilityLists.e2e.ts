@@ -1,11 +1,14 @@
 // The paged lists when the service fails them: a refusal, no connection, an HTML error
 // page, a broken answer and one that never comes, on the first page and on a refresh.
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { shownPage } from './billingSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
 import { demoUser, harnessForFile, swipeDown } from './harness';
+
+// Each case walks every fault in turn, screen by screen: more than a minute on a loaded machine.
+vi.setConfig({ testTimeout: 180_000 });
 
 const harness = harnessForFile();
 

@@ -12,9 +12,9 @@ import { makeCartLine } from '../src/shell/testing';
 import { demoUsers } from '../service/src/db/seed/index';
 import { shownPage } from './billingSteps';
 import { screen, waitForKept } from './catalogueSteps';
-import type { Harness } from './harness';
-import { apiPath, demoUser, harnessForFile, soloUser, storedPreferences, waitForApp } from './harness';
+import { apiPath, demoUser, harnessForFile, soloUser, storedPreferences } from './harness';
 import { sheetAtRest } from './ordersSteps';
+import { openLogin, typeLogin } from './loginSteps';
 
 const harness = harnessForFile();
 const text = { ...shellTexts, ...orderTexts.id, ...accountTexts.id };
@@ -41,19 +41,6 @@ async function holdRequests(page: Page, path: RegExp) {
 const alertButton = (page: Page, name: string) =>
   page.locator('ion-alert').getByRole('button', { name, exact: true });
 
-async function openLogin(h: Harness): Promise<Page> {
-  const { page } = await h.newPage();
-  await page.goto(`${h.appUrl}/login`);
-  await waitForApp(page);
-  await page.getByRole('button', { name: 'Login' }).waitFor();
-  return page;
-}
-
-async function typeLogin(page: Page, user: { login: string; password: string }) {
-  await page.getByPlaceholder('Email / Telpon / HP').fill(user.login);
-  await page.getByPlaceholder('Password').fill(user.password);
-}
-
 const orderCards = (page: Page) => shownPage(page).locator('.order-card');
 
 async function openOrderList(user = demoUser) {
@@ -76,7 +63,7 @@ const doubleTaps: DoubleTap[] = [
     name: 'Login',
     request: /^login$/,
     open: async () => {
-      const page = await openLogin(harness());
+      const { page } = await openLogin(harness());
       await typeLogin(page, soloUser);
       return { page, target: page.getByRole('button', { name: 'Login' }) };
     },
@@ -86,7 +73,7 @@ const doubleTaps: DoubleTap[] = [
     name: 'OK of the forgotten password',
     request: /^forgot$/,
     open: async () => {
-      const page = await openLogin(harness());
+      const { page } = await openLogin(harness());
       await page.getByRole('button', { name: 'Lupa Password ?' }).click();
       await page.locator('ion-alert input').fill(soloUser.login);
       return { page, target: alertButton(page, 'OK') };
@@ -97,7 +84,7 @@ const doubleTaps: DoubleTap[] = [
     name: 'Update',
     request: /^apk\?/,
     open: async () => {
-      const page = await openLogin(harness());
+      const { page } = await openLogin(harness());
       return { page, target: page.getByText('Update') };
     },
     done: (page) => page.locator('ion-alert.header-alert-success').waitFor(),
@@ -106,7 +93,7 @@ const doubleTaps: DoubleTap[] = [
     name: 'a store in the picker after login',
     request: /^user\/set-default-customer$/,
     open: async () => {
-      const page = await openLogin(harness());
+      const { page } = await openLogin(harness());
       await typeLogin(page, demoUser);
       await page.getByRole('button', { name: 'Login' }).click();
       await sheetAtRest(page, 'ion-modal.selection-modal');
@@ -234,7 +221,7 @@ describe('a double tap', () => {
     [
       'Lupa Password ?',
       async () => {
-        const page = await openLogin(harness());
+        const { page } = await openLogin(harness());
         return { page, target: page.getByRole('button', { name: 'Lupa Password ?' }) };
       },
     ],

@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../shell/i18n';
+import { QuickChip } from '../shell/lists';
 import type { ItemFilter } from '../shell/store';
 import { emptyItemFilter, selectFilter, setFilter, useAppDispatch, useAppSelector } from '../shell/store';
 import { optionName } from './filterOptions';
@@ -35,28 +36,6 @@ interface ItemFilterModalProps {
   initialData: FilterOptions;
   /** The applied selection, or false for every closing of the sheet. */
   onCloseModal: (filter: ItemFilter | false) => void;
-}
-
-function FilterChip({
-  chosen,
-  onTap,
-  children,
-}: {
-  chosen: boolean;
-  onTap: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <IonButton
-      size="small"
-      fill="outline"
-      color={chosen ? 'danger' : 'medium'}
-      aria-pressed={chosen ? 'true' : 'false'}
-      onClick={onTap}
-    >
-      {children}
-    </IonButton>
-  );
 }
 
 function FilterGroup({ title, children }: { title: string; children: ReactNode }) {
@@ -105,15 +84,14 @@ export function ItemFilterModal({ isOpen, initialData, onCloseModal }: ItemFilte
   };
 
   const choiceChip = (list: ChoiceList, value: string, label: string, key: string) => (
-    <FilterChip
+    <QuickChip
       key={key}
+      label={label}
       chosen={isChosen(selection, list, value)}
-      onTap={() => {
+      onClick={() => {
         toggle(list, value);
       }}
-    >
-      {label}
-    </FilterChip>
+    />
   );
 
   const categories = initialData.categoryTypes.flatMap((type) => type.categories ?? []);
@@ -153,15 +131,18 @@ export function ItemFilterModal({ isOpen, initialData, onCloseModal }: ItemFilte
         )}
         <FilterGroup title={t('type')}>
           {searchByOptions.map(({ id, icon }) => (
-            <FilterChip
+            <QuickChip
               key={id}
+              label={
+                <>
+                  {t(id)} <IonIcon icon={icon} slot="end" aria-hidden="true" />
+                </>
+              }
               chosen={selection.searchBy === id}
-              onTap={() => {
+              onClick={() => {
                 setSelection((current) => tapSearchBy(current, id));
               }}
-            >
-              {t(id)} <IonIcon icon={icon} slot="end" aria-hidden="true" />
-            </FilterChip>
+            />
           ))}
         </FilterGroup>
         <FilterGroup title={t('category-type')}>

@@ -66,7 +66,8 @@ export function useOpenedAgain(path: string, onOpen: (state: unknown) => void): 
  */
 export function useKeptForReload(query: ItemListQuery, filter: ItemFilter): void {
   useEffect(() => {
-    if (query.record === null) return;
+    // A list kept below another screen leaves that screen's entry alone.
+    if (query.record === null || !window.location.pathname.endsWith('/item')) return;
     const entry: unknown = window.history.state;
     const held = isRecord(entry) ? entry : {};
     const kept = keptItemListState(held.usr, query.record, query.searchText, filter);

@@ -27,7 +27,8 @@ export function QuickFilterStrip({ onFilter, filterLabel, children }: QuickFilte
 }
 
 interface QuickChipProps {
-  label: string;
+  /** Its text, with an icon after it where one helps. */
+  label: ReactNode;
   /** A chosen value shows in "danger", the others in "medium". */
   chosen: boolean;
   onClick: () => void;

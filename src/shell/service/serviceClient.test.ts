@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../i18n';
 import { createServiceClient } from './serviceClient';
 
@@ -209,6 +209,31 @@ describe('ServiceClient failures', () => {
     expect(outcome).toEqual({ ok: false, reason: 'timeout', message: i18n.t('failure.timeout') });
   });
 
+  it('gives up after 30 seconds when no timeout is given', async () => {
+    vi.useFakeTimers();
+    try {
+      // A service that never answers: only the client's own timer ends the request.
+      const hanging: typeof fetch = (_input, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => {
+            reject(new DOMException('The request was aborted.', 'AbortError'));
+          });
+        });
+      const client = createServiceClient({
+        readStored: (key) => Promise.resolve(key === 'url' ? base : null),
+        fetch: hanging,
+      });
+      let outcome: unknown;
+      void client('hang', 'get').then((answered) => (outcome = answered));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ ok: false, reason: 'timeout', message: i18n.t('failure.timeout') });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('never puts the token into a failure message', async () => {
     const client = clientWith({ url: base, token: 'secret-token' }, 150);
     const outcomes = await Promise.all(['crash', 'drop', 'hang'].map((path) => client(path, 'get')));
@@ -220,12 +245,29 @@ describe('ServiceClient failures', () => {
 });
 
 describe('ServiceClient warm-up', () => {
-  // A client whose token and clock the case changes between the warm-up and the screen's request.
+  // The service stands in as a fetch that answers each GET at once, or, for "slow", once the
+  // case lets it; the clock is the case's own. Answers that came in are in once the queue of
+  // pending promises has run dry, which no timer decides.
   function warmingClient() {
-    const stored: { url: string; token: string | null } = { url: base, token: 'first' };
+    const stored: { url: string; token: string | null } = { url: 'http://service.test', token: 'first' };
     let now = 0;
+    const asked: string[] = [];
+    let releaseSlow: () => void = () => undefined;
+    const fetch: typeof globalThis.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      const path = url.pathname.slice('/api/'.length) + url.search;
+      asked.push(`${init?.method ?? 'GET'} ${path}`);
+      const answer = () => new Response(JSON.stringify({ status: true, message: '', data: `/api/${path}` }));
+      if (path !== 'slow') return Promise.resolve(answer());
+      return new Promise((resolve) => {
+        releaseSlow = () => {
+          resolve(answer());
+        };
+      });
+    };
     const client = createServiceClient({
       readStored: (key) => Promise.resolve(stored[key]),
+      fetch,
       now: () => now,
       warmForMs: 5000,
     });
@@ -233,10 +275,13 @@ describe('ServiceClient warm-up', () => {
       client,
       setToken: (token: string | null) => (stored.token = token),
       wait: (ms: number) => (now += ms),
+      asked: (request: string) => asked.filter((sent) => sent === request).length,
+      releaseSlow: () => {
+        releaseSlow();
+      },
     };
   }
-  const asked = (path: string) => received.filter((request) => request.url === `/api/${path}`).length;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
 
   it.each([
     { case: 'the same request soon after', change: () => undefined, asks: 1 },
@@ -257,33 +302,35 @@ describe('ServiceClient warm-up', () => {
     change(warming);
     const outcome = await warming.client('banner', 'get');
     expect(outcome).toEqual({ ok: true, envelope: { status: true, message: '', data: '/api/banner' } });
-    expect(asked('banner')).toBe(asks);
+    expect(warming.asked('GET banner')).toBe(asks);
   });
 
   it('is taken while still on its way, however long it has been asked', async () => {
-    let now = 0;
-    const client = createServiceClient({
-      readStored: (key) => Promise.resolve(key === 'url' ? base : 't'),
-      now: () => now,
-      timeoutMs: 200,
-    });
-    client.warm('hang');
+    const warming = warmingClient();
+    warming.client.warm('slow');
     await settle();
-    now += 60_000;
-    expect(await client('hang', 'get')).toMatchObject({ ok: false, reason: 'timeout' });
-    expect(asked('hang')).toBe(1);
+    warming.wait(60_000);
+    const outcome = warming.client('slow', 'get');
+    warming.releaseSlow();
+    expect(await outcome).toMatchObject({ ok: true });
+    expect(warming.asked('GET slow')).toBe(1);
   });
 
   it('is taken once, and never by another method or path', async () => {
-    const { client } = warmingClient();
-    client.warm('banner');
+    const warming = warmingClient();
+    warming.client.warm('banner');
     await settle();
-    await client('banner', 'get');
-    await client('banner', 'get');
-    client.warm('category');
+    await warming.client('banner', 'get');
+    await warming.client('banner', 'get');
+    warming.client.warm('category');
     await settle();
-    await client('category', 'post', {});
-    await client('category?page=2', 'get');
-    expect([asked('banner'), asked('category'), asked('category?page=2')]).toEqual([2, 2, 1]);
+    await warming.client('category', 'post', {});
+    await warming.client('category?page=2', 'get');
+    expect([
+      warming.asked('GET banner'),
+      warming.asked('GET category'),
+      warming.asked('POST category'),
+      warming.asked('GET category?page=2'),
+    ]).toEqual([2, 1, 1, 1]);
   });
 });
