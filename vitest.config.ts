@@ -16,6 +16,8 @@ export default defineConfig({
           name: 'service',
           include: ['service/**/*.test.ts'],
           environment: 'node',
+          // Each file seeds a database and some start processes: room for a loaded machine.
+          testTimeout: 20_000,
         },
       },
     ],

@@ -1,78 +1,226 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import autocannon from 'autocannon';
 import { buildApp } from '../service/src/app.js';
+import { openDatabase, type Db } from '../service/src/db/database.js';
+import { createInvoice } from '../service/src/repositories/invoices.js';
 import { createOrder } from '../service/src/repositories/orders.js';
 import { setOrderStatus } from '../service/src/repositories/orderFlow.js';
+import { repoRoot } from '../service/src/server.js';
 import { loginFlood } from './loginFlood.js';
 
-// Median answer time of the item search and the order list on a large catalogue, in process
-// (app.inject, no network), so that the numbers show the service's own work; then a real user's
-// login under a flood of wrong logins (loginFlood.ts).
-const itemCount = 10_000;
-const orderCount = 2_000;
-const rounds = 60;
+// The service as clients meet it: its own process on a database file, 100 connections at once on
+// loopback, for the lists the app asks most. Run on the demo data and on 100,000 orders (with items
+// and invoices to match), side by side, so that the ratio shows how the cost grows with the data.
+// Then what a fully synced commit costs per order, and a real login under a flood (loginFlood.ts).
+// Asserts nothing.
 
-const seedStart = performance.now();
-const app = await buildApp({ db: ':memory:', scryptLogN: 4, seedItemCount: itemCount });
-const now = new Date();
-app.db.transaction(() => {
-  for (let n = 0; n < orderCount; n += 1) {
-    const orderId = createOrder(app.db, {
-      userId: 1,
-      customerId: n % 2 === 0 ? 1 : 2,
-      note: '',
-      lines: [
-        { id: ((n * 37) % itemCount) + 1, quantity: 1 + (n % 5) },
-        { id: ((n * 101) % itemCount) + 1, quantity: 2 },
-      ],
-      now: new Date(now.getTime() - (orderCount - n) * 60_000),
-      movesOnItsOwn: false,
-    });
-    if (n % 4 === 1) setOrderStatus(app.db, orderId, 2, now);
-  }
-})();
-console.log(
-  `seeded ${String(itemCount)} items and ${String(orderCount)} extra orders in ${(performance.now() - seedStart).toFixed(0)} ms`,
-);
+const connections = 100;
+const seconds = Number(process.env.TARVO_BENCH_SECONDS ?? 10);
+const bigOrders = 100_000;
+const bigItems = 10_000;
+const bigInvoices = 20_000;
 
-const login = await app.inject({
-  method: 'POST',
-  url: '/api/login',
-  payload: { email: 'demo@tarvo.test', password: 'demo1234' },
-});
-const headers = { authorization: `Bearer ${login.json<{ token: string }>().token}` };
+const requests = [
+  ['order list', 'order?keyword=&customerId=0&status[]=1&status[]=2&status[]=3&status[]=4'],
+  [
+    'order list, keyword',
+    'order?keyword=kampas%20rem&customerId=0&status[]=1&status[]=2&status[]=3&status[]=4',
+  ],
+  ['item search', 'item?keyword=oli&searchBy=item&category[]=&&&'],
+  ['invoice list', 'invoice/1?keyword=&paid=0&unpaid=0&allocate=0'],
+] as const;
 
-async function median(label: string, url: string): Promise<void> {
-  const times: number[] = [];
-  for (let n = 0; n < rounds + 5; n += 1) {
-    const start = performance.now();
-    const response = await app.inject({ method: 'GET', url, headers });
-    const took = performance.now() - start;
-    if (response.statusCode !== 200)
-      throw new Error(`${url}: ${String(response.statusCode)} ${response.body}`);
-    if (n >= 5) times.push(took); // the first rounds warm up the statement cache
-  }
-  times.sort((a, b) => a - b);
-  const middle = times[Math.floor(times.length / 2)] ?? 0;
-  const p90 = times[Math.floor(times.length * 0.9)] ?? 0;
-  console.log(`${label.padEnd(44)} median ${middle.toFixed(2)} ms   p90 ${p90.toFixed(2)} ms`);
+/** Adds orders and invoices to the demo user's two stores, as years of use would. */
+function growData(db: Db): void {
+  const now = new Date();
+  db.transaction(() => {
+    for (let n = 0; n < bigOrders; n += 1) {
+      const orderId = createOrder(db, {
+        userId: 1,
+        customerId: n % 2 === 0 ? 1 : 2,
+        note: '',
+        lines: [
+          { id: ((n * 37) % bigItems) + 1, quantity: 1 + (n % 5) },
+          { id: ((n * 101) % bigItems) + 1, quantity: 2 },
+        ],
+        now: new Date(now.getTime() - (bigOrders - n) * 60_000),
+        movesOnItsOwn: false,
+      });
+      if (n % 4 === 1) setOrderStatus(db, orderId, 2, now);
+    }
+    for (let n = 0; n < bigInvoices; n += 1) {
+      createInvoice(db, {
+        siId: `SI-BENCH-${String(n).padStart(6, '0')}`,
+        customerId: n % 2 === 0 ? 1 : 2,
+        order: null,
+        date: new Date(now.getTime() - (bigInvoices - n) * 3_600_000),
+        termDays: 30,
+        salesman: `Sales ${String(n % 40)}`,
+        lines: [{ name: `Barang ${String(n % 500)}`, quantity: 1 + (n % 3), price: 15_000 + n }],
+        taxRate: n % 3 === 0 ? 0 : 11,
+      });
+    }
+  })();
 }
 
-await median('item search, first page, no filter', '/api/item?searchBy=&&&&');
-await median('item search, keyword "oli mesin"', '/api/item?keyword=oli%20mesin&searchBy=item&&&&');
-await median(
-  'item search, keyword + category + brand',
-  '/api/item?keyword=shell&searchBy=item&category[]=oli-mesin&categoryType[]=oil-chemical&vehicleBrand[]=Toyota&',
+async function prepareFile(grow: boolean): Promise<string> {
+  const file = join(mkdtempSync(join(tmpdir(), 'tarvo-bench-')), 'tarvo.db');
+  const started = performance.now();
+  const app = await buildApp({ db: file, scryptLogN: 4, seedItemCount: grow ? bigItems : undefined });
+  await app.close();
+  if (grow) {
+    const db = openDatabase(file);
+    growData(db);
+    db.close();
+    console.log(
+      `seeded ${String(bigItems)} items, ${String(bigOrders)} orders and ${String(bigInvoices)} invoices in ${((performance.now() - started) / 1000).toFixed(0)} s`,
+    );
+  }
+  return file;
+}
+
+interface Service {
+  address: string;
+  residentMegabytes(): number;
+  stop(): void;
+}
+
+function startService(file: string): Promise<Service> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      TARVO_DB: file,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      TARVO_LOG: '0',
+      TARVO_SCRYPT_LOG_N: '4',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = /at (http:\/\/127\.0\.0\.1:\d+)\/api\//.exec(output)?.[1];
+      if (!address) return;
+      resolve({
+        address,
+        residentMegabytes: () => {
+          const status = readFileSync(`/proc/${String(child.pid)}/status`, 'utf8');
+          return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? Number.NaN) / 1024;
+        },
+        stop: () => child.kill(),
+      });
+    });
+    child.once('exit', (code) => {
+      reject(new Error(`the service ended with ${String(code)}: ${output}`));
+    });
+  });
+}
+
+interface Figures {
+  p50: number;
+  p99: number;
+  rate: number;
+  faults: string;
+}
+
+async function underLoad(file: string): Promise<{ figures: Figures[]; memory: number }> {
+  const service = await startService(file);
+  try {
+    const login = await fetch(`${service.address}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@tarvo.test', password: 'demo1234' }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    // A short run first, so that the figures show a warm service and not its start.
+    for (const [, path] of requests) {
+      await autocannon({
+        url: `${service.address}/api/${path}`,
+        connections: 10,
+        duration: 1,
+        headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+      });
+    }
+    const figures: Figures[] = [];
+    for (const [, path] of requests) {
+      const result = await autocannon({
+        url: `${service.address}/api/${path}`,
+        connections,
+        duration: seconds,
+        headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+      });
+      figures.push({
+        p50: result.latency.p50,
+        p99: result.latency.p99,
+        rate: result.requests.average,
+        faults: `${String(result.errors)} / ${String(result.timeouts)} / ${String(result.non2xx)}`,
+      });
+    }
+    return { figures, memory: service.residentMegabytes() };
+  } finally {
+    service.stop();
+  }
+}
+
+/** Milliseconds per order placed one by one, each its own commit, with the given sync level. */
+async function orderCost(synchronous: 'FULL' | 'NORMAL', count: number): Promise<number> {
+  const file = await prepareFile(false);
+  const db = openDatabase(file);
+  db.pragma(`synchronous = ${synchronous}`);
+  const started = performance.now();
+  for (let n = 0; n < count; n += 1) {
+    createOrder(db, {
+      userId: 1,
+      customerId: 1,
+      note: '',
+      lines: [{ id: 1 + (n % 200), quantity: 1 }],
+      now: new Date(),
+      movesOnItsOwn: false,
+    });
+  }
+  const ms = (performance.now() - started) / count;
+  db.close();
+  rmSync(join(file, '..'), { recursive: true, force: true });
+  return ms;
+}
+
+const demoFile = await prepareFile(false);
+const bigFile = await prepareFile(true);
+const demo = await underLoad(demoFile);
+const big = await underLoad(bigFile);
+
+console.log(
+  `\n${String(connections)} connections for ${String(seconds)} s each, loopback; latency in ms (p50 / p99), errors / timeouts / non-2xx:`,
 );
-await median('item search, page 500', '/api/item?page=500&searchBy=&&&&');
-await median(
-  'order list, default statuses, all stores',
-  '/api/order?keyword=&customerId=0&status[]=1&status[]=2&status[]=3&status[]=4',
+console.log(
+  '  request                 demo data p50   p99    |  100,000 orders p50   p99   faults       |  p99 ratio',
 );
-await median(
-  'order list, page 50',
-  '/api/order?page=50&keyword=&customerId=0&status[]=1&status[]=2&status[]=3&status[]=4',
+requests.forEach(([label], n) => {
+  const small = demo.figures[n];
+  const large = big.figures[n];
+  if (!small || !large) return;
+  console.log(
+    `  ${label.padEnd(22)} ${String(small.p50).padStart(9)} ${String(small.p99).padStart(6)}    | ${String(large.p50).padStart(18)} ${String(large.p99).padStart(6)}   ${large.faults.padEnd(12)} | ${(large.p99 / Math.max(1, small.p99)).toFixed(2).padStart(6)}x`,
+  );
+});
+console.log(
+  `  service memory after the runs: ${demo.memory.toFixed(0)} MB (demo data), ${big.memory.toFixed(0)} MB (100,000 orders)`,
 );
-await median('order list, keyword', '/api/order?keyword=shell&customerId=1&');
-await app.close();
+rmSync(join(demoFile, '..'), { recursive: true, force: true });
+rmSync(join(bigFile, '..'), { recursive: true, force: true });
+
+const placed = 300;
+const normal = await orderCost('NORMAL', placed);
+const full = await orderCost('FULL', placed);
+console.log(
+  `\none order placed, its own commit, WAL (${String(placed)} orders): synchronous=NORMAL ${normal.toFixed(2)} ms, synchronous=FULL ${full.toFixed(2)} ms (the service's), ${(full / normal).toFixed(2)}x, ${(full - normal).toFixed(2)} ms more per order`,
+);
 
 await loginFlood();

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { demoUsers } from '../service/src/db/seed/index';
+import { demoUsers } from '../service/src/seed/index';
 import { startService } from '../service/src/server';
 
 const repoRoot = path.resolve(import.meta.dirname, '..');

@@ -9,7 +9,7 @@ import { texts as cartTexts } from '../src/cart/texts';
 import { texts as orderTexts } from '../src/orders/texts';
 import { id as shellTexts } from '../src/shell/i18n/id';
 import { makeCartLine } from '../src/shell/testing';
-import { demoUsers } from '../service/src/db/seed/index';
+import { demoUsers } from '../service/src/seed/index';
 import { shownPage } from './billingSteps';
 import type { Fault } from './faults';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';

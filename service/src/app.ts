@@ -10,7 +10,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, type Db } from './db/database.js';
 import { claimDatabaseFile } from './db/fileClaim.js';
-import { demoUsers, seedDemoData } from './db/seed/index.js';
+import { demoUsers, seedDemoData } from './seed/index.js';
 import { answerErrors, answerUnknownAddresses, refuseStrayPreflights } from './http/errors.js';
 import { guardAnswers } from './http/headers.js';
 import { limitPasswordAttempts } from './http/passwordGuard.js';

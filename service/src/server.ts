@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type ServiceOptions } from './app.js';
 import { DatabaseInUse } from './db/fileClaim.js';
-import { demoUsers } from './db/seed/index.js';
+import { demoUsers } from './seed/index.js';
 import { defaults } from './settings.js';
 
 export const repoRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');

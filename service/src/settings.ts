@@ -9,7 +9,7 @@ export interface AddressLimits {
 }
 
 /** How long a client may take, and how many may be connected at once, so that no connection stays open for ever. */
-export interface ConnectionLimits {
+interface ConnectionLimits {
   /** Time for a request's headers to arrive in full. */
   headersMs: number;
   /** Time for a whole request, body included, to arrive. */

@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { ensureBuild, viteBuild, wantedAddresses } from './appBuild.js';
-import { demoUsers } from './db/seed/index.js';
+import { demoUsers } from './seed/index.js';
 import { failStart, optionsFromEnvironment, repoRoot, startService } from './server.js';
 
 // One command for a new user: a build of the app that talks to this service, served together with it.
@@ -29,7 +29,9 @@ if (settings.port !== 0 && !(await portIsFree(settings.port, settings.host))) {
 
 const wanted = wantedAddresses(settings.port, repoRoot);
 const outcome = ensureBuild(appDir, wanted, (addresses) => {
-  console.log(`Building the app for the service at ${addresses.VITE_BACKUP_SERVICE_ADDRESS}…`);
+  console.log(
+    `Building the app for the service at ${addresses.VITE_MAIN_SERVICE_ADDRESS} (backup ${addresses.VITE_BACKUP_SERVICE_ADDRESS})…`,
+  );
   return viteBuild(repoRoot, appDir, addresses);
 });
 if (outcome === 'failed') {
@@ -45,6 +47,7 @@ const passwordOf = (user: (typeof demoUsers)[keyof typeof demoUsers]): string =>
 const { demo, solo, contact } = demoUsers;
 console.log(`
 Tarvo is running. Open http://localhost:${String(service.port)}/
+The app calls the service at ${wanted.VITE_MAIN_SERVICE_ADDRESS} (main) and ${wanted.VITE_BACKUP_SERVICE_ADDRESS} (backup).
 
 Demo logins:
   ${demo.email} / ${passwordOf(demo)}  (two stores; also phone ${demo.phone} or ${demo.mobile})
@@ -54,8 +57,17 @@ Demo logins:
 New orders move on by themselves (confirmed, processed, shipped) within about a minute.
 ${settings.logger ? 'Each request is logged below (TARVO_LOG=0 turns that off). ' : ''}Press Ctrl+C to stop.`);
 
+// Stopping the command stops the service and frees the port; connections still open get a moment.
 const stop = (): void => {
+  setTimeout(() => process.exit(0), 3_000).unref();
   void service.close().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
+// npm runs this under a shell, which may end on a signal to npm without passing it on: a service
+// whose parent is gone stops too, rather than keep the port.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 500).unref();

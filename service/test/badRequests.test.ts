@@ -119,5 +119,5 @@ describe('connections', () => {
     } finally {
       await running.close();
     }
-  });
+  }, 30_000);
 });

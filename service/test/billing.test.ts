@@ -92,6 +92,19 @@ describe('one invoice', () => {
     expect((await demo.get(`/api/invoice/${mine?.si_id ?? ''}/3`)).statusCode).toBe(404);
   });
 
+  it("answers 404 for another user's invoice, asked through his store or one's own", async () => {
+    const [theirs] = await everyInvoice('keyword=&');
+    const soloStore = solo.profile.customers[0]?.id ?? 0;
+    for (const path of [
+      `/api/invoice/${theirs?.si_id ?? ''}/1`,
+      `/api/invoice/${theirs?.si_id ?? ''}/${String(soloStore)}`,
+    ]) {
+      const refused = await solo.get(path);
+      expect(refused.statusCode, path).toBe(404);
+      expect(refused.body.data).toBeUndefined();
+    }
+  });
+
   it('answers the invoice of a shipped order, and 404 for an order not yet billed', async () => {
     const list = (await demo.get<Page<OrderRecord>>('/api/order?keyword=&customerId=0&status[]=4&status[]=1'))
       .body.data;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createDelivery } from '../src/repositories/deliveries.js';
+import { setOrderStatus } from '../src/repositories/orderFlow.js';
 import { serviceForFile, type Page, type Session } from './helpers.js';
 import type { DeliveryRecord } from '../src/schemas/deliveries.js';
 import type { OrderRecord } from '../src/schemas/orders.js';
@@ -91,6 +93,26 @@ describe('receiving a delivery', () => {
     const orderId = orders[index]?.id ?? 0;
     expect((await demo.send('PUT', `/api/delivery/receive/${String(open?.id)}`)).body.status).toBe(true);
     expect((await demo.get<OrderRecord>(`/api/order/${String(orderId)}`)).body.data?.status).toBe(5);
+  });
+
+  it('keeps an order shipped when its only open delivery arrives with goods still outstanding', async () => {
+    const placed = await demo.send<OrderRecord>('POST', '/api/order', {
+      order_detail: [{ id: 3, quantity: 5 }],
+    });
+    const order = placed.body.data;
+    const line = order?.order_detail?.[0];
+    if (!order || !line) throw new Error('the order was not placed');
+    setOrderStatus(service.app.db, order.id, 3, service.clock.at);
+    // Two of five pieces leave; the other three have no delivery yet.
+    const deliveryId = createDelivery(service.app.db, {
+      customerId: order.customer_id,
+      lines: [{ orderLineId: line.id, quantity: 2 }],
+      at: service.clock.at,
+      shipmentName: 'Armada Jakarta Timur',
+    });
+    service.app.db.prepare('UPDATE orders SET status = 4 WHERE id = ?').run(order.id);
+    expect((await demo.send('PUT', `/api/delivery/receive/${String(deliveryId)}`)).body.status).toBe(true);
+    expect((await demo.get<OrderRecord>(`/api/order/${String(order.id)}`)).body.data?.status).toBe(4);
   });
 
   it("refuses another user's delivery and leaves it open", async () => {

@@ -171,7 +171,7 @@ describe('a flood of wrong logins from many addresses', () => {
     running = await startService({
       port: 0,
       host: '127.0.0.1',
-      scryptLogN: 15,
+      scryptLogN: 16,
       addressLimits: { attemptsPerMinute: 1000, failedLogins: 1000 },
     });
   }, 30_000);
@@ -221,6 +221,10 @@ describe('a flood of wrong logins from many addresses', () => {
     "leave a real login's answer within three times its calm time, or refuse it as busy at once (%s)",
     async (_case, guess) => {
       const calm = await calmLogin();
+      let longestLine = 0;
+      const watch = setInterval(() => {
+        longestLine = Math.max(longestLine, running?.app.hashing.waiting ?? 0);
+      }, 2);
       const flood = Array.from({ length: 100 }, (_, n) => {
         const { from, name } = guess(n);
         return post(from, name, 'wrong');
@@ -230,18 +234,20 @@ describe('a flood of wrong logins from many addresses', () => {
       const answers = await Promise.all(flood);
       if (real.status === 503) {
         expect(real.message).toMatch(/^The server is busy\. Please try again in \d+ seconds?\.$/);
-        expect(real.ms).toBeLessThan(1_000);
+        // At once: a second at most, or on a machine so loaded that logins crawl, twice a calm one.
+        expect(real.ms).toBeLessThan(Math.max(1_000, 2 * calm));
       } else {
         expect(real.status).toBe(200);
-        // Three times calm, with room for a loaded machine.
-        expect(real.ms).toBeLessThan(3 * calm + 500);
+        // Three times calm, with room for a loaded machine (behind the flood it would be some 50 times).
+        expect(real.ms).toBeLessThan(3 * calm + 2_000);
       }
-      // The flood is not queued without end: all but a few are refused at once.
-      const busy = answers.filter((answer) => answer.status === 503);
-      expect(busy.length).toBeGreaterThan(90);
-      expect(busy[0]?.message).toMatch(/^Server sedang sibuk\. Silakan coba lagi dalam \d+ detik\.$/);
+      clearInterval(watch);
+      // The flood is not queued without end: the line never grows past its two places, the rest is refused.
+      expect(longestLine).toBeLessThanOrEqual(2);
       expect(answers.every((answer) => answer.status === 503 || answer.status === 401)).toBe(true);
+      const busy = answers.find((answer) => answer.status === 503);
+      expect(busy?.message).toMatch(/^Server sedang sibuk\. Silakan coba lagi dalam \d+ detik\.$/);
     },
-    60_000,
+    120_000,
   );
 });

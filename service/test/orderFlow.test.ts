@@ -76,14 +76,28 @@ describe('setting an order status by hand', () => {
   it('works as a command on a database file', async () => {
     const file = join(mkdtempSync(join(tmpdir(), 'tarvo-cli-')), 'tarvo.db');
     const app = await buildApp({ db: file, scryptLogN: 4 });
+    const statusOf = (status: number) =>
+      String(
+        (app.db.prepare('SELECT id FROM orders WHERE status = ? LIMIT 1').get(status) as { id: number }).id,
+      );
+    const [fresh, completed] = [statusOf(1), statusOf(7)];
     await app.close();
-    expect(orderStatusCommand(['1', '3'], { TARVO_DB: file })).toBe(0);
+    expect(orderStatusCommand([fresh, '3'], { TARVO_DB: file })).toBe(0);
     expect(orderStatusCommand(['99999', '3'], { TARVO_DB: file })).toBe(1);
-    expect(orderStatusCommand(['1', '9'], { TARVO_DB: file })).toBe(2);
+    // Only forward: a completed order is not processed again.
+    expect(orderStatusCommand([completed, '3'], { TARVO_DB: file })).toBe(1);
+    expect(orderStatusCommand([fresh, '9'], { TARVO_DB: file })).toBe(2);
     const reopened = await buildApp({ db: file, scryptLogN: 4 });
-    const row = reopened.db.prepare('SELECT status FROM orders WHERE id = 1').get();
+    const rows = reopened.db
+      .prepare('SELECT id, status FROM orders WHERE id IN (?, ?) ORDER BY id')
+      .all(fresh, completed);
     await reopened.close();
-    expect(row).toEqual({ status: 3 });
+    expect(rows).toEqual(
+      [
+        { id: Number(fresh), status: 3 },
+        { id: Number(completed), status: 7 },
+      ].sort((a, b) => a.id - b.id),
+    );
   });
 });
 

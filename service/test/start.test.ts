@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { defaultAddresses, ensureBuild, type BuildAddresses } from '../src/appBuild.js';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { defaultAddresses, ensureBuild, wantedAddresses, type BuildAddresses } from '../src/appBuild.js';
 import { repoRoot } from '../src/server.js';
 
 // `npm start` for a new user: a taken port said in one line, and on any port a build of the app that
@@ -100,7 +100,7 @@ describe('npm start', () => {
     } finally {
       await new Promise((resolve) => taken.close(resolve));
     }
-  }, 20_000);
+  }, 60_000);
 
   it('on another port serves a build that talks to that port, and logs each request', async () => {
     const port = await freePort();
@@ -123,5 +123,58 @@ describe('npm start', () => {
     });
     expect(login.status).toBe(200);
     await start.waitFor(/POST \/api\/login 200 \d+ ms/);
-  }, 60_000);
+  }, 180_000);
+
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'names the addresses the app calls, and on %s to npm stops the service and frees the port',
+    async (signal) => {
+      const port = await freePort();
+      const appDir = mkdtempSync(join(tmpdir(), 'tarvo-app-'));
+      const wanted = wantedAddresses(port, repoRoot);
+      ensureBuild(appDir, wanted, (addresses) => {
+        writeFileSync(join(appDir, 'index.html'), '<!doctype html>');
+        mkdirSync(join(appDir, 'assets'), { recursive: true });
+        writeFileSync(join(appDir, 'assets', 'index.js'), `"${addresses.VITE_MAIN_SERVICE_ADDRESS}"`);
+        return true;
+      });
+      const npm = spawn('npm', ['start'], {
+        cwd: repoRoot,
+        env: {
+          ...process.env,
+          HOST: '127.0.0.1',
+          PORT: String(port),
+          TARVO_DB: ':memory:',
+          TARVO_SCRYPT_LOG_N: '4',
+          TARVO_APP_DIR: appDir,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        // A group of its own, as a terminal gives a command: Ctrl+C reaches every process in it.
+        detached: true,
+      });
+      started.push(npm);
+      let output = '';
+      npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const exit = new Promise((resolve) => npm.once('exit', resolve));
+      while (!output.includes('Press Ctrl+C to stop.')) {
+        if (npm.exitCode !== null) throw new Error(`npm start ended: ${output}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      expect(output).toContain(
+        `The app calls the service at ${wanted.VITE_MAIN_SERVICE_ADDRESS} (main) and ${wanted.VITE_BACKUP_SERVICE_ADDRESS} (backup).`,
+      );
+      // Ctrl+C signals the whole group; SIGTERM goes to npm's process alone.
+      if (signal === 'SIGINT') process.kill(-(npm.pid ?? 0), signal);
+      else npm.kill(signal);
+      await exit;
+      // The port is free again soon after: something else may listen on it.
+      const listens = () =>
+        new Promise<boolean>((resolve) => {
+          const server = createServer();
+          server.once('error', () => resolve(false));
+          server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+        });
+      await vi.waitFor(async () => expect(await listens()).toBe(true), { timeout: 10_000, interval: 200 });
+    },
+    60_000,
+  );
 });

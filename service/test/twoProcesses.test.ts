@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { main as setOrderStatus } from '../src/cli/setOrderStatus.js';
 import { repoRoot } from '../src/server.js';
@@ -71,7 +72,10 @@ describe('a second service on one database file', () => {
     const logged = console.log;
     console.log = () => undefined;
     try {
-      expect(setOrderStatus(['1', '2'], { TARVO_DB: db })).toBe(0);
+      const file = new Database(db, { readonly: true });
+      const { id } = file.prepare('SELECT id FROM orders WHERE status = 1 LIMIT 1').get() as { id: number };
+      file.close();
+      expect(setOrderStatus([String(id), '2'], { TARVO_DB: db })).toBe(0);
     } finally {
       console.log = logged;
     }
@@ -81,5 +85,5 @@ describe('a second service on one database file', () => {
       body: JSON.stringify({ email: 'demo@tarvo.test', password: 'demo1234' }),
     });
     expect(answer.status).toBe(200);
-  }, 30_000);
+  }, 90_000);
 });

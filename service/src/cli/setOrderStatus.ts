@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { openDatabase } from '../db/database.js';
 import { ServiceError } from '../lib/envelope.js';
+import { isOrderStatus } from '../lib/orderStatus.js';
 import { say } from '../messages/texts.js';
 import { setOrderStatus } from '../repositories/orderFlow.js';
 import { repoRoot } from '../server.js';
@@ -13,7 +14,7 @@ export function main(args: string[], env: NodeJS.ProcessEnv = process.env): numb
   const [orderText, statusText] = args;
   const orderId = Number(orderText);
   const status = Number(statusText);
-  if (!Number.isInteger(orderId) || orderId < 1 || !Number.isInteger(status) || status < 0 || status > 7) {
+  if (!Number.isInteger(orderId) || orderId < 1 || !isOrderStatus(status)) {
     console.error('Usage: npm run order-status -- <orderId> <status 0-7>');
     return 2;
   }

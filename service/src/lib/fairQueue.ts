@@ -10,7 +10,7 @@ interface KeyState {
   started: number;
 }
 
-export interface FairQueueLimits {
+interface FairQueueLimits {
   /** Tasks run at once. */
   concurrency: number;
   /** Of those, how many may share one key. */

@@ -109,6 +109,10 @@ export const texts = {
   },
   'order.sent': { id: 'Pesanan {formNo} telah dikirim.', en: 'Your order {formNo} has been sent.' },
   'order.voided': { id: 'Pesanan telah dibatalkan.', en: 'The order has been cancelled.' },
+  'order.statusCannotFollow': {
+    id: 'Status pesanan ini tidak dapat diubah ke status tersebut.',
+    en: 'This order cannot move to that status.',
+  },
   'order.onlyNewVoid': {
     id: 'Hanya pesanan baru yang dapat dibatalkan.',
     en: 'Only a new order can be cancelled.',

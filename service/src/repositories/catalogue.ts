@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import type { PageWindow } from '../lib/paging.js';
+import { keptCount, textIndexQuery } from '../lib/searchIndex.js';
 import { fold } from '../lib/text.js';
 import type {
   BannerRecord,
@@ -172,13 +173,38 @@ export function searchItems(
   window: PageWindow,
 ): { total: number; rows: CatalogItem[] } {
   const { where, params } = itemConditions(criteria);
-  const from = `FROM items i JOIN categories c ON c.id = i.category_id JOIN category_types t ON t.id = c.type_id ${where}`;
-  const { n } = db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number };
-  const rows = db
-    .prepare(`SELECT ${itemColumns} ${from} ORDER BY i.id LIMIT ? OFFSET ?`)
-    .all(...params, window.limit, window.offset) as ItemRow[];
+  const joins = 'JOIN categories c ON c.id = i.category_id JOIN category_types t ON t.id = c.type_id';
+  const indexQuery = textIndexQuery(keywordWords(criteria.keyword));
+  const indexed = indexQuery
+    ? `${where ? `${where} AND` : 'WHERE'} i.id IN (SELECT rowid FROM items_search WHERE items_search MATCH ?)`
+    : where;
+  const indexParams = indexQuery ? [...params, indexQuery] : params;
+  const total = keptCount(db, 'items_version', JSON.stringify(criteria), () => {
+    const { n } = db.prepare(`SELECT COUNT(*) AS n FROM items i ${joins} ${indexed}`).get(...indexParams) as {
+      n: number;
+    };
+    return n;
+  });
+  if (window.offset >= total) return { total, rows: [] };
+  // With a keyword the index gives the matches in item order, read only as far as the page reaches
+  // (CROSS JOIN keeps the index as the outer loop, so its order holds).
+  const rows = (
+    indexQuery
+      ? db
+          .prepare(
+            `SELECT ${itemColumns} FROM items i WHERE i.id IN (
+               SELECT i.id FROM items_search CROSS JOIN items i ON i.id = items_search.rowid
+               ${joins.replaceAll('JOIN', 'CROSS JOIN')} ${where ? `${where} AND` : 'WHERE'} items_search MATCH ?
+               ORDER BY items_search.rowid LIMIT ?)
+             ORDER BY i.id LIMIT ? OFFSET ?`,
+          )
+          .all(...params, indexQuery, window.offset + window.limit, window.limit, window.offset)
+      : db
+          .prepare(`SELECT ${itemColumns} FROM items i ${joins} ${where} ORDER BY i.id LIMIT ? OFFSET ?`)
+          .all(...params, window.limit, window.offset)
+  ) as ItemRow[];
   const categories = categoryRecords(db);
-  return { total: n, rows: rows.map((row) => itemRecord(row, categories)) };
+  return { total, rows: rows.map((row) => itemRecord(row, categories)) };
 }
 
 export function itemsByIds(db: Db, ids: number[]): Map<number, CatalogItem> {

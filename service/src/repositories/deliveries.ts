@@ -1,5 +1,6 @@
 import { writeTransaction, type Db } from '../db/database.js';
 import { conflict, notFound } from '../lib/envelope.js';
+import { orderStatus } from '../lib/orderStatus.js';
 import { localDate, localDateTime } from '../lib/time.js';
 import type { DeliveryRecord } from '../schemas/deliveries.js';
 import { ownedOrderRow, nextNumber } from './orders.js';
@@ -189,9 +190,11 @@ export function markDeliveryReceived(db: Db, deliveryId: number, userId: number,
       )
       .get(orderId) as { n: number };
     if (pending.n === 0 && outstandingQuantity(db, orderId) === 0) {
-      db.prepare('UPDATE orders SET status = 5, updated_at = ? WHERE id = ? AND status = 4').run(
+      db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?').run(
+        orderStatus.received,
         stamp,
         orderId,
+        orderStatus.shipped,
       );
     }
   }

@@ -130,9 +130,18 @@ export function listInvoices(
   if (criteria.filter.paid) states.push('paid >= v.si_total_amount');
   if (criteria.filter.unpaid) states.push('paid = 0');
   if (criteria.filter.allocate) states.push('(paid > 0 AND paid < v.si_total_amount)');
-  const stateClause = states.length > 0 ? `WHERE ${states.join(' OR ')}` : '';
-  const base = `SELECT * FROM (${invoiceSelect} WHERE ${clauses.join(' AND ')}) v ${stateClause}`;
-  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM (${base})`).get(...params) as { n: number };
+  const where = clauses.join(' AND ');
+  // Without a payment filter the paid sums are needed for the page's rows only, and the list is read
+  // in date order from the store's index: the cost follows the page, not the number of invoices.
+  const base =
+    states.length > 0
+      ? `SELECT * FROM (${invoiceSelect} WHERE ${where}) v WHERE ${states.join(' OR ')}`
+      : `${invoiceSelect} WHERE ${where}`;
+  const counted =
+    states.length > 0
+      ? `SELECT COUNT(*) AS n FROM (${base})`
+      : `SELECT COUNT(*) AS n FROM invoices v WHERE ${where}`;
+  const { n } = db.prepare(counted).get(...params) as { n: number };
   const rows = db
     .prepare(`${base} ORDER BY v.si_date DESC, v.id DESC LIMIT ? OFFSET ?`)
     .all(...params, window.limit, window.offset) as InvoiceRow[];

@@ -1,10 +1,9 @@
 import { writeTransaction, type Db } from '../db/database.js';
-import { notFound } from '../lib/envelope.js';
+import { conflict, notFound } from '../lib/envelope.js';
+import { canMoveTo, isOrderStatus, orderStatus, orderStatusTable } from '../lib/orderStatus.js';
 import { addSeconds, localDateTime } from '../lib/time.js';
 import { createDeliveryForOrder, markDeliveryReceived } from './deliveries.js';
 import { createInvoiceForOrder } from './invoices.js';
-
-export const orderStatuses = [0, 1, 2, 3, 4, 5, 6, 7] as const;
 
 interface FlowRow {
   id: number;
@@ -31,16 +30,23 @@ function flowRow(db: Db, orderId: number): FlowRow | undefined {
 /**
  * Moves an order to a status and fills in what that status implies and the order still lacks:
  * confirmation (2 and on), processing numbers (3 and on), a delivery and an invoice (4, 5, 7),
- * received deliveries (5, 7), the cancellation time (0, 6). For demos, tests and the back office.
+ * received deliveries (5, 7), the cancellation time (0, 6). Only forward, as the status table lets an
+ * order move, in one step or several. For demos, tests and the back office.
  */
 export function setOrderStatus(db: Db, orderId: number, status: number, now: Date): void {
-  if (!Number.isInteger(status) || status < 0 || status > 7) throw new RangeError('status must be 0 to 7');
+  if (!isOrderStatus(status)) throw new RangeError('status must be 0 to 7');
+  const { voided, confirmed, processed, shipped, received, cancelled, completed } = orderStatus;
   writeTransaction(db, () => {
     const order = flowRow(db, orderId);
     if (!order) throw notFound('order');
+    if (!canMoveTo(order.status, status)) throw conflict('order.statusCannotFollow');
     const stamp = localDateTime(now);
-    const cancelled = status === 0 || status === 6;
-    if (status >= 2 && status !== 6 && order.confirm_by === null) {
+    const ends = status === voided || status === cancelled;
+    if (
+      (status === confirmed || canMoveTo(confirmed, status)) &&
+      status !== cancelled &&
+      order.confirm_by === null
+    ) {
       db.prepare('UPDATE orders SET confirm_by = ?, confirm_at = ?, note_dealer = ? WHERE id = ?').run(
         `Admin ${order.dealer_short}`,
         stamp,
@@ -48,7 +54,7 @@ export function setOrderStatus(db: Db, orderId: number, status: number, now: Dat
         orderId,
       );
     }
-    if (status >= 3 && status !== 0) {
+    if (status === processed || canMoveTo(processed, status)) {
       const lines = db
         .prepare('SELECT id FROM order_lines WHERE order_id = ? AND ras_so_id IS NULL ORDER BY position')
         .all(orderId) as { id: number }[];
@@ -56,11 +62,11 @@ export function setOrderStatus(db: Db, orderId: number, status: number, now: Dat
       for (const line of lines)
         number.run(`RAS${String(orderId).padStart(6, '0')}${String(line.id).padStart(4, '0')}`, line.id);
     }
-    if (status === 4 || status === 5 || status === 7) {
+    if (status === shipped || status === received || status === completed) {
       createDeliveryForOrder(db, orderId, now, `Armada ${order.branch_name}`);
       createInvoiceForOrder(db, orderId, now, `Sales ${order.dealer_short}`);
     }
-    if (status === 5 || status === 7) {
+    if (status === received || status === completed) {
       const open = db
         .prepare(
           `SELECT DISTINCT d.id FROM deliveries d JOIN delivery_lines dl ON dl.delivery_id = d.id
@@ -74,7 +80,7 @@ export function setOrderStatus(db: Db, orderId: number, status: number, now: Dat
          cancel_at = CASE WHEN ? THEN ? ELSE cancel_at END,
          note_cancel = CASE WHEN ? AND note_cancel = '' THEN 'Dibatalkan oleh distributor.' ELSE note_cancel END
        WHERE id = ?`,
-    ).run(status, stamp, cancelled ? 1 : 0, stamp, cancelled ? 1 : 0, orderId);
+    ).run(status, stamp, ends ? 1 : 0, stamp, ends ? 1 : 0, orderId);
   });
 }
 
@@ -88,13 +94,18 @@ export const demoStepSeconds = 15;
 export function advanceDemoOrders(db: Db, now: Date): number {
   // Chosen and moved under one lock, so that a step is never taken twice.
   return writeTransaction(db, () => {
+    const moves = new Map<number, number>();
+    for (const row of orderStatusTable) if (row.demoNext !== undefined) moves.set(row.code, row.demoNext);
     const due = db
       .prepare(
-        `SELECT id, status FROM orders WHERE moves_on_its_own = 1 AND status IN (1, 2, 3) AND updated_at <= ?
-         ORDER BY id`,
+        `SELECT id, status FROM orders WHERE moves_on_its_own = 1 AND status IN (SELECT value FROM json_each(?))
+           AND updated_at <= ? ORDER BY id`,
       )
-      .all(localDateTime(addSeconds(now, -demoStepSeconds))) as { id: number; status: number }[];
-    for (const order of due) setOrderStatus(db, order.id, order.status + 1, now);
+      .all(JSON.stringify([...moves.keys()]), localDateTime(addSeconds(now, -demoStepSeconds))) as {
+      id: number;
+      status: number;
+    }[];
+    for (const order of due) setOrderStatus(db, order.id, moves.get(order.status) ?? order.status, now);
     return due.length;
   });
 }

@@ -2,6 +2,8 @@ import { writeTransaction, type Db } from '../db/database.js';
 import { conflict, invalid, noActiveStore, notFound } from '../lib/envelope.js';
 import type { PageWindow } from '../lib/paging.js';
 import { fold } from '../lib/text.js';
+import { orderStatus, orderStatusCodes } from '../lib/orderStatus.js';
+import { keptCount, textIndexQuery } from '../lib/searchIndex.js';
 import { localDate, localDateTime } from '../lib/time.js';
 import type { CatalogItem } from '../schemas/catalogue.js';
 import type { OrderLine, OrderRecord } from '../schemas/orders.js';
@@ -120,6 +122,102 @@ export interface OrderListCriteria {
   keyword?: string;
 }
 
+interface ListFilter {
+  customers: number[];
+  statuses: number[];
+  words: string[];
+}
+
+function filterClauses(filter: ListFilter, alias: string): { where: string; params: unknown[] } {
+  const clauses = [
+    `${alias}.customer_id IN (SELECT value FROM json_each(?))`,
+    `${alias}.status IN (SELECT value FROM json_each(?))`,
+  ];
+  const params: unknown[] = [JSON.stringify(filter.customers), JSON.stringify(filter.statuses)];
+  for (const word of filter.words) {
+    clauses.push(`instr(${alias}.search_text, ?) > 0`);
+    params.push(word);
+  }
+  const indexQuery = textIndexQuery(filter.words);
+  if (indexQuery) {
+    clauses.push(`${alias}.id IN (SELECT order_id FROM orders_search WHERE orders_search MATCH ?)`);
+    params.push(indexQuery);
+  }
+  return { where: clauses.join(' AND '), params };
+}
+
+function orderTotal(db: Db, filter: ListFilter): number {
+  if (filter.words.length === 0) {
+    const { n } = db
+      .prepare(
+        `SELECT COALESCE(SUM(n), 0) AS n FROM order_counts
+         WHERE customer_id IN (SELECT value FROM json_each(?)) AND status IN (SELECT value FROM json_each(?))`,
+      )
+      .get(JSON.stringify(filter.customers), JSON.stringify(filter.statuses)) as { n: number };
+    return n;
+  }
+  return keptCount(db, 'orders_version', JSON.stringify(filter), () => {
+    const { where, params } = filterClauses(filter, 'o');
+    return (db.prepare(`SELECT COUNT(*) AS n FROM orders o WHERE ${where}`).get(...params) as { n: number })
+      .n;
+  });
+}
+
+/**
+ * One page, newest first. Each store's orders of each status are read in date order from their
+ * index, only as far as the page reaches, and the few rows found are merged; so the cost follows
+ * the page, not the number of orders.
+ */
+function pageInDateOrder(db: Db, filter: ListFilter, window: PageWindow): OrderRow[] {
+  const branches: string[] = [];
+  const params: unknown[] = [];
+  const reach = window.offset + window.limit;
+  for (const customer of filter.customers) {
+    for (const status of new Set(filter.statuses)) {
+      const words = filter.words.map(() => ' AND instr(search_text, ?) > 0').join('');
+      branches.push(
+        `SELECT id FROM (SELECT id FROM orders WHERE customer_id = ? AND status = ?${words}
+           ORDER BY created_at DESC, id DESC LIMIT ?)`,
+      );
+      params.push(customer, status, ...filter.words, reach);
+    }
+  }
+  if (branches.length === 0) return [];
+  return db
+    .prepare(
+      `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (${branches.join(' UNION ALL ')})
+       ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(...params, window.limit, window.offset) as OrderRow[];
+}
+
+/**
+ * One page of a keyword search: the text index, keyed by date and number, gives the matching orders
+ * newest first, only as far as the page reaches, whatever the number of orders or of matches (CROSS
+ * JOIN keeps the index as the outer loop, so its order holds).
+ */
+function pageOfMatches(db: Db, filter: ListFilter, indexQuery: string, window: PageWindow): OrderRow[] {
+  const words = filter.words.map(() => ' AND instr(f.search_text, ?) > 0').join('');
+  return db
+    .prepare(
+      `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (
+         SELECT f.id FROM orders_search CROSS JOIN orders f ON f.id = orders_search.order_id
+         WHERE orders_search MATCH ? AND f.customer_id IN (SELECT value FROM json_each(?))
+           AND f.status IN (SELECT value FROM json_each(?))${words}
+         ORDER BY orders_search.rowid DESC LIMIT ?)
+       ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(
+      indexQuery,
+      JSON.stringify(filter.customers),
+      JSON.stringify(filter.statuses),
+      ...filter.words,
+      window.offset + window.limit,
+      window.limit,
+      window.offset,
+    ) as OrderRow[];
+}
+
 export function listOrders(
   db: Db,
   criteria: OrderListCriteria,
@@ -133,24 +231,18 @@ export function listOrders(
   } else {
     throw notFound('store');
   }
-  const clauses = ['o.customer_id IN (SELECT value FROM json_each(?))'];
-  const params: unknown[] = [JSON.stringify(customers)];
-  if (criteria.statuses.length > 0) {
-    clauses.push('o.status IN (SELECT value FROM json_each(?))');
-    params.push(JSON.stringify(criteria.statuses));
-  }
-  for (const word of keywordWords(criteria.keyword)) {
-    clauses.push('instr(o.search_text, ?) > 0');
-    params.push(word);
-  }
-  const where = `WHERE ${clauses.join(' AND ')}`;
-  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM orders o ${where}`).get(...params) as { n: number };
-  const rows = db
-    .prepare(
-      `SELECT ${orderColumns} ${orderFrom} ${where} ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(...params, window.limit, window.offset) as OrderRow[];
-  return { total: n, rows: orderRecords(db, rows, false) };
+  const filter: ListFilter = {
+    customers,
+    statuses: criteria.statuses.length > 0 ? [...new Set(criteria.statuses)].sort() : [...orderStatusCodes],
+    words: keywordWords(criteria.keyword),
+  };
+  const total = orderTotal(db, filter);
+  if (window.offset >= total) return { total, rows: [] };
+  const indexQuery = textIndexQuery(filter.words);
+  const rows = indexQuery
+    ? pageOfMatches(db, filter, indexQuery, window)
+    : pageInDateOrder(db, filter, window);
+  return { total, rows: orderRecords(db, rows, false) };
 }
 
 function orderRow(db: Db, orderId: number): OrderRow | undefined {
@@ -258,13 +350,14 @@ export function createOrder(
       .prepare(
         `INSERT INTO orders (form_no, date, customer_id, user_id, status, term_id, total_quantity, total_amount,
            note_note, created_at, updated_at, moves_on_its_own, search_text)
-         VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, '')`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '')`,
       )
       .run(
         nextNumber(db, 'orders', 'SO', input.now),
         localDate(input.now),
         input.customerId,
         input.userId,
+        orderStatus.new,
         term.term_id,
         totalQuantity,
         totalAmount,
@@ -290,10 +383,10 @@ export function createOrder(
 export function voidOrder(db: Db, userId: number, orderId: number, note: string, now: Date): void {
   writeTransaction(db, () => {
     const row = ownedOrderRow(db, userId, orderId);
-    if (row.status !== 1) throw conflict('order.onlyNewVoid');
+    if (row.status !== orderStatus.new) throw conflict('order.onlyNewVoid');
     const stamp = localDateTime(now);
     db.prepare(
-      'UPDATE orders SET status = 0, note_cancel = ?, cancel_at = ?, updated_at = ? WHERE id = ? AND status = 1',
-    ).run(note, stamp, stamp, orderId);
+      'UPDATE orders SET status = ?, note_cancel = ?, cancel_at = ?, updated_at = ? WHERE id = ? AND status = ?',
+    ).run(orderStatus.voided, note, stamp, stamp, orderId, orderStatus.new);
   });
 }

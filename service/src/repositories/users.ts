@@ -46,13 +46,6 @@ function customerRecord(row: CustomerRow): CustomerRecord {
   };
 }
 
-export function customerById(db: Db, customerId: number): CustomerRecord | undefined {
-  const row = db
-    .prepare(`SELECT ${customerColumns} FROM customers c ${customerJoins} WHERE c.id = ?`)
-    .get(customerId) as CustomerRow | undefined;
-  return row && customerRecord(row);
-}
-
 /** Customer records by id, for lists that show many orders or deliveries at once. */
 export function customersByIds(db: Db, ids: number[]): Map<number, CustomerRecord> {
   const rows = db

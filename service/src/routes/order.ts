@@ -14,6 +14,7 @@ import {
 } from '../schemas/common.js';
 import { orderRecord } from '../schemas/orders.js';
 import { createOrder, listOrders, maxItemQuantity, orderDetail, voidOrder } from '../repositories/orders.js';
+import { orderStatusCodes } from '../lib/orderStatus.js';
 import { placeOnce } from '../repositories/orderRequests.js';
 import { activeCustomerId, paymentTerms } from '../repositories/users.js';
 import { writeTransaction } from '../db/database.js';
@@ -30,7 +31,11 @@ export const orderRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, 
             page,
             keyword,
             customerId: { type: 'integer', minimum: 0, maximum: 2147483647 },
-            status: { type: 'array', items: { type: 'integer', minimum: 0, maximum: 7 }, maxItems: 8 },
+            status: {
+              type: 'array',
+              items: { type: 'integer', enum: orderStatusCodes },
+              maxItems: orderStatusCodes.length,
+            },
           },
         },
         response: { 200: envelopeOf(pagedListOf(orderRecord)) },

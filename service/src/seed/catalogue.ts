@@ -1,5 +1,5 @@
-import type { Db } from '../database.js';
-import { fold } from '../../lib/text.js';
+import type { Db } from '../db/database.js';
+import { fold } from '../lib/text.js';
 import { addPicture } from './pictures.js';
 import { generator } from './random.js';
 
@@ -242,7 +242,8 @@ export function seedCatalogue(db: Db, itemCount: number): void {
       JSON.stringify(category.itemView),
     );
     categoryIds.set(category.slug, id);
-    addPicture(db, 'category', image, category.id, (position * 30) % 360);
+    // No words on the picture: the screen names the category beside it, in the user's language.
+    addPicture(db, 'category', image, '', (position * 30) % 360);
   });
   brands.forEach((name, position) => {
     const image = `${slugify(name)}.svg`;

@@ -1,8 +1,8 @@
-import type { Db } from '../database.js';
-import { addDays, addSeconds } from '../../lib/time.js';
-import { createDelivery, markDeliveryReceived } from '../../repositories/deliveries.js';
-import { setOrderStatus } from '../../repositories/orderFlow.js';
-import { createOrder, orderById, voidOrder } from '../../repositories/orders.js';
+import type { Db } from '../db/database.js';
+import { addDays, addSeconds } from '../lib/time.js';
+import { createDelivery, markDeliveryReceived } from '../repositories/deliveries.js';
+import { setOrderStatus } from '../repositories/orderFlow.js';
+import { createOrder, orderById, voidOrder } from '../repositories/orders.js';
 import { demoUsers } from './accounts.js';
 import { generator } from './random.js';
 

@@ -1,5 +1,5 @@
-import { isEmpty, writeTransaction, type Db } from '../database.js';
-import { hashPassword } from '../../lib/password.js';
+import { isEmpty, writeTransaction, type Db } from '../db/database.js';
+import { hashPassword } from '../lib/password.js';
 import { seedAccounts, type DemoPasswordHashes } from './accounts.js';
 import { seedBilling } from './billing.js';
 import { seedCatalogue } from './catalogue.js';

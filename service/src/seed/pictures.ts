@@ -1,4 +1,4 @@
-import type { Db } from '../database.js';
+import type { Db } from '../db/database.js';
 
 /** A generated picture the service draws on request: a tinted field with its label. */
 export function addPicture(

@@ -1,14 +1,14 @@
-import type { Db } from '../database.js';
-import { fold } from '../../lib/text.js';
-import { addDays, localDate } from '../../lib/time.js';
-import { itemsByIds } from '../../repositories/catalogue.js';
+import type { Db } from '../db/database.js';
+import { fold } from '../lib/text.js';
+import { addDays, localDate } from '../lib/time.js';
+import { itemsByIds } from '../repositories/catalogue.js';
 import {
   billedOrders,
   createInvoice,
   invoiceTotal,
   recordPayment,
   taxRate,
-} from '../../repositories/invoices.js';
+} from '../repositories/invoices.js';
 import { generator } from './random.js';
 
 /** Invoices paid, unpaid and partly paid, with their payments; then the campaigns. */
