@@ -40,6 +40,36 @@ describe('home screen', () => {
     await expectAccessible(page);
   });
 
+  it('shows one banner per view, moved on by swiping, and draws the favourites as the list pages on', async () => {
+    const { page } = await startAtHome();
+    const track = screen(page, 'home-screen').locator('.picture-carousel-track');
+    await track.locator('img').first().waitFor();
+    const shape = await track.evaluate((element) => ({
+      width: element.clientWidth,
+      slides: [...element.children].map((slide) => slide.getBoundingClientRect().width),
+    }));
+    expect(shape.slides.length).toBeGreaterThan(1);
+    for (const slide of shape.slides) expect(slide).toBeCloseTo(shape.width, 0);
+    // A swipe past half a banner comes to rest on the next one, not in between.
+    await track.evaluate((element) => {
+      element.scrollBy({ left: element.clientWidth * 0.6 });
+    });
+    await expect.poll(() => track.evaluate((element) => element.scrollLeft)).toBeCloseTo(shape.width, 0);
+    // The first page of cards, then the next pages below it; back at the top, the first page again.
+    await cards(page).nth(9).waitFor();
+    const [firstCard] = await cards(page).locator('.item-card-name').allInnerTexts();
+    await scrollToEnd(page, 'home-screen');
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
+    await screen(page, 'home-screen')
+      .locator('.ion-content-scroll-host')
+      .evaluate((scroller) => {
+        scroller.scrollTop = 0;
+      });
+    await expect
+      .poll(async () => (await cards(page).locator('.item-card-name').allInnerTexts())[0])
+      .toBe(firstCard);
+  });
+
   it('shows the empty picture when the first favourites page is empty', async () => {
     const { page } = await startAtHome();
     await page.route('**/api/item/favorite*', (route) =>

@@ -4,6 +4,7 @@ import { texts as billingTexts } from '../src/billing/texts';
 import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { texts as orderTexts } from '../src/orders/texts';
 import { shellTexts } from '../src/shell/i18n';
+import { makeCartLine } from '../src/shell/testing';
 import { lastSeenDatabase, lastSeenTexts } from '../src/shell/lastSeen';
 import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';
@@ -190,6 +191,28 @@ describe('last-seen data without a connection', () => {
       await expect.poll(() => log.paths.slice(asked).some((path) => path.startsWith('invoice/'))).toBe(true);
       await seenAtLine(detail).waitFor({ state: 'detached' });
       await detail.locator('.invoice-number').getByText(number).waitFor();
+    },
+  );
+
+  it.each(languages)(
+    'sending an order waits for the connection (%s), and says so',
+    async (language, texts) => {
+      const cart = [makeCartLine(1, { selected: true })];
+      const { page, context } = await harness().signedInPage(demoUser, '/checkout', {
+        stored: { language },
+        cart,
+      });
+      const checkout = screen(page, 'checkout-screen');
+      const send = checkout.getByRole('button', { name: texts.confirm });
+      await checkout.locator('.checkout-line').first().waitFor();
+      const setOnline = await network(page, context);
+      await setOnline(false);
+      await expect.poll(() => send.isDisabled()).toBe(true);
+      await checkout.locator('ion-footer').getByText(texts['offline.needs-connection']).waitFor();
+      await expectAccessible(page);
+      await setOnline(true);
+      await expect.poll(() => send.isDisabled()).toBe(false);
+      expect(await checkout.getByText(texts['offline.needs-connection']).count()).toBe(0);
     },
   );
 

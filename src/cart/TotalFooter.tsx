@@ -1,6 +1,6 @@
 import { IonButton, IonToolbar } from '@ionic/react';
 import { formatAmount } from '../shell/format';
-import { NeedsConnection } from '../shell/frame';
+import { NeedsConnection } from '../shell/lastSeen';
 import './TotalFooter.css';
 
 interface TotalFooterProps {

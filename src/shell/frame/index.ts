@@ -2,7 +2,6 @@
 // pieces, the store line and picker, the selection modal, copying and opening outside the
 // app, and the screen's first load.
 export { ScreenPage, useScrollToTop, type ScreenPageProps } from './ScreenPage';
-export { NeedsConnection } from './NeedsConnection';
 export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';
 export { isConnected, useConnected } from './connection';

@@ -6,3 +6,4 @@ export { forgetKeptAnswers, lastSeenDatabase } from './keptAnswers';
 export { keepLastSeenOf, lastSeenKey, lastSeenOwner, withLastSeen, type LastSeenOwner } from './lastSeen';
 export { texts as lastSeenTexts } from './texts';
 export { useKeepLastSeen } from './useKeepLastSeen';
+export { NeedsConnection } from './NeedsConnection';
