@@ -58,8 +58,18 @@ describe('home screen', () => {
     // The first page of cards, then the next pages below it; back at the top, the first page again.
     await cards(page).nth(9).waitFor();
     const [firstCard] = await cards(page).locator('.item-card-name').allInnerTexts();
+    const scroller = screen(page, 'home-screen').locator('.ion-content-scroll-host');
     await scrollToEnd(page, 'home-screen');
+    const scrolled = await scroller.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(500);
     await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
+    // Once the next page came and the long grid took over, the finger is where it was.
+    await scroller.locator('[data-testid="virtuoso-item-list"] [data-index]').first().waitFor();
+    expect(
+      await scroller.evaluate(
+        (element) => new Promise<number>((done) => requestAnimationFrame(() => done(element.scrollTop))),
+      ),
+    ).toBeGreaterThan(scrolled / 2);
     await screen(page, 'home-screen')
       .locator('.ion-content-scroll-host')
       .evaluate((scroller) => {

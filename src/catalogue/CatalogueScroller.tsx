@@ -57,6 +57,7 @@ export function CatalogueScroller<Row>({
           <VirtualRows
             host={host}
             count={rows.length}
+            firstRows={plainRowCount}
             rowKey={(index) => {
               const row = rows[index];
               return row === undefined ? String(index) : rowKey(row, index);
