@@ -55,9 +55,11 @@ describe('store picker', () => {
 
   it('reports a tick once, then closes', async () => {
     const { page, log, picker } = await openPicker();
+    // Home brings a store picker of its own: the one to see go is the login's.
+    const loginPicker = await picker.elementHandle();
     await picker.locator('ion-checkbox').first().click();
     await page.waitForURL('**/home');
-    await picker.waitFor({ state: 'detached' });
+    await page.waitForFunction((sheet) => !sheet.isConnected, loginPicker);
     expect(log.paths.filter((path) => path === 'user/set-default-customer')).toHaveLength(1);
   });
 
