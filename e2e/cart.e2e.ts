@@ -74,8 +74,9 @@ async function expectFooterOnScreen(page: Page, screenClass: string) {
 
 async function expectFooter(page: Page, count: number, total: string) {
   await expect.poll(() => buyButton(page).textContent()).toBe(`${cartTexts.buy} (${count})`);
-  expect(await shownTotal(page)).toBe(total);
-  expect(await buyButton(page).getByRole('button').isDisabled()).toBe(count === 0);
+  await expect.poll(() => shownTotal(page)).toBe(total);
+  // The button inside the Ionic element takes its state once the element has drawn again.
+  await expect.poll(() => buyButton(page).getByRole('button').isDisabled()).toBe(count === 0);
 }
 
 describe('cart lines', () => {
@@ -88,12 +89,12 @@ describe('cart lines', () => {
 
     await card(page, lineB.name).locator('ion-checkbox').click();
     await expectFooter(page, 1, '2.000');
-    expect(await ticked(selectAll(page))).toBe(true);
+    await expect.poll(() => ticked(selectAll(page))).toBe(true);
 
     await selectAll(page).click();
     await expectFooter(page, 0, '0');
     for (const line of [lineA, lineB, lineC])
-      expect(await ticked(card(page, line.name).locator('ion-checkbox'))).toBe(false);
+      await expect.poll(() => ticked(card(page, line.name).locator('ion-checkbox'))).toBe(false);
 
     await selectAll(page).click();
     // 2 × 1000.3 + 2000.3 + 5 × 2700.3 = 17502.4: lines are not rounded one by one.

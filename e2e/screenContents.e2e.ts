@@ -256,11 +256,11 @@ describe('the change-password fields', () => {
       const shows = modal.getByRole('button', { name: text['label.show-password'], exact: true });
       await expect.poll(() => shows.count()).toBe(3);
       await shows.nth(1).click();
-      expect(await types()).toEqual(['password', 'text', 'password']);
+      await expect.poll(types).toEqual(['password', 'text', 'password']);
       expect(await field('password').inputValue()).toBe('rahasia-password');
       await expectAccessible(page);
       await modal.getByRole('button', { name: text['label.hide-password'], exact: true }).click();
-      expect(await types()).toEqual(['password', 'password', 'password']);
+      await expect.poll(types).toEqual(['password', 'password', 'password']);
     },
   );
 });
