@@ -1,6 +1,7 @@
 // In a browser the app's own files come over the network: once signed in and idle, the app has
 // fetched every screen's code, so a screen opened offline still opens.
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';
 import { harnessForFile, soloUser } from './harness';
 
@@ -19,5 +20,6 @@ describe('screens whose code is not loaded yet', () => {
     });
     await screen(page, 'invoice-list-screen').waitFor();
     expect(await page.locator('.screen-unavailable').count()).toBe(0);
+    await expectAccessible(page);
   });
 });
