@@ -3,13 +3,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import autocannon from 'autocannon';
 import { buildApp } from '../service/src/app.js';
 import { openDatabase, type Db } from '../service/src/db/database.js';
 import { createInvoice } from '../service/src/repositories/invoices.js';
 import { createOrder } from '../service/src/repositories/orders.js';
 import { setOrderStatus } from '../service/src/repositories/orderFlow.js';
 import { repoRoot } from '../service/src/server.js';
+import { steadyLoad, type LoadFigures } from './load.js';
 import { loginFlood } from './loginFlood.js';
 
 // The service as clients meet it: its own process on a database file, 100 connections at once on
@@ -123,14 +123,7 @@ function startService(file: string): Promise<Service> {
   });
 }
 
-interface Figures {
-  p50: number;
-  p99: number;
-  rate: number;
-  faults: string;
-}
-
-async function underLoad(file: string): Promise<{ figures: Figures[]; memory: number }> {
+async function underLoad(file: string): Promise<{ figures: LoadFigures[]; memory: number }> {
   const service = await startService(file);
   try {
     const login = await fetch(`${service.address}/api/login`, {
@@ -139,29 +132,12 @@ async function underLoad(file: string): Promise<{ figures: Figures[]; memory: nu
       body: JSON.stringify({ email: 'demo@tarvo.test', password: 'demo1234' }),
     });
     const { token } = (await login.json()) as { token: string };
+    const headers = { authorization: `Bearer ${token}`, accept: 'application/json' };
     // A short run first, so that the figures show a warm service and not its start.
+    for (const [, path] of requests) await steadyLoad(`${service.address}/api/${path}`, headers, 10, 1);
+    const figures: LoadFigures[] = [];
     for (const [, path] of requests) {
-      await autocannon({
-        url: `${service.address}/api/${path}`,
-        connections: 10,
-        duration: 1,
-        headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-      });
-    }
-    const figures: Figures[] = [];
-    for (const [, path] of requests) {
-      const result = await autocannon({
-        url: `${service.address}/api/${path}`,
-        connections,
-        duration: seconds,
-        headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-      });
-      figures.push({
-        p50: result.latency.p50,
-        p99: result.latency.p99,
-        rate: result.requests.average,
-        faults: `${String(result.errors)} / ${String(result.timeouts)} / ${String(result.non2xx)}`,
-      });
+      figures.push(await steadyLoad(`${service.address}/api/${path}`, headers, connections, seconds));
     }
     return { figures, memory: service.residentMegabytes() };
   } finally {
@@ -206,10 +182,21 @@ requests.forEach(([label], n) => {
   const small = demo.figures[n];
   const large = big.figures[n];
   if (!small || !large) return;
+  const faults = `${String(large.errors)} / ${String(large.timeouts)} / ${String(large.non2xx)}`;
   console.log(
-    `  ${label.padEnd(22)} ${String(small.p50).padStart(9)} ${String(small.p99).padStart(6)}    | ${String(large.p50).padStart(18)} ${String(large.p99).padStart(6)}   ${large.faults.padEnd(12)} | ${(large.p99 / Math.max(1, small.p99)).toFixed(2).padStart(6)}x`,
+    `  ${label.padEnd(22)} ${String(small.p50).padStart(9)} ${String(small.p99).padStart(6)}    | ${String(large.p50).padStart(18)} ${String(large.p99).padStart(6)}   ${faults.padEnd(12)} | ${(large.p99 / Math.max(1, small.p99)).toFixed(2).padStart(6)}x`,
   );
 });
+const goalMs = 150;
+const missed = requests
+  .filter((_request, n) => {
+    const large = big.figures[n];
+    return !large || large.p99 > goalMs || large.errors + large.timeouts > 0;
+  })
+  .map(([label]) => label);
+console.log(
+  `  goal at 100,000 orders, p99 <= ${String(goalMs)} ms with no error or timeout: ${missed.length === 0 ? 'met by every request' : `missed by ${missed.join(', ')}`}`,
+);
 console.log(
   `  service memory after the runs: ${demo.memory.toFixed(0)} MB (demo data), ${big.memory.toFixed(0)} MB (100,000 orders)`,
 );

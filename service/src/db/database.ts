@@ -20,7 +20,29 @@ export function openDatabase(location: string): Db {
     db.pragma('synchronous = FULL');
   }
   migrate(db);
+  keepStatements(db);
   return db;
+}
+
+/** How many prepared statements a connection keeps; the service's queries are far fewer. */
+const keptStatements = 500;
+
+/**
+ * Makes `db.prepare` hand back the statement it prepared before for the same text. Preparing costs
+ * more than running most of the service's queries; no statement here is iterated or switched to
+ * another row form, so one statement serves every caller of its text.
+ */
+function keepStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    const known = kept.get(source);
+    if (known) return known;
+    const statement = prepare(source);
+    kept.set(source, statement);
+    if (kept.size > keptStatements) kept.delete(kept.keys().next().value ?? source);
+    return statement;
+  }) as Db['prepare'];
 }
 
 /**

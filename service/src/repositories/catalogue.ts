@@ -57,7 +57,26 @@ export function discountedPrice(price: number, rate: number): number {
   return rate > 0 ? Math.round((price * (100 - rate)) / 100) : price;
 }
 
+const keptCategories = new WeakMap<Db, { mark: string; records: Map<number, CategoryRecord> }>();
+
+/**
+ * The categories, read again only after a write: every item answer carries its category, and the
+ * tree itself changes only when the catalogue is loaded. The mark moves with any write on this
+ * connection (total_changes) or on another (data_version).
+ */
 export function categoryRecords(db: Db): Map<number, CategoryRecord> {
+  const { changes, version } = db
+    .prepare('SELECT total_changes() AS changes, (SELECT data_version FROM pragma_data_version) AS version')
+    .get() as { changes: number; version: number };
+  const mark = `${String(changes)} ${String(version)}`;
+  const kept = keptCategories.get(db);
+  if (kept?.mark === mark) return kept.records;
+  const records = readCategoryRecords(db);
+  keptCategories.set(db, { mark, records });
+  return records;
+}
+
+function readCategoryRecords(db: Db): Map<number, CategoryRecord> {
   const rows = db
     .prepare(
       `SELECT c.id, c.slug, c.name_id, c.name_en, c.description_id, c.description_en, c.image, c.item_view,
