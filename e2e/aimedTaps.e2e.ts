@@ -1,5 +1,6 @@
-// Taps land where the user aimed: a double tap on a wishlist card moves that card only;
-// toasts never cover the screen's action.
+// Taps land where the user aimed: a double tap on a dialog's OK does its work once and the
+// second tap reaches nothing under the closing dialog; a double tap on a wishlist card moves
+// that card only; toasts never cover the screen's action.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts as cartTexts } from '../src/cart/texts';
@@ -9,7 +10,7 @@ import { en as shellEn } from '../src/shell/i18n/en';
 import { id as shellId } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { keptLine, keptState, screen, waitForKept } from './catalogueSteps';
-import { fulfillJson, harnessForFile, soloUser, waitForApp } from './harness';
+import { demoUser, fulfillJson, harnessForFile, recordRequests, soloUser, waitForApp } from './harness';
 
 const harness = harnessForFile();
 
@@ -24,6 +25,92 @@ async function doubleTap(page: Page, button: ReturnType<Page['locator']>): Promi
   if (!box) throw new Error('the button is not on screen');
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** Two taps in a row at the middle of a button, as a thumb does them, by mouse or by touch. */
+async function tapTwice(page: Page, button: ReturnType<Page['locator']>, by: 'mouse' | 'touch') {
+  if (by === 'mouse') {
+    await doubleTap(page, button);
+    return;
+  }
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/** Counts the clicks that reach the page outside any overlay, from here on. */
+async function countClicksUnderOverlays(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = { count: 0 };
+    Object.assign(window, { clicksUnder: seen });
+    document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        if (!target?.closest('ion-alert, ion-modal, ion-action-sheet, ion-loading, ion-toast'))
+          seen.count += 1;
+      },
+      true,
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { clicksUnder: { count: number } }).clicksUnder.count);
+}
+
+/** Whether an order card lies under the middle of the button, behind the dialog. */
+async function cardUnder(button: ReturnType<Page['locator']>): Promise<boolean> {
+  return button.evaluate((shown) => {
+    const box = shown.getBoundingClientRect();
+    return document
+      .elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+      .some((element) => element.closest('.order-card') !== null);
+  });
+}
+
+describe('a double tap on a dialog', () => {
+  it.each([
+    { language: 'id', by: 'mouse' },
+    { language: 'en', by: 'touch' },
+  ] as const)(
+    "voids once on the void's OK, and its second tap opens nothing under the alert ($language, $by)",
+    async ({ language, by }) => {
+      const text = texts[language];
+      const { page } = await harness().signedInPage(demoUser, '/order', { stored: { language } });
+      const log = recordRequests(page);
+      const voidButton = page
+        .locator('.order-card')
+        .getByRole('button', { name: text['order-cancel'], exact: true })
+        .first();
+      await voidButton.click();
+      const dialog = page.locator('ion-alert.header-alert-error');
+      await dialog.locator('textarea').waitFor();
+      const ok = dialog.getByRole('button', { name: 'OK', exact: true });
+      expect(await cardUnder(ok)).toBe(true);
+      const clicksUnder = await countClicksUnderOverlays(page);
+      await tapTwice(page, ok, by);
+
+      const success = page.locator('ion-alert.header-alert-success');
+      await success.waitFor();
+      expect(log.paths.filter((path) => path.startsWith('order/void/'))).toHaveLength(1);
+      expect(new URL(page.url()).pathname).toBe('/order');
+      expect(await clicksUnder()).toBe(0);
+      await expectAccessible(page);
+
+      // The success alert's "Ok", tapped twice, closes it and reaches nothing under it either.
+      const close = success.getByRole('button', { name: 'Ok', exact: true });
+      expect(await cardUnder(close)).toBe(true);
+      await tapTwice(page, close, by);
+      await success.waitFor({ state: 'detached' });
+      expect(new URL(page.url()).pathname).toBe('/order');
+      expect(await clicksUnder()).toBe(0);
+      // Once the alert is gone the page takes taps again.
+      await page.locator('.order-card-link').first().click();
+      await page.waitForURL(/\/order\/[^/]+$/);
+    },
+  );
+});
 
 describe('a double tap on a wishlist card', () => {
   it('moves that card’s item to the cart, and leaves the next one in the wishlist', async () => {

@@ -5,6 +5,7 @@ import type { AlertInput } from '@ionic/core/components';
 import { alertCircleOutline, cartOutline, checkmarkCircleOutline, copyOutline } from 'ionicons/icons';
 import { i18n } from '../i18n';
 import type { Answer } from '../service';
+import { holdTapsOnClosingOverlays } from './closingTaps';
 import type * as Overlays from './overlays';
 import { whenStartShown } from '../start';
 
@@ -76,6 +77,7 @@ const closings = [
 // Pure modules beside the screens import this folder in their tests, where there is no page.
 if (typeof document !== 'undefined') {
   for (const closed of closings) document.addEventListener(closed, showPageAgain);
+  holdTapsOnClosingOverlays(document);
 }
 
 export const toastDuration = 2500;

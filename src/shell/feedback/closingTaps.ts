@@ -1,0 +1,81 @@
+// A tap on an overlay that is closing lands nowhere. Ionic lets taps through an overlay for
+// the whole of its leave animation, so the second tap of a quick double tap on a dialog's "OK"
+// reached what lay under the fading box: an order card, another order's void button. While an
+// overlay animates out, its own box (the dialog, the sheet, the spinner's box) keeps catching
+// taps, and a tap that starts there does nothing, from its press to its click. Taps beside
+// the box, and on an overlay that is opening or open (the next dialog, a picker), go where
+// they were aimed; the box lets go once the overlay has closed.
+
+const leaving = ['ionAlert', 'ionActionSheet', 'ionLoading', 'ionModal', 'ionPopover'];
+
+// The click of a held tap follows its release at once; this bounds how long after it a
+// click still counts as that tap's.
+const clickAfterRelease = 500;
+
+function boxOf(overlay: Element): HTMLElement | null {
+  return (overlay.shadowRoot ?? overlay).querySelector<HTMLElement>('.ion-overlay-wrapper');
+}
+
+/** Makes a closing overlay's box catch the taps on it until it has closed; call once per document. */
+export function holdTapsOnClosingOverlays(doc: Document): void {
+  const closing = new Set<HTMLElement>();
+  let held: { releasedAt?: number } | undefined;
+
+  const startClosing = (event: Event) => {
+    if (!(event.target instanceof Element)) return;
+    const box = boxOf(event.target);
+    if (!box) return;
+    // Ionic turns taps off on the whole overlay as it starts to close; the box takes them again.
+    box.style.pointerEvents = 'auto';
+    closing.add(box);
+  };
+  const endClosing = (event: Event) => {
+    if (!(event.target instanceof Element)) return;
+    const box = boxOf(event.target);
+    if (!box || !closing.delete(box)) return;
+    box.style.removeProperty('pointer-events');
+  };
+  for (const name of leaving) {
+    doc.addEventListener(`${name}WillDismiss`, startClosing);
+    doc.addEventListener(`${name}DidDismiss`, endClosing);
+  }
+
+  const onClosingBox = (event: Event) =>
+    event.composedPath().some((step) => step instanceof HTMLElement && closing.has(step));
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+
+  const view = doc.defaultView;
+  if (!view) return;
+  const listen = (type: string, handle: (event: Event) => void) => {
+    view.addEventListener(type, handle, { capture: true, passive: false });
+  };
+  // Each tap is judged where it starts; what follows of it shares that judgement, also once
+  // the overlay has gone from under the finger.
+  listen('pointerdown', (event) => {
+    held = onClosingBox(event) ? {} : undefined;
+    if (held) swallow(event);
+  });
+  const release = (event: Event) => {
+    if (!held) return;
+    held.releasedAt = event.timeStamp;
+    swallow(event);
+  };
+  listen('pointerup', release);
+  listen('pointercancel', release);
+  const follow = (event: Event) => {
+    if (!held) return;
+    // A click from the keyboard or from code is no part of the tap.
+    if (event instanceof MouseEvent && event.type.endsWith('click') && event.detail === 0) return;
+    if (held.releasedAt !== undefined && event.timeStamp - held.releasedAt > clickAfterRelease) {
+      held = undefined;
+      return;
+    }
+    swallow(event);
+  };
+  for (const type of ['touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'dblclick']) {
+    listen(type, follow);
+  }
+}
