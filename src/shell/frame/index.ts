@@ -7,7 +7,6 @@ export { HeaderSearch } from './HeaderSearch';
 export { isConnected, useConnected } from './connection';
 export { copyText, openOutside } from './clipboardAndLinks';
 export { CopyButton } from './CopyButton';
-export { PasswordToggle } from './PasswordToggle';
 export { StoreLine } from './StoreLine';
 export { StoreText } from './StoreText';
 export { StorePicker } from './StorePicker';
