@@ -1,6 +1,6 @@
 // The frame every screen is built in: the page with its connection banner, the header
-// pieces, the store line and picker, the selection modal, copying and opening outside the
-// app, and the screen's first load.
+// pieces, the store line and picker, the selection modal, the bottom and filter sheets,
+// copying and opening outside the app, and the screen's first load (a record screen's too).
 export { ScreenPage, useScrollToTop, type ScreenPageProps } from './ScreenPage';
 export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';
@@ -11,4 +11,7 @@ export { StoreLine } from './StoreLine';
 export { StoreText } from './StoreText';
 export { StorePicker } from './StorePicker';
 export { SelectionModal, searchSelection, type SelectionItem, type SelectionValue } from './SelectionModal';
+export { BottomSheet, useSheetReport, type SheetReport } from './BottomSheet';
+export { FilterSheet } from './FilterSheet';
 export { useRunOnce } from './useRunOnce';
+export { useRecordLoad, type RecordLoad } from './useRecordLoad';
