@@ -107,6 +107,16 @@ const untypedHooks = {
   message: 'Use useAppSelector and useAppDispatch.',
 };
 
+const restrictedImportPaths = [
+  untypedHooks,
+  {
+    name: '@ionic/react',
+    importNames: signedInComponents,
+    allowTypeImports: true,
+    message: "Import it from the shell's ionic room (src/shell/ionic): it loads with the signed-in app.",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'android/', 'node_modules/', 'data/', 'coverage/', 'e2e/artifacts/'] },
   js.configs.recommended,
@@ -148,17 +158,29 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: boundaryZones }],
       'import-x/no-cycle': 'error',
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }],
+    },
+  },
+  {
+    // What every start loads, the login screen's first load among it: the frame's face (the store
+    // picker, the header pieces, ScreenPage) comes in only by a dynamic import once a login is sent.
+    files: [
+      'src/main.tsx',
+      'src/App.tsx',
+      'src/shell/{login,session,feedback,format,i18n,service,store,storage,start,theme}/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            untypedHooks,
+          paths: restrictedImportPaths,
+          patterns: [
             {
-              name: '@ionic/react',
-              importNames: signedInComponents,
+              group: ['**/frame', '**/frame/*'],
               allowTypeImports: true,
               message:
-                "Import it from the shell's ionic room (src/shell/ionic): it loads with the signed-in app.",
+                "The frame loads once a login is sent: import('../frame') there, or move the piece to a room the first load takes.",
             },
           ],
         },

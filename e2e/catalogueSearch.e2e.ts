@@ -140,11 +140,11 @@ describe('item filter', () => {
     expect(await reset.count()).toBe(0);
     await chip(filterSheet(page), 'Barang').click();
     await chip(filterSheet(page), 'Kendaraan').click();
-    expect(await pressed(chip(filterSheet(page), 'Kendaraan'))).toBe('true');
-    expect(await pressed(chip(filterSheet(page), 'Barang'))).toBe('false');
+    await expect.poll(() => pressed(chip(filterSheet(page), 'Kendaraan'))).toBe('true');
+    await expect.poll(() => pressed(chip(filterSheet(page), 'Barang'))).toBe('false');
     await reset.click();
     await apply.waitFor({ state: 'detached' });
-    expect(await pressed(chip(filterSheet(page), 'Kendaraan'))).toBe('false');
+    await expect.poll(() => pressed(chip(filterSheet(page), 'Kendaraan'))).toBe('false');
   });
 
   it('keeps the taps of a sheet closed without applying, and asks for the untranslated vehicle type', async () => {

@@ -60,6 +60,12 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       '@typescript-eslint/no-restricted-imports',
     ],
     [
+      "the login screen taking a piece of the frame's face at its first load",
+      'src/shell/login/LoginScreen.tsx',
+      "import { ScreenPage } from '../frame';\nexport const Page = ScreenPage;\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
       'fetch in a screen',
       'src/cart/CartScreen.tsx',
       "export const load = () => fetch('/api/order');\n",
@@ -143,6 +149,11 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
   });
 
   it.each([
+    [
+      "the login screen naming a type of the frame's face, and loading the face once a login is sent",
+      'src/shell/login/LoginScreen.tsx',
+      "import type { SelectionValue } from '../frame';\nexport const load = () => import('../frame');\nexport type Value = SelectionValue;\n",
+    ],
     [
       "a subsystem's api.ts talking to the service",
       'src/orders/api.ts',

@@ -15,7 +15,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PasswordToggle } from '../shell/frame';
+import { PasswordToggle } from '../shell/login';
 import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
 import { useAuth } from '../shell/session';
 import { selectProfile, useAppSelector } from '../shell/store';

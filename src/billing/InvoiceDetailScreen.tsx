@@ -1,11 +1,9 @@
 import { IonButton, IonCard, IonToolbar } from '@ionic/react';
 import { IonBadge, IonCardContent } from '../shell/ionic';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
-import { CopyButton, ScreenPage, useRunOnce } from '../shell/frame';
+import { CopyButton, ScreenPage, useRecordLoad } from '../shell/frame';
 import { SkeletonCard } from '../shell/lists';
-import { showAlert } from '../shell/feedback';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { fetchInvoice } from './api';
 import { dueDate } from './dueDate';
@@ -15,7 +13,6 @@ import { paymentState } from './paymentState';
 import type { InvoiceRecord } from './records';
 import { recordDate } from './serviceValues';
 import { readText } from '../shell/service';
-import { useStillShown } from './useStillShown';
 import './InvoiceDetailScreen.css';
 import { dealerChatLink } from '../shell/format';
 
@@ -25,25 +22,16 @@ export function InvoiceDetailScreen() {
   const { idInvoice = '', idCustomer = '' } = useParams();
   const navigate = useNavigate();
   const profile = useAppSelector(selectProfile);
-  const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);
-  const [seenAt, setSeenAt] = useState<number | undefined>(undefined);
-  const stillShown = useStillShown();
-
-  const load = async (shown: boolean) => {
-    const answer = await fetchInvoice(idInvoice, idCustomer);
-    if (answer.ok) {
-      setInvoice(answer.data);
-      setSeenAt(answer.seenAt);
-      return;
-    }
-    // A user who has gone on elsewhere meanwhile is not sent back, and an invoice already
-    // on screen stays when asking again fails.
-    if (!stillShown()) return;
-    if (!shown) navigate('/invoice');
-    await showAlert('error', answer.message);
-  };
-
-  useRunOnce(() => load(false));
+  const {
+    record: invoice,
+    seenAt,
+    reload,
+  } = useRecordLoad(
+    () => fetchInvoice(idInvoice, idCustomer),
+    () => {
+      navigate('/invoice');
+    },
+  );
 
   const store = profile?.customers.find((customer) => String(customer.id) === idCustomer);
   const unpaid = invoice !== null && paymentState(invoice.si_total_owing).key === 'unpaid';
@@ -52,7 +40,7 @@ export function InvoiceDetailScreen() {
     <ScreenPage
       className="invoice-detail-screen"
       backTo="/invoice"
-      onReload={() => void load(invoice !== null)}
+      onReload={reload}
       seenAt={seenAt}
       title={`${t('detail')} ${t('invoice')}`}
       end={invoice && <InvoiceShareButton invoice={invoice} taxPrefix="PPn " storeId={idCustomer} />}

@@ -22,9 +22,9 @@ import {
   IonSegmentButton,
   IonSkeletonText,
 } from '../shell/ionic';
-import { CartButton, ScreenPage, useRunOnce } from '../shell/frame';
+import { CartButton, ScreenPage, useRecordLoad } from '../shell/frame';
 import { SkeletonCard } from '../shell/lists';
-import { showAddedToast, showAlert, showDangerToast } from '../shell/feedback';
+import { showAddedToast, showDangerToast } from '../shell/feedback';
 import type { TranslationKey } from '../shell/i18n';
 import {
   isLineQuantity,
@@ -110,33 +110,24 @@ export function ItemDetailScreen() {
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const addToCart = useAddToCart();
-  const [item, setItem] = useState<CatalogItem | null>(null);
-  const [seenAt, setSeenAt] = useState<number | undefined>(undefined);
   const [quantity, setQuantity] = useState(0);
   const [tab, setTab] = useState<DetailTab>('specs');
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheet = useRef<HTMLIonModalElement>(null);
+  // An item that cannot be shown leaves the detail for the list; one shown stays.
+  const {
+    record: item,
+    seenAt,
+    reload,
+  } = useRecordLoad(
+    () => fetchItemDetail(id),
+    () => {
+      navigate('/item', { replace: true });
+    },
+  );
   const cartLine = useAppSelector((state) => lineFor(selectCartLines(state), id));
   const inWishlist = useAppSelector((state) => selectIsInWishlist(state, item?.id ?? id));
 
-  // Only the newest request's answer counts: a reload may overtake the first load.
-  const asked = useRef(0);
-  const shown = useRef(false);
-  const load = async () => {
-    const own = ++asked.current;
-    const answer = await fetchItemDetail(id);
-    if (own !== asked.current) return;
-    if (answer.ok) {
-      shown.current = true;
-      setItem(answer.data);
-      setSeenAt(answer.seenAt);
-      return;
-    }
-    // An item that cannot be shown leaves the detail for the list; one shown stays.
-    if (!shown.current) navigate('/item', { replace: true });
-    void showAlert('error', answer.message);
-  };
-  useRunOnce(load);
   const base = useServiceAddress();
 
   const keepInWishlist = (shown: CatalogItem) => {
@@ -189,7 +180,7 @@ export function ItemDetailScreen() {
       end={<CartButton />}
       menuButton={false}
       footer={footer ?? undefined}
-      onReload={() => void load()}
+      onReload={reload}
       seenAt={seenAt}
     >
       {!item ? (

@@ -1,18 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { IonFab, IonFabButton, IonItemDivider, IonLabel } from '../shell/ionic';
+import { IonIcon } from '@ionic/react';
+import { IonItemDivider, IonLabel } from '../shell/ionic';
 import { carSportOutline, checkmarkDoneOutline, cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FilterSheet, useSheetReport } from '../shell/frame';
 import type { TranslationKey } from '../shell/i18n';
 import { QuickChip } from '../shell/lists';
 import type { ItemFilter } from '../shell/store';
@@ -34,7 +26,7 @@ interface ItemFilterModalProps {
   isOpen: boolean;
   /** The choices offered. */
   initialData: FilterOptions;
-  /** The applied selection, or false for every closing of the sheet. */
+  /** Called once at every closing: the applied selection after apply, false otherwise. */
   onCloseModal: (filter: ItemFilter | false) => void;
 }
 
@@ -65,7 +57,7 @@ export function ItemFilterModal({ isOpen, initialData, onCloseModal }: ItemFilte
   const dispatch = useAppDispatch();
   const kept = useAppSelector(selectFilter);
   const [selection, setSelection] = useState(() => startingSelection(kept));
-  const modal = useRef<HTMLIonModalElement>(null);
+  const sheet = useSheetReport<ItemFilter | false>(false, onCloseModal);
   const hasSomething = selectionHasSomething(selection);
 
   const reset = () => {
@@ -74,9 +66,8 @@ export function ItemFilterModal({ isOpen, initialData, onCloseModal }: ItemFilte
   };
 
   const apply = () => {
-    void modal.current?.dismiss();
     dispatch(setFilter(selection));
-    onCloseModal(selection);
+    sheet.close(selection);
   };
 
   const toggle = (list: ChoiceList, value: string) => {
@@ -97,90 +88,63 @@ export function ItemFilterModal({ isOpen, initialData, onCloseModal }: ItemFilte
   const categories = initialData.categoryTypes.flatMap((type) => type.categories ?? []);
 
   return (
-    <IonModal
-      ref={modal}
+    <FilterSheet
+      sheet={sheet}
       isOpen={isOpen}
-      initialBreakpoint={0.8}
-      expandToScroll={false}
-      breakpoints={[0, 0.8, 1]}
-      handleBehavior="cycle"
       className="item-filter-modal"
-      onWillDismiss={() => {
-        onCloseModal(false);
-      }}
+      title={t('filter')}
+      offersApply={hasSomething}
+      onReset={reset}
+      onApply={apply}
+      applyIcon={checkmarkDoneOutline}
+      padded={false}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t('filter')}</IonTitle>
-          {hasSomething && (
-            <IonButtons slot="end">
-              <IonButton fill="clear" color="danger" onClick={reset}>
-                Reset
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {hasSomething && (
-          <IonFab slot="fixed" vertical="top" horizontal="end">
-            <IonFabButton color="danger" onClick={apply} aria-label={t('label.apply-filter')}>
-              <IonIcon icon={checkmarkDoneOutline} size="large" aria-hidden="true" />
-            </IonFabButton>
-          </IonFab>
+      <FilterGroup title={t('type')}>
+        {searchByOptions.map(({ id, icon }) => (
+          <QuickChip
+            key={id}
+            label={
+              <>
+                {t(id)} <IonIcon icon={icon} slot="end" aria-hidden="true" />
+              </>
+            }
+            chosen={selection.searchBy === id}
+            onClick={() => {
+              setSelection((current) => tapSearchBy(current, id));
+            }}
+          />
+        ))}
+      </FilterGroup>
+      <FilterGroup title={t('category-type')}>
+        {initialData.categoryTypes.map((type, index) =>
+          choiceChip('categoryType', type.slug, optionName(type, language), `${String(index)}-${type.slug}`),
         )}
-        <FilterGroup title={t('type')}>
-          {searchByOptions.map(({ id, icon }) => (
-            <QuickChip
-              key={id}
-              label={
-                <>
-                  {t(id)} <IonIcon icon={icon} slot="end" aria-hidden="true" />
-                </>
-              }
-              chosen={selection.searchBy === id}
-              onClick={() => {
-                setSelection((current) => tapSearchBy(current, id));
-              }}
-            />
-          ))}
-        </FilterGroup>
-        <FilterGroup title={t('category-type')}>
-          {initialData.categoryTypes.map((type, index) =>
-            choiceChip(
-              'categoryType',
-              type.slug,
-              optionName(type, language),
-              `${String(index)}-${type.slug}`,
-            ),
-          )}
-        </FilterGroup>
-        <FilterGroup title={t('category')}>
-          {categories.map((category, index) =>
-            choiceChip(
-              'category',
-              category.slug,
-              optionName(category, language),
-              `${String(index)}-${category.slug}`,
-            ),
-          )}
-        </FilterGroup>
-        <FilterGroup title={t('vehicle-type')}>
-          {initialData.vehicleTypes.map((type, index) =>
-            choiceChip(
-              'vehicleType',
-              type,
-              t(type as TranslationKey, { defaultValue: type }),
-              `${String(index)}-${type}`,
-            ),
-          )}
-        </FilterGroup>
-        <FilterGroup title={t('vehicle-brand')}>
-          {initialData.vehicleBrands.map((brand, index) =>
-            choiceChip('vehicleBrand', brand.name, brand.name, `${String(index)}-${brand.name}`),
-          )}
-        </FilterGroup>
-      </IonContent>
-    </IonModal>
+      </FilterGroup>
+      <FilterGroup title={t('category')}>
+        {categories.map((category, index) =>
+          choiceChip(
+            'category',
+            category.slug,
+            optionName(category, language),
+            `${String(index)}-${category.slug}`,
+          ),
+        )}
+      </FilterGroup>
+      <FilterGroup title={t('vehicle-type')}>
+        {initialData.vehicleTypes.map((type, index) =>
+          choiceChip(
+            'vehicleType',
+            type,
+            t(type as TranslationKey, { defaultValue: type }),
+            `${String(index)}-${type}`,
+          ),
+        )}
+      </FilterGroup>
+      <FilterGroup title={t('vehicle-brand')}>
+        {initialData.vehicleBrands.map((brand, index) =>
+          choiceChip('vehicleBrand', brand.name, brand.name, `${String(index)}-${brand.name}`),
+        )}
+      </FilterGroup>
+    </FilterSheet>
   );
 }

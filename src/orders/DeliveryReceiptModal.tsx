@@ -6,16 +6,14 @@ import {
   IonIcon,
   IonItem,
   IonList,
-  IonModal,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { IonBadge, IonCardContent, IonLabel } from '../shell/ionic';
 import { busOutline, documentTextOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDayDate, storeLabel } from '../shell/format';
-import { StoreText } from '../shell/frame';
+import { BottomSheet, StoreText, useSheetReport } from '../shell/frame';
 import type { TranslationKey } from '../shell/i18n';
 import { deliveryLineRows, awaitsReceipt } from './deliveryReceipt';
 import { confirmReceipt } from './orderActions';
@@ -39,35 +37,16 @@ interface DeliveryReceiptModalProps {
 /** The deliveries of a shipped order, each confirmed on its own. */
 export function DeliveryReceiptModal({ isOpen, initialData, onCloseModal }: DeliveryReceiptModalProps) {
   const { t } = useTranslation();
-  const modal = useRef<HTMLIonModalElement>(null);
   // Only the order numbers report something; a drag or any other closing reports nothing.
-  const report = useRef<ReceiptReport>(undefined);
-
-  const close = (orderId: ReceiptReport) => {
-    report.current = orderId;
-    void modal.current?.dismiss();
-  };
+  const sheet = useSheetReport<ReceiptReport>(undefined, onCloseModal);
 
   const receive = async (delivery: DeliveryRecord) => {
     // After a failure the sheet stays open with the same list, so the user can try again.
-    if ((await confirmReceipt(delivery)) === 'answered') close(undefined);
+    if ((await confirmReceipt(delivery)) === 'answered') sheet.close(undefined);
   };
 
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      initialBreakpoint={0.8}
-      expandToScroll={false}
-      breakpoints={[0, 0.8, 1]}
-      handleBehavior="cycle"
-      className="delivery-receipt-modal"
-      onDidDismiss={() => {
-        const orderId = report.current;
-        report.current = undefined;
-        onCloseModal(orderId);
-      }}
-    >
+    <BottomSheet sheet={sheet} isOpen={isOpen} className="delivery-receipt-modal" reportWhenGone>
       <IonHeader>
         <IonToolbar>
           <IonTitle className="ion-text-center">
@@ -80,12 +59,12 @@ export function DeliveryReceiptModal({ isOpen, initialData, onCloseModal }: Deli
           <DeliveryCard
             key={String(delivery.id)}
             delivery={delivery}
-            onOrder={close}
+            onOrder={sheet.close}
             onReceive={() => void receive(delivery)}
           />
         ))}
       </IonContent>
-    </IonModal>
+    </BottomSheet>
   );
 }
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, formatDayDate, storeLabel } from '../shell/format';
 import { StoreText } from '../shell/frame';
-import { NeedsConnection } from '../shell/lastSeen';
+import { OrderActionButton } from './OrderActionButton';
 import { linePicture } from './orderFigures';
 import { orderDetailRoute } from './orderRoutes';
 import { orderStatusOf } from './orderStatus';
@@ -113,39 +113,21 @@ function ListCardAction({ order, actions }: { order: OrderRecord; actions: Order
       return <span className="order-note-success">{readText(order.note_dealer)}</span>;
     case 'void':
       return (
-        <NeedsConnection>
-          {(off, reason) => (
-            <IonButton
-              expand="block"
-              color="danger"
-              disabled={off}
-              aria-describedby={reason}
-              onClick={() => {
-                actions.onVoid(order);
-              }}
-            >
-              {t('order-cancel')}
-            </IonButton>
-          )}
-        </NeedsConnection>
+        <OrderActionButton
+          action="void"
+          onClick={() => {
+            actions.onVoid(order);
+          }}
+        />
       );
     case 'receive':
       return (
-        <NeedsConnection>
-          {(off, reason) => (
-            <IonButton
-              expand="block"
-              color="success"
-              disabled={off}
-              aria-describedby={reason}
-              onClick={() => {
-                actions.onReceive(order);
-              }}
-            >
-              {t('order-receive')}
-            </IonButton>
-          )}
-        </NeedsConnection>
+        <OrderActionButton
+          action="receive"
+          onClick={() => {
+            actions.onReceive(order);
+          }}
+        />
       );
     case 'help':
       return (

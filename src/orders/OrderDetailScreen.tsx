@@ -5,10 +5,10 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { itemRoute } from '../catalogue';
-import { ChatButton, CopyButton, openOutside, ScreenPage, useRunOnce } from '../shell/frame';
-import { NeedsConnection } from '../shell/lastSeen';
+import { ChatButton, openOutside, ScreenPage, useRecordLoad } from '../shell/frame';
+import { OrderActionButton } from './OrderActionButton';
+import { CopyableNumber } from './CopyableNumber';
 import { SkeletonCard } from '../shell/lists';
-import { showAlert } from '../shell/feedback';
 import { dealerChatLink, formatAmount, formatDayDate } from '../shell/format';
 import { readServiceAddress } from '../shell/service';
 import { fetchOrder } from './api';
@@ -30,35 +30,26 @@ export function OrderDetailScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const id = idFromRoute(useParams().id);
-  const [order, setOrder] = useState<OrderRecord | null>(null);
-  const [seenAt, setSeenAt] = useState<number | undefined>(undefined);
   const [serviceAddress, setServiceAddress] = useState('');
   const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
-  const chat = dealerChatLink(orderChatPhone(order));
   const { running, orderAgain } = useOrderAgain();
-  // Only the newest request's answer counts: a retry may overtake the first load.
-  const asked = useRef(0);
-  const hasOrder = useRef(false);
   const address = useRef<Promise<string> | null>(null);
-
-  const load = async () => {
-    const own = ++asked.current;
-    address.current ??= readServiceAddress();
-    const [base, answer] = await Promise.all([address.current, fetchOrder(id)]);
-    if (own !== asked.current) return;
-    setServiceAddress(base);
-    if (answer.ok) {
-      hasOrder.current = true;
-      setOrder(answer.data);
-      setSeenAt(answer.seenAt);
-      return;
-    }
-    // An order already on screen stays there when asking it again fails.
-    if (!hasOrder.current) navigate('/order');
-    await showAlert('error', answer.message);
-  };
-
-  useRunOnce(load);
+  const {
+    record: order,
+    seenAt,
+    reload,
+  } = useRecordLoad(
+    async () => {
+      address.current ??= readServiceAddress();
+      const [base, answer] = await Promise.all([address.current, fetchOrder(id)]);
+      setServiceAddress(base);
+      return answer;
+    },
+    () => {
+      navigate('/order');
+    },
+  );
+  const chat = dealerChatLink(orderChatPhone(order));
 
   const voidThis = async (shown: OrderRecord) => {
     if (await startVoid(shown)) navigate('/order');
@@ -78,34 +69,11 @@ export function OrderDetailScreen() {
     if (!order) return undefined;
     const action = orderStatusOf(order.status).detailFooter;
     const button =
-      action === 'void' ? (
-        <NeedsConnection>
-          {(off, reason) => (
-            <IonButton
-              expand="block"
-              color="danger"
-              disabled={off}
-              aria-describedby={reason}
-              onClick={() => void voidThis(order)}
-            >
-              {t('order-cancel')}
-            </IonButton>
-          )}
-        </NeedsConnection>
-      ) : action === 'receive' ? (
-        <NeedsConnection>
-          {(off, reason) => (
-            <IonButton
-              expand="block"
-              color="success"
-              disabled={off}
-              aria-describedby={reason}
-              onClick={() => void receive(order)}
-            >
-              {t('order-receive')}
-            </IonButton>
-          )}
-        </NeedsConnection>
+      action === 'void' || action === 'receive' ? (
+        <OrderActionButton
+          action={action}
+          onClick={() => void (action === 'void' ? voidThis(order) : receive(order))}
+        />
       ) : (
         <IonButton
           expand="block"
@@ -127,7 +95,7 @@ export function OrderDetailScreen() {
       title={t('order-detail')}
       end={<ChatButton href={chat.href} />}
       footer={footer()}
-      onReload={() => void load()}
+      onReload={reload}
       seenAt={seenAt}
     >
       {order === null ? (
@@ -160,7 +128,6 @@ export function OrderDetailScreen() {
 
 function StatusCard({ order }: { order: OrderRecord }) {
   const { t } = useTranslation();
-  const formNo = readText(order.form_no);
   return (
     <IonCard>
       <IonCardContent className="order-detail-status">
@@ -171,13 +138,12 @@ function StatusCard({ order }: { order: OrderRecord }) {
           </Link>
         </div>
         <div className="order-detail-row">
-          <div>
-            <div className="order-detail-number">
-              <b className="keep-whole">{formNo}</b>
-              <CopyButton text={formNo} label={t('label.copy-order-number')} />
-            </div>
-            <div>{`${t('date')} ${t('purchase')}`}</div>
-          </div>
+          <CopyableNumber
+            number={readText(order.form_no)}
+            className="order-detail-number"
+            copyLabel="label.copy-order-number"
+            caption={`${t('date')} ${t('purchase')}`}
+          />
           <div className="order-detail-end">
             {orderStatusOf(order.status).detailColumn === 'invoice-link' ? (
               <Link to={orderInvoiceRoute(order.id)} state={order} className="order-detail-link">

@@ -1,19 +1,19 @@
 import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
 import { IonCardContent } from '../shell/ionic';
 import { personOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { InvoiceBody, InvoiceShareButton, type InvoiceRecord } from '../billing';
-import { ChatButton, CopyButton, openOutside, ScreenPage, useRunOnce } from '../shell/frame';
+import { ChatButton, openOutside, ScreenPage, useRecordLoad } from '../shell/frame';
 import { SkeletonCard } from '../shell/lists';
-import { showAlert } from '../shell/feedback';
 import { formatDayDate } from '../shell/format';
 import { fetchOrderInvoice } from './api';
 import { invoiceFooterOffersHelp, orderInvoiceChat, orderInvoiceTitle } from './orderInvoice';
 import { idFromRoute, orderDetailRoute } from './orderRoutes';
 import { orderFromNavigation } from './records';
 import { readText } from '../shell/service';
+import { CopyableNumber } from './CopyableNumber';
 import './OrderInvoiceScreen.css';
 
 /** The invoice raised for one order, asked by the order id of the route. */
@@ -23,28 +23,13 @@ export function OrderInvoiceScreen() {
   const id = idFromRoute(useParams().id);
   const location = useLocation();
   const [order] = useState(() => orderFromNavigation(location.state));
-  const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);
   const chat = orderInvoiceChat(order);
-
-  // Only the newest request's answer counts: a retry may overtake the first load.
-  const asked = useRef(0);
-  const hasInvoice = useRef(false);
-
-  const load = async () => {
-    const own = ++asked.current;
-    const answer = await fetchOrderInvoice(id);
-    if (own !== asked.current) return;
-    if (answer.ok) {
-      hasInvoice.current = true;
-      setInvoice(answer.data);
-      return;
-    }
-    // An invoice already on screen stays there when asking it again fails.
-    if (!hasInvoice.current) navigate(answer.refused ? orderDetailRoute(id) : '/order');
-    await showAlert('error', answer.message);
-  };
-
-  useRunOnce(load);
+  const { record: invoice, reload } = useRecordLoad(
+    () => fetchOrderInvoice(id),
+    (answer) => {
+      navigate(answer.refused ? orderDetailRoute(id) : '/order');
+    },
+  );
 
   const footer =
     invoice === null ? undefined : (
@@ -78,7 +63,7 @@ export function OrderInvoiceScreen() {
       }
       menuButton={false}
       footer={footer}
-      onReload={() => void load()}
+      onReload={reload}
     >
       {invoice === null ? (
         <SkeletonCard />
@@ -94,17 +79,15 @@ export function OrderInvoiceScreen() {
 
 function InvoiceHeading({ invoice }: { invoice: InvoiceRecord }) {
   const { t } = useTranslation();
-  const number = readText(invoice.si_id);
   return (
     <IonCard>
       <IonCardContent className="order-invoice-heading">
-        <div>
-          <div className="order-invoice-number">
-            <b className="keep-whole">{number}</b>
-            <CopyButton text={number} label={t('label.copy-invoice-number')} />
-          </div>
-          <div>{`${t('date')} ${t('invoice')}`}</div>
-        </div>
+        <CopyableNumber
+          number={readText(invoice.si_id)}
+          className="order-invoice-number"
+          copyLabel="label.copy-invoice-number"
+          caption={`${t('date')} ${t('invoice')}`}
+        />
         <div className="order-invoice-salesman">
           <div>
             <IonIcon icon={personOutline} aria-hidden="true" /> {readText(invoice.si_salesman_name)}

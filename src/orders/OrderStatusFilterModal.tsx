@@ -1,17 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { IonFab, IonFabButton } from '../shell/ionic';
-import { checkmarkOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FilterSheet, useSheetReport } from '../shell/frame';
 import { QuickChip } from '../shell/lists';
 import { orderStatusCodes } from './orderStatus';
 import {
@@ -36,87 +25,53 @@ interface OrderStatusFilterModalProps {
  */
 export function OrderStatusFilterModal({ isOpen, onCloseModal }: OrderStatusFilterModalProps) {
   const { t } = useTranslation();
-  const modal = useRef<HTMLIonModalElement>(null);
   const [selection, setSelection] = useState<OrderStatusFilter>({ status: [] });
-  const report = useRef<OrderStatusFilter | null>(null);
+  const sheet = useSheetReport<OrderStatusFilter | null>(null, onCloseModal);
 
   const act = (action: FilterSheetAction) => {
     const step = filterSheetStep(selection, action);
     setSelection(step.selection);
-    if (!step.closes) return;
-    report.current = step.report;
-    void modal.current?.dismiss();
+    if (step.closes) sheet.close(step.report);
   };
 
   return (
-    <IonModal
-      ref={modal}
+    <FilterSheet
+      sheet={sheet}
       isOpen={isOpen}
-      initialBreakpoint={0.8}
-      expandToScroll={false}
-      breakpoints={[0, 0.8, 1]}
-      handleBehavior="cycle"
       className="order-status-filter-modal"
-      onWillDismiss={() => {
-        const filter = report.current;
-        report.current = null;
-        onCloseModal(filter);
+      title={<b>{` ${t('filter')}`}</b>}
+      offersApply
+      onReset={() => {
+        act({ kind: 'reset' });
+      }}
+      onApply={() => {
+        act({ kind: 'apply' });
       }}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>
-            <b>{` ${t('filter')}`}</b>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              color="danger"
-              onClick={() => {
-                act({ kind: 'reset' });
-              }}
-            >
-              Reset
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <IonFab slot="fixed" vertical="top" horizontal="end">
-          <IonFabButton
-            color="danger"
-            aria-label={t('label.apply-filter')}
-            onClick={() => {
-              act({ kind: 'apply' });
-            }}
-          >
-            <IonIcon icon={checkmarkOutline} size="large" aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
-        <section className="order-status-filter-group" aria-labelledby="order-status-filter-heading">
-          <h3 id="order-status-filter-heading">
-            <b>Status {t('order')}</b>
-          </h3>
-          <div className="order-status-filter-buttons">
-            {orderStatusCodes.map((code) => (
-              <QuickChip
-                key={code}
-                label={t(`status.${code}`)}
-                chosen={isStatusChosen(selection, code)}
-                onClick={() => {
-                  act({ kind: 'toggle', code });
-                }}
-              />
-            ))}
+      <section className="order-status-filter-group" aria-labelledby="order-status-filter-heading">
+        <h3 id="order-status-filter-heading">
+          <b>Status {t('order')}</b>
+        </h3>
+        <div className="order-status-filter-buttons">
+          {orderStatusCodes.map((code) => (
             <QuickChip
-              label={t('select-all')}
-              chosen={false}
+              key={code}
+              label={t(`status.${code}`)}
+              chosen={isStatusChosen(selection, code)}
               onClick={() => {
-                act({ kind: 'select-all' });
+                act({ kind: 'toggle', code });
               }}
             />
-          </div>
-        </section>
-      </IonContent>
-    </IonModal>
+          ))}
+          <QuickChip
+            label={t('select-all')}
+            chosen={false}
+            onClick={() => {
+              act({ kind: 'select-all' });
+            }}
+          />
+        </div>
+      </section>
+    </FilterSheet>
   );
 }

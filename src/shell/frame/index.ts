@@ -1,15 +1,17 @@
 // The frame every screen is built in: the page with its connection banner, the header
-// pieces, the store line and picker, the selection modal, copying and opening outside the
-// app, and the screen's first load.
+// pieces, the store line and picker, the selection modal, the bottom and filter sheets,
+// copying and opening outside the app, and the screen's first load (a record screen's too).
 export { ScreenPage, useScrollToTop, type ScreenPageProps } from './ScreenPage';
 export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';
 export { isConnected, useConnected } from './connection';
 export { copyText, openOutside } from './clipboardAndLinks';
 export { CopyButton } from './CopyButton';
-export { PasswordToggle } from './PasswordToggle';
 export { StoreLine } from './StoreLine';
 export { StoreText } from './StoreText';
 export { StorePicker } from './StorePicker';
 export { SelectionModal, searchSelection, type SelectionItem, type SelectionValue } from './SelectionModal';
+export { BottomSheet, useSheetReport, type SheetReport } from './BottomSheet';
+export { FilterSheet } from './FilterSheet';
 export { useRunOnce } from './useRunOnce';
+export { useRecordLoad, type RecordLoad } from './useRecordLoad';

@@ -12,7 +12,8 @@ import {
   showSuccessToast,
 } from '../feedback';
 import { storeChoices } from '../format';
-import { PasswordToggle, type SelectionValue } from '../frame';
+import type { SelectionValue } from '../frame';
+import { PasswordToggle } from './PasswordToggle';
 import { i18n } from '../i18n';
 import {
   backupServiceAddress,

@@ -1,0 +1,23 @@
+import { IonButton } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { NeedsConnection } from '../shell/lastSeen';
+
+const looks = {
+  void: { color: 'danger', label: 'order-cancel' },
+  receive: { color: 'success', label: 'order-receive' },
+} as const;
+
+/** An order's void or receipt button: only the service can carry either out, so it is off while offline. */
+export function OrderActionButton({ action, onClick }: { action: 'void' | 'receive'; onClick: () => void }) {
+  const { t } = useTranslation();
+  const { color, label } = looks[action];
+  return (
+    <NeedsConnection>
+      {(off, reason) => (
+        <IonButton expand="block" color={color} disabled={off} aria-describedby={reason} onClick={onClick}>
+          {t(label)}
+        </IonButton>
+      )}
+    </NeedsConnection>
+  );
+}
