@@ -168,6 +168,84 @@ describe('login', () => {
   });
 });
 
+/**
+ * Notes, before each frame is drawn from here on, what the user sees under the overlays: the
+ * login screen, the signed-in frame (a header's bar on top, the tab bar below), or neither;
+ * each change once.
+ */
+async function recordFrames(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { framesSeen: seen });
+    const shown = (element: Element | null | undefined): boolean => {
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      for (let node: Element | null = element; node;) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
+        const root = node.getRootNode();
+        node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+      }
+      return true;
+    };
+    // Whether the topmost thing drawn at a point, overlays (the loading overlay, a toast) and
+    // boxes that draw nothing set aside, is a header's bar; else what is drawn there.
+    const headerAt = (x: number, y: number): true | string => {
+      for (const element of document.elementsFromPoint(x, y)) {
+        if (element.closest('ion-loading, ion-toast, ion-alert, ion-modal') || !shown(element)) continue;
+        if (element.closest('ion-toolbar, .frame-underlay-header')) return true;
+        const { backgroundColor, backgroundImage } = getComputedStyle(element);
+        if (backgroundImage !== 'none' || !/^rgba\(.*, 0\)$|^transparent$/.test(backgroundColor))
+          return element.localName;
+      }
+      return 'nothing';
+    };
+    const what = () => {
+      if ([...document.querySelectorAll('.login-screen')].some(shown)) return 'login';
+      const header = headerAt(innerWidth / 2, 28);
+      const tabBar = shown(document.querySelector('ion-tab-bar'));
+      if (header === true && tabBar) return 'frame';
+      return `neither (at the top ${String(header)}, tab bar ${String(tabBar)})`;
+    };
+    const note = () => {
+      const now = what();
+      if (seen.at(-1) !== now) seen.push(now);
+      requestAnimationFrame(note);
+    };
+    note();
+  });
+  return () => page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen);
+}
+
+describe('after the login', () => {
+  it.each([
+    { user: soloUser, language: 'id', picks: false },
+    { user: demoUser, language: 'en', picks: true },
+  ])(
+    'the first frame that is not the login screen is the signed-in frame ($language, picks a store: $picks)',
+    async ({ user, language, picks }) => {
+      const { page, context } = await openLogin(harness(), { stored: { language } });
+      // Scripts come as slowly as over a phone's connection.
+      await context.route('**/assets/*.js', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        await route.fallback();
+      });
+      const frames = await recordFrames(page);
+      await signIn(page, user);
+      if (picks) {
+        const picker = page.locator('ion-modal.selection-modal');
+        await picker.locator('ion-checkbox').first().click();
+      }
+      await page.waitForURL('**/home');
+      await page.locator('.home-screen ion-toolbar').waitFor();
+      await expect.poll(frames).toContain('frame');
+      expect(await frames()).toEqual(['login', 'frame']);
+      await expectAccessible(page);
+    },
+  );
+});
+
 describe('endpoint choice', () => {
   it('logs in on the backup address when "Backup" is chosen, and the session keeps using it', async () => {
     const { page, log } = await openLogin(harness());

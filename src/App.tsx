@@ -41,7 +41,7 @@ function SignedInApp() {
 function LoggedOutRoutes() {
   return (
     <IonRouterOutlet>
-      <Route path="/login" element={<LoginScreen />} />
+      <Route path="/login" element={<LoginScreen loadSignedInApp={loadSignedInApp} />} />
       <Route path="*" element={<Navigate to="/login" replace />} />
     </IonRouterOutlet>
   );

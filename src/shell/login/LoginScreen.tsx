@@ -35,8 +35,12 @@ const loginNamePlaceholder = 'Email / Telpon / HP';
 const loadStorePicker = () => import('../frame');
 const StorePicker = lazy(async () => ({ default: (await loadStorePicker()).StorePicker }));
 
-/** The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update. */
-export function LoginScreen() {
+/**
+ * The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update.
+ * `loadSignedInApp` loads the signed-in app's code and its first screen's, which the shell does
+ * not import.
+ */
+export function LoginScreen({ loadSignedInApp }: { loadSignedInApp: () => Promise<unknown> }) {
   const { logIn } = useAuth();
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
@@ -52,7 +56,11 @@ export function LoginScreen() {
   const [noneChosen, setNoneChosen] = useState<SelectionValue[]>([]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
 
-  const openSignedInApp = () => {
+  // The frame and home show drawn at once: their code comes first, under the loading overlay,
+  // and only once the login (and the store) is settled, since home asks its first answers then.
+  // Code that cannot come leaves it to the signed-in app, as before.
+  const openSignedInApp = async () => {
+    await loadSignedInApp().catch(() => undefined);
     void logIn();
     navigate('/home', { replace: true });
   };
@@ -71,7 +79,7 @@ export function LoginScreen() {
         setPickerOpen(true);
       } else {
         void showSuccessToast(`Hello ${user.name}`);
-        openSignedInApp();
+        await openSignedInApp();
       }
       return signedIn;
     });
@@ -82,7 +90,7 @@ export function LoginScreen() {
     if (!(await confirmStoreSwitch(cartLines))) return;
     const answer = await runWithLoading(async () => {
       const switched = await switchStore(customerId, dispatch);
-      if (switched.ok) openSignedInApp();
+      if (switched.ok) await openSignedInApp();
       return switched;
     });
     if (answer) await reportOutcome(answer);

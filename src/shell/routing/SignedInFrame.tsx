@@ -9,6 +9,7 @@ import type { ScreenRoute } from './routes';
 import { fallbackPath, marksStartAt, tabBarModeAt } from './routes';
 import { beginStart } from '../start';
 import { setTabBarDisplay } from './tabBar';
+import './SignedInFrame.css';
 
 // The tab bar follows the route being shown, whichever way it was reached: a tab, the
 // side menu, back, a deep link or a reload.
@@ -21,6 +22,19 @@ function TabBarFollowingRoute({ routes }: { routes: readonly ScreenRoute[] }) {
   return null;
 }
 
+// What shows of the frame before its first screen is drawn: the header's bar and placeholder
+// cards above the tab bar, instead of an empty page.
+function FrameUnderlay() {
+  return (
+    <div className="frame-underlay" aria-hidden="true">
+      <div className="frame-underlay-header" />
+      <div className="frame-underlay-card" />
+      <div className="frame-underlay-card" />
+      <div className="frame-underlay-card" />
+    </div>
+  );
+}
+
 /** The signed-in app: the side menu, the routes of every subsystem and the tab bar. */
 export function SignedInFrame({ routes }: { routes: readonly ScreenRoute[] }) {
   const { t } = useTranslation();
@@ -31,6 +45,7 @@ export function SignedInFrame({ routes }: { routes: readonly ScreenRoute[] }) {
     <>
       <SideMenu />
       <TabBarFollowingRoute routes={routes} />
+      <FrameUnderlay />
       <IonTabs>
         <IonRouterOutlet id="main">
           {routes.map(({ path, screen: Screen }) => (
