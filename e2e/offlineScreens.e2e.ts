@@ -1,9 +1,12 @@
 // In a browser the app's own files come over the network: once signed in and idle, the app has
-// fetched every screen's code, so a screen opened offline still opens.
+// fetched every screen's code, so a screen opened offline still opens; a screen whose code could
+// not come shows the frame with the offline banner and a retry, and a reload stays on it.
 import { describe, expect, it } from 'vitest';
+import { id } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';
-import { harnessForFile, soloUser } from './harness';
+import { harnessForFile, signedInPreferences, soloUser, waitForApp } from './harness';
+import { network, offlineBanner } from './offlineSteps';
 
 const harness = harnessForFile();
 const invoiceListCode = /\/assets\/InvoiceListScreen-[^/]+\.js$/;
@@ -21,5 +24,53 @@ describe('screens whose code is not loaded yet', () => {
     await screen(page, 'invoice-list-screen').waitFor();
     expect(await page.locator('.screen-unavailable').count()).toBe(0);
     await expectAccessible(page);
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  it('shows the frame with the offline banner and a retry that loads it; a reload stays on it', async () => {
+    const { stored } = await signedInPreferences(harness().serviceUrl, soloUser);
+    const { page, context } = await harness().newPage({ stored });
+    // The invoice list's code does not come, neither with the idle fetch nor when asked for.
+    let codeComes = false;
+    await context.route(invoiceListCode, (route) =>
+      codeComes ? route.fallback() : route.abort('internetdisconnected'),
+    );
+    await page.goto(`${harness().appUrl}/home`);
+    await waitForApp(page);
+    const setOnline = await network(page, context);
+    await setOnline(false);
+    await offlineBanner(page).waitFor();
+    await page.locator('a.home-shortcut[href="/invoice"]').click();
+
+    const unavailable = screen(page, 'screen-unavailable');
+    await unavailable.getByText(id['failure.screen']).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/invoice');
+    await unavailable.locator('ion-header ion-toolbar ion-menu-button').waitFor();
+    const banner = unavailable.locator('.connection-banner');
+    await banner.getByText(id['offline.message']).waitFor();
+    await banner.getByRole('button', { name: id['offline.retry'] }).waitFor();
+    const retry = unavailable.locator('.ion-padding').getByRole('button', { name: id['offline.retry'] });
+    await retry.waitFor();
+    await expectAccessible(page);
+
+    // Back online the screen tries by itself; its code still does not come, so it stays, and a
+    // reload opens the address asked for, not home.
+    await setOnline(true);
+    await banner.waitFor({ state: 'detached' });
+    await page.reload();
+    await waitForApp(page);
+    await unavailable.getByText(id['failure.screen']).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/invoice');
+
+    codeComes = true;
+    await retry.click();
+    await screen(page, 'invoice-list-screen').waitFor();
+    expect(await page.locator('.screen-unavailable').count()).toBe(0);
+
+    await page.reload();
+    await waitForApp(page);
+    await screen(page, 'invoice-list-screen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/invoice');
   });
 });
