@@ -6,6 +6,9 @@ import { cart } from './cart';
 import { catalogue } from './catalogue';
 import { orders } from './orders';
 import { useEffect } from 'react';
+import { useRunOnce } from './shell/frame';
+import { useAuth } from './shell/session';
+import { selectProfile, useAppSelector } from './shell/store';
 import { fetchEveryScreen, preloadScreenAt, SignedInFrame } from './shell/routing';
 import { addTexts } from './shell/i18n';
 import { lastSeenTexts, useKeepLastSeen } from './shell/lastSeen';
@@ -14,11 +17,18 @@ const subsystems = [catalogue, cart, orders, billing, account];
 
 for (const { texts } of [...subsystems, { texts: lastSeenTexts }]) addTexts(texts);
 const routes = subsystems.flatMap((subsystem) => subsystem.routes);
-// The screen the app opens at loads beside the frame.
-preloadScreenAt(routes, window.location.pathname);
+/** The code of the screen the app opens at, loading beside the frame's; settles, never fails. */
+export const openingScreen = preloadScreenAt(routes, window.location.pathname);
 
+/** The signed-in app; a session kept without a profile (an unfinished login) ends at once. */
 export function SignedInApp() {
+  const { logOut } = useAuth();
+  const profile = useAppSelector(selectProfile);
+  useRunOnce(() => {
+    if (!profile) void logOut();
+  });
   useKeepLastSeen();
   useEffect(() => fetchEveryScreen(routes), []);
-  return <SignedInFrame routes={routes} />;
+  // No screen opens, and nothing is asked of the service, without a profile.
+  return profile ? <SignedInFrame routes={routes} /> : null;
 }

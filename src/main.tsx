@@ -20,14 +20,23 @@ import { applyStoredTheme } from './shell/theme';
 
 setupIonicReact({ mode: 'md' });
 
+const noop = () => undefined;
+
 async function start() {
-  // A returning user's signed-in app loads while the kept state comes back and the gate decides.
-  void hasKeptSession().then((kept) => {
-    if (kept) void loadSignedInApp();
-  });
+  // A returning user's signed-in app, and the screen it opens at, load while the kept state
+  // comes back, and the first drawing waits for them: drawn before, the frame would wait for its
+  // code behind a blank fallback, which React shows for at least 300 ms once shown.
+  const signedInCode = hasKeptSession().then((kept) =>
+    kept ? loadSignedInApp().then(noop, noop) : undefined,
+  );
   // The kept profile, cart and wishlist, the theme and the language come back before the
   // session gate decides.
-  const [store] = await Promise.all([openKeptStore(), applyStoredTheme(), applyStartLanguage()]);
+  const [store] = await Promise.all([
+    openKeptStore(),
+    applyStoredTheme(),
+    applyStartLanguage(),
+    signedInCode,
+  ]);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

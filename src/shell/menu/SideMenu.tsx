@@ -32,7 +32,6 @@ import type { TranslationKey } from '../i18n';
 import { useAuth } from '../session';
 import { appVersion, mainServiceDomain } from '../service';
 import { readStored } from '../storage';
-import { useAppSelector } from '../store';
 
 interface MenuEntry {
   key: TranslationKey;
@@ -54,13 +53,12 @@ const settingEntries: readonly MenuEntry[] = [
   { key: 'contact-us', path: '/contact-us', icon: callOutline },
 ];
 
-/** The overlay menu of the signed-in app; it also ends a session that has no profile. */
+/** The overlay menu of the signed-in app; it also ends a session whose service address cannot be read. */
 export function SideMenu() {
   const { t } = useTranslation();
   const { logOut } = useAuth();
   const router = useIonRouter();
   const { pathname } = useLocation();
-  const profile = useAppSelector((state) => state.user.value);
   const [indicator, setIndicator] = useState<EndpointIndicator | ''>('');
   // The menu itself is there from the start (the menu buttons show once it is), its entries
   // once the opening screen shows what it was opened for, or at the first tap: they are
@@ -68,7 +66,6 @@ export function SideMenu() {
   const startShown = useStartShown();
 
   useRunOnce(async () => {
-    if (!profile) void logOut();
     try {
       setIndicator(endpointIndicator(await readStored('url'), mainServiceDomain));
     } catch {

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { SideMenu } from '../menu';
 import type { ScreenRoute } from './routes';
-import { marksStartAt, tabBarModeAt } from './routes';
+import { fallbackPath, marksStartAt, tabBarModeAt } from './routes';
 import { beginStart } from '../start';
 import { setTabBarDisplay } from './tabBar';
 
@@ -36,7 +36,7 @@ export function SignedInFrame({ routes }: { routes: readonly ScreenRoute[] }) {
           {routes.map(({ path, screen: Screen }) => (
             <Route key={path} path={path} element={<Screen />} />
           ))}
-          <Route path="*" element={<Navigate to="/home" replace />} />
+          <Route path="*" element={<Navigate to={fallbackPath} replace />} />
         </IonRouterOutlet>
         <IonTabBar slot="bottom">
           <IonTabButton tab="home" href="/home">

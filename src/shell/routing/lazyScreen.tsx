@@ -1,12 +1,14 @@
 import { IonButton } from '@ionic/react';
-import type { ComponentType, LazyExoticComponent } from 'react';
-import { lazy, Suspense, useState } from 'react';
+import type { ComponentType } from 'react';
+import { Suspense, use, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScreenPage } from '../frame';
+import { readyPromise } from '../start';
 
 /** A screen whose code, and first answers, can be asked for before it is shown. */
 export type LazyScreenComponent = ComponentType & {
-  preload(): void;
+  /** Settles once the code is in, or could not be fetched; never fails. */
+  preload(): Promise<void>;
   /** Fetches the screen's code (and styles) alone, asking nothing of the service. */
   fetchCode(): void;
 };
@@ -55,31 +57,36 @@ export function lazyScreen<M extends Record<string, unknown>>(
     if (!loading) warm?.();
     return fetchCode();
   };
-  const makeScreen = (): LazyExoticComponent<ComponentType<ScreenProps>> =>
-    lazy(async () => {
-      try {
-        return { default: (await preload())[name] as ComponentType<ScreenProps> };
-      } catch {
-        return { default: ScreenUnavailable };
-      }
-    });
-  let Screen = makeScreen();
+  // The screen's component once its code is in, or the unavailable screen when it could not be
+  // fetched; read by use(), so a screen whose code is already in is drawn at once.
+  let code: Promise<ComponentType<ScreenProps>> | undefined;
+  const screenCode = () =>
+    (code ??= readyPromise(
+      preload().then(
+        (module) => module[name] as ComponentType<ScreenProps>,
+        () => ScreenUnavailable,
+      ),
+    ));
+  function ScreenCode({ retry }: ScreenProps) {
+    const Screen = use(screenCode());
+    return <Screen retry={retry} />;
+  }
   function LazyScreen() {
     const [, setAttempt] = useState(0);
     const retry = () => {
-      Screen = makeScreen();
+      code = undefined;
       setAttempt((attempt) => attempt + 1);
     };
     return (
       <Suspense fallback={null}>
-        <Screen retry={retry} />
+        <ScreenCode retry={retry} />
       </Suspense>
     );
   }
   return Object.assign(LazyScreen, {
-    preload: () => {
-      void preload().catch(() => undefined);
-    },
+    // The component is made ready here too, so that the screen's first drawing after a
+    // preload reads it at once.
+    preload: () => screenCode().then(() => undefined),
     fetchCode: () => {
       void fetchCode().catch(() => undefined);
     },

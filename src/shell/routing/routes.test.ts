@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenRoute } from './routes';
-import { tabBarModeAt } from './routes';
+import { preloadScreenAt, tabBarModeAt } from './routes';
 
 const screen = () => null;
 const routes: ScreenRoute[] = [
@@ -23,5 +23,27 @@ describe('the tab bar of the screen a path opens', () => {
     ['/nowhere', 'keep'],
   ])('%s → %s', (pathname, mode) => {
     expect(tabBarModeAt(routes, pathname)).toBe(mode);
+  });
+});
+
+describe('the screen loaded beside the frame at a start', () => {
+  it.each([
+    ['/order/17', '/order/:id'],
+    ['/login', '/home'],
+    ['/nowhere', '/home'],
+  ])('at %s is the one of %s', async (pathname, loaded) => {
+    const asked: string[] = [];
+    const lazy = (path: string): ScreenRoute => ({
+      path,
+      tabBar: 'flex',
+      screen: Object.assign(() => null, {
+        preload: () => {
+          asked.push(path);
+          return Promise.resolve();
+        },
+      }),
+    });
+    await preloadScreenAt([lazy('/home'), lazy('/order/:id')], pathname);
+    expect(asked).toEqual([loaded]);
   });
 });

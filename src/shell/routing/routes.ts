@@ -11,7 +11,7 @@ import type { TabBarMode } from './tabBar';
 export interface ScreenRoute {
   path: string;
   /** The screen; a lazy one (`lazyScreen`) can be asked for ahead with `preload`. */
-  screen: ComponentType & { preload?: () => void; fetchCode?: () => void };
+  screen: ComponentType & { preload?: () => Promise<void>; fetchCode?: () => void };
   tabBar: TabBarMode | 'keep';
   /**
    * The screen calls `markStartShown` once it shows what it is opened for; a start at this
@@ -19,6 +19,9 @@ export interface ScreenRoute {
    */
   marksStart?: boolean;
 }
+
+/** Where a signed-in path that no screen answers (the login's, an old link) leads. */
+export const fallbackPath = '/home';
 
 function routeAt(routes: readonly ScreenRoute[], pathname: string): ScreenRoute | undefined {
   return routes.find(({ path }) => matchPath({ path, end: true }, pathname));
@@ -38,8 +41,9 @@ export function marksStartAt(routes: readonly ScreenRoute[], pathname: string): 
  * Starts loading the screen a path opens (its code and first answers), so that a cold start
  * loads it beside the frame instead of after it.
  */
-export function preloadScreenAt(routes: readonly ScreenRoute[], pathname: string): void {
-  routeAt(routes, pathname)?.screen.preload?.();
+export function preloadScreenAt(routes: readonly ScreenRoute[], pathname: string): Promise<void> {
+  const route = routeAt(routes, pathname) ?? routeAt(routes, fallbackPath);
+  return route?.screen.preload?.() ?? Promise.resolve();
 }
 
 /** What a subsystem hands the app from its index.ts: its screens' routes and its texts. */

@@ -1,2 +1,3 @@
 // A signed-in start in two steps: what the opening screen shows, then what can wait for it.
 export { beginStart, markStartShown, useStartShown, whenStartShown } from './startShown';
+export { readyPromise } from './readyPromise';
