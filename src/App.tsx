@@ -55,7 +55,11 @@ export function App({ store }: { store: AppStore }) {
       <IonApp>
         <ErrorBoundary>
           <IonReactRouter>
-            <AuthProvider loggedOut={<LoggedOutRoutes />} onLogout={forgetStore}>
+            <AuthProvider
+              loggedOut={<LoggedOutRoutes />}
+              onLogout={forgetStore}
+              loadSignedIn={loadSignedInApp}
+            >
               <Suspense fallback={null}>
                 <SignedInApp />
               </Suspense>

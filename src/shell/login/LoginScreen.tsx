@@ -37,7 +37,7 @@ const StorePicker = lazy(async () => ({ default: (await loadStorePicker()).Store
 
 /** The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update. */
 export function LoginScreen() {
-  const { logIn } = useAuth();
+  const { logIn, prepareSignIn } = useAuth();
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
   // A cart kept from before the login (a login left at the store picker) is emptied too.
@@ -52,7 +52,8 @@ export function LoginScreen() {
   const [noneChosen, setNoneChosen] = useState<SelectionValue[]>([]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
 
-  const openSignedInApp = () => {
+  const openSignedInApp = async () => {
+    await prepareSignIn();
     void logIn();
     navigate('/home', { replace: true });
   };
@@ -60,6 +61,7 @@ export function LoginScreen() {
   const login = async (event: { preventDefault(): void }) => {
     event.preventDefault();
     void loadStorePicker();
+    void prepareSignIn();
     const answer = await runWithLoading(async () => {
       const signedIn = await requestLogin(serviceAddress, loginName, password);
       if (!signedIn.ok) return signedIn;
@@ -71,7 +73,7 @@ export function LoginScreen() {
         setPickerOpen(true);
       } else {
         void showSuccessToast(`Hello ${user.name}`);
-        openSignedInApp();
+        await openSignedInApp();
       }
       return signedIn;
     });
@@ -82,7 +84,7 @@ export function LoginScreen() {
     if (!(await confirmStoreSwitch(cartLines))) return;
     const answer = await runWithLoading(async () => {
       const switched = await switchStore(customerId, dispatch);
-      if (switched.ok) openSignedInApp();
+      if (switched.ok) await openSignedInApp();
       return switched;
     });
     if (answer) await reportOutcome(answer);
