@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { makeInvoice } from '../src/billing/testInvoices';
 import { texts } from '../src/billing/texts';
 import { id } from '../src/shell/i18n/id';
 import { makeCartLine } from '../src/shell/testing';
@@ -255,19 +256,8 @@ describe('invoice list', () => {
   });
 });
 
-const fullInvoice = {
+const fullInvoice = makeInvoice({
   si_id: 'SI-2409-T0920',
-  si_date: '2024-09-20',
-  si_term_days: 30,
-  si_total_owing: '16500.00',
-  si_total_quantity: 5,
-  si_total_amount: '166500.00',
-  si_salesman_name: 'Sales SJM',
-  si_subtotal_amount: '150000.00',
-  si_base_amount: '150000.00',
-  si_tax_rate: 11,
-  si_tax_rounded_amount: '16500.00',
-  si_has_receipt: 0,
   details: [
     {
       sidet_item_name: 'Oli Mesin 1L',
@@ -282,19 +272,7 @@ const fullInvoice = {
       sidet_subtotal: '45000.00',
     },
   ],
-  srec_det: [
-    {
-      r_srec: { srec_trans_method: 'Transfer', srec_trans_bank: 'BCA' },
-      srecdet_last_update: '2024-09-25 10:15:00',
-      srecdet_payment_amount: '100000.00',
-    },
-    {
-      r_srec: { srec_trans_method: 'Tunai', srec_trans_bank: '-' },
-      srecdet_last_update: '2024-10-01',
-      srecdet_payment_amount: 50000,
-    },
-  ],
-};
+});
 
 describe('invoice detail', () => {
   it('opens from its card with its due date, tax, payments and their sum, and copies its number', async () => {

@@ -1,5 +1,6 @@
 import type { Download, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { makeInvoice } from '../src/billing/testInvoices';
 import { texts as billingTexts } from '../src/billing/texts';
 import { en as shellEn } from '../src/shell/i18n/en';
 import { id as shellId } from '../src/shell/i18n/id';
@@ -14,41 +15,8 @@ const words = {
   en: { ...shellEn, ...billingTexts.en },
 };
 
-const invoice = {
-  si_id: 'SI-2409-00012',
-  si_date: '2024-09-20',
-  si_term_days: 30,
-  si_total_owing: '16500.00',
-  si_total_quantity: 5,
-  si_total_amount: '166500.00',
-  si_salesman_name: 'Sales SJM',
-  si_subtotal_amount: '150001.00',
-  si_base_amount: '150001.00',
-  si_tax_rate: 11,
-  si_tax_rounded_amount: '16500.00',
-  si_has_receipt: 0,
-  details: [
-    {
-      sidet_item_name: 'Oli Mesin 1L',
-      sidet_item_quantity: 3,
-      sidet_item_price: '35000.00',
-      sidet_subtotal: '105000.00',
-    },
-    { sidet_item_name: 'Busi', sidet_item_quantity: '2', sidet_item_price: 22500.5, sidet_subtotal: 45001 },
-  ],
-  srec_det: [
-    {
-      r_srec: { srec_trans_method: 'Transfer', srec_trans_bank: 'BCA' },
-      srecdet_last_update: '2024-09-25 10:15:00',
-      srecdet_payment_amount: '100000.00',
-    },
-    {
-      r_srec: { srec_trans_method: 'Tunai', srec_trans_bank: '-' },
-      srecdet_last_update: '2024-10-01',
-      srecdet_payment_amount: 50000,
-    },
-  ],
-};
+// Its sub total and tax base as its lines make them (105,000 + 45,001).
+const invoice = makeInvoice({ si_subtotal_amount: '150001.00', si_base_amount: '150001.00' });
 
 const shareButton = (page: Page, language: 'id' | 'en') =>
   page.locator('ion-header').getByRole('button', { name: words[language]['invoice-share'] });

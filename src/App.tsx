@@ -41,7 +41,7 @@ function SignedInApp() {
 function LoggedOutRoutes() {
   return (
     <IonRouterOutlet>
-      <Route path="/login" element={<LoginScreen loadSignedInApp={loadSignedInApp} />} />
+      <Route path="/login" element={<LoginScreen />} />
       <Route path="*" element={<Navigate to="/login" replace />} />
     </IonRouterOutlet>
   );
@@ -55,7 +55,11 @@ export function App({ store }: { store: AppStore }) {
       <IonApp>
         <ErrorBoundary>
           <IonReactRouter>
-            <AuthProvider loggedOut={<LoggedOutRoutes />} onLogout={forgetStore}>
+            <AuthProvider
+              loggedOut={<LoggedOutRoutes />}
+              onLogout={forgetStore}
+              loadSignedIn={loadSignedInApp}
+            >
               <Suspense fallback={null}>
                 <SignedInApp />
               </Suspense>

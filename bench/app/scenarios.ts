@@ -27,6 +27,14 @@ export const scenarios: readonly [Scenario, ...Scenario[]] = [
         },
         ready: { selector: 'ion-tab-bar' },
       },
+      {
+        // Timed from the same tap: until home shows what the user came for.
+        name: 'login to first favourite',
+        async act() {
+          // Nothing more to do.
+        },
+        ready: { selector: '.home-screen .item-card' },
+      },
     ],
   },
   {

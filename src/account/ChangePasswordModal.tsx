@@ -20,7 +20,7 @@ import { reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
 import { useAuth } from '../shell/session';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { sendPasswordChange } from './api';
-import { checkPasswordChange } from './passwordChange';
+import { changePassword, checkPasswordChange } from './passwordChange';
 import type { NewPasswordProblem, newPasswordProblem } from './newPasswordRule';
 import type { PasswordChange } from './records';
 
@@ -101,17 +101,17 @@ export function ChangePasswordModal({ isOpen, onClose }: { isOpen: boolean; onCl
       await showAlert('error', t(problemText[problem]));
       return;
     }
-    const answer = await runWithLoading(async () => {
-      const changed = await sendPasswordChange(check.body);
-      if (changed.ok) {
-        await showAlert('success', changed.message);
-        setTyped(nothingTyped);
-        await modal.current?.dismiss();
-        // The overlay stays up until the session has ended and the login screen shows.
-        await logOut();
-      }
-      return changed;
-    });
+    const answer = await runWithLoading(() =>
+      changePassword({
+        send: () => sendPasswordChange(check.body),
+        tellChanged: (message) => showAlert('success', message),
+        close: async () => {
+          setTyped(nothingTyped);
+          await modal.current?.dismiss();
+        },
+        logOut,
+      }),
+    );
     if (answer && !answer.ok) await reportOutcome(answer);
   };
 

@@ -20,3 +20,30 @@ export function checkPasswordChange(typed: Typed): PasswordCheck {
   }
   return { ok: true, body };
 }
+
+/** What a password change does, each step handed in by the modal. */
+export interface PasswordChangeSteps<A extends { ok: boolean; message: unknown }> {
+  send: () => Promise<A>;
+  /** The success alert with the service's message, closed by the user. */
+  tellChanged: (message: A['message']) => Promise<unknown>;
+  /** Forgets the typed passwords and closes the modal. */
+  close: () => Promise<unknown>;
+  /** Ends the session; the login screen shows once it has ended. */
+  logOut: () => Promise<void>;
+}
+
+/**
+ * Sends the change and, once the service took it, tells so, closes the modal and ends the
+ * session. The whole runs under the loading overlay, so the answer comes only once the
+ * session has ended: until then the user cannot act on the signed-in screens behind it.
+ */
+export async function changePassword<A extends { ok: boolean; message: unknown }>(
+  steps: PasswordChangeSteps<A>,
+): Promise<A> {
+  const changed = await steps.send();
+  if (!changed.ok) return changed;
+  await steps.tellChanged(changed.message);
+  await steps.close();
+  await steps.logOut();
+  return changed;
+}

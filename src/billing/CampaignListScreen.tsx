@@ -2,42 +2,27 @@ import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
 import { IonCardContent } from '../shell/ionic';
 import { calendarOutline, flashOutline, megaphoneOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { HeaderSearch, ScreenPage } from '../shell/frame';
-import {
-  EmptyState,
-  ListFooter,
-  ListRefresher,
-  SkeletonCard,
-  SkeletonList,
-  usePagedList,
-} from '../shell/lists';
-import { selectActiveCustomer, useAppSelector } from '../shell/store';
+import { ScreenPage } from '../shell/frame';
+import { EmptyState, ListRefresher, PagedRows } from '../shell/lists';
 import { fetchCampaigns } from './api';
 import { CampaignContent } from './CampaignContent';
-import type { CampaignListQuery, CampaignListTrigger } from './campaignList';
+import type { CampaignListQuery } from './campaignList';
 import { campaignListStart, campaignListStep, segmentButtonColor } from './campaignList';
 import { campaignDetailRoute } from './detailRoutes';
-import { searchTextLimit } from '../shell/service';
-import { useListStore } from './useListStore';
+import { useStoreList } from './useStoreList';
 import './CampaignListScreen.css';
 import { dealerChatLink } from '../shell/format';
 
 /** The running or past campaigns of one store, page by page, with the way to ask the branch for one. */
 export function CampaignListScreen() {
   const { t } = useTranslation();
-  const active = useAppSelector(selectActiveCustomer);
-  const { store, storeLine, storePicker } = useListStore((storeId) => {
-    trigger({ kind: 'store', storeId });
-  });
-  const list = usePagedList({
-    start: active ? campaignListStart(active.id) : null,
+  const { list, trigger, search, store, storeLine, storePicker } = useStoreList({
+    start: campaignListStart,
+    step: campaignListStep,
     load: (query: CampaignListQuery, page) => fetchCampaigns(query, page),
+    searchPlaceholder: `${t('search')} ${t('campaign')}`,
   });
-  const keyword = list.query?.keyword ?? '';
   const segment = list.query?.segment ?? 1;
-  const trigger = (next: CampaignListTrigger) => {
-    list.change((query) => campaignListStep(query, next));
-  };
 
   const chat = dealerChatLink(store?.branches?.phone).href;
   const requestButton = (
@@ -61,16 +46,7 @@ export function CampaignListScreen() {
       top={list.turn}
       onReload={list.refresh}
       backTo="/home"
-      search={
-        <HeaderSearch
-          value={keyword}
-          placeholder={`${t('search')} ${t('campaign')}`}
-          maxLength={searchTextLimit}
-          onCommit={(text) => {
-            trigger({ kind: 'search', keyword: text });
-          }}
-        />
-      }
+      search={search}
       footer={<IonToolbar className="campaign-list-footer">{requestButton}</IonToolbar>}
     >
       <ListRefresher onRefresh={list.onRefresh} />
@@ -103,37 +79,26 @@ export function CampaignListScreen() {
           {t('history')}
         </IonButton>
       </div>
-      {store !== undefined && list.page === null ? (
-        <SkeletonList />
-      ) : store === undefined || list.rows.length === 0 ? (
-        <EmptyState picture="assets/icon/empty.svg" heading={`${t('campaign')} ${t('not-found')}`}>
-          {requestButton}
-        </EmptyState>
-      ) : (
-        <>
-          {list.rows.map((campaign, index) => {
-            const route = campaignDetailRoute(campaign, store.id);
-            return (
-              <IonCard
-                key={index}
-                className="campaign-card"
-                routerLink={route ?? undefined}
-                button={route !== null}
-              >
-                <IonCardContent>
-                  <CampaignContent campaign={campaign} />
-                </IonCardContent>
-              </IonCard>
-            );
-          })}
-          <ListFooter
-            hasFurtherPage={list.hasFurtherPage}
-            scrollStopped={list.scrollStopped}
-            onInfinite={list.onInfinite}
-            placeholder={<SkeletonCard />}
-          />
-        </>
-      )}
+      <PagedRows
+        list={list}
+        empty={
+          <EmptyState picture="assets/icon/empty.svg" heading={`${t('campaign')} ${t('not-found')}`}>
+            {requestButton}
+          </EmptyState>
+        }
+        nothingToList={store === undefined}
+      >
+        {(campaign, index) => {
+          const route = store && campaignDetailRoute(campaign, store.id);
+          return (
+            <IonCard key={index} className="campaign-card" routerLink={route ?? undefined} button={!!route}>
+              <IonCardContent>
+                <CampaignContent campaign={campaign} />
+              </IonCardContent>
+            </IonCard>
+          );
+        }}
+      </PagedRows>
       {storePicker}
     </ScreenPage>
   );

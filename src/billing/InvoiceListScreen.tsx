@@ -1,44 +1,27 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { HeaderSearch, ScreenPage } from '../shell/frame';
-import {
-  EmptyState,
-  ListFooter,
-  ListRefresher,
-  QuickChip,
-  QuickFilterStrip,
-  SkeletonCard,
-  SkeletonList,
-  usePagedList,
-} from '../shell/lists';
-import { selectActiveCustomer, useAppSelector } from '../shell/store';
+import { ScreenPage } from '../shell/frame';
+import { EmptyState, ListRefresher, PagedRows, QuickChip, QuickFilterStrip } from '../shell/lists';
 import { fetchInvoices } from './api';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoiceFilterModal } from './InvoiceFilterModal';
 import { filterButtonColor, quickFilterButtons } from './invoiceFilter';
-import type { InvoiceListQuery, InvoiceListTrigger } from './invoiceList';
+import type { InvoiceListQuery } from './invoiceList';
 import { invoiceListStart, invoiceListStep } from './invoiceList';
-import { searchTextLimit } from '../shell/service';
-import { useListStore } from './useListStore';
+import { useStoreList } from './useStoreList';
 import './InvoiceListScreen.css';
 
 /** The invoices of one store, page by page, searched and narrowed by payment state. */
 export function InvoiceListScreen() {
   const { t } = useTranslation();
-  const active = useAppSelector(selectActiveCustomer);
-  const { store, storeLine, storePicker } = useListStore((storeId) => {
-    trigger({ kind: 'store', storeId });
+  const { list, trigger, search, store, storeLine, storePicker } = useStoreList({
+    start: invoiceListStart,
+    step: invoiceListStep,
+    load: (query: InvoiceListQuery, page) => fetchInvoices(query, page),
+    searchPlaceholder: `${t('search')} ${t('invoice')}`,
   });
   const [filterOpen, setFilterOpen] = useState(false);
-  const list = usePagedList({
-    start: active ? invoiceListStart(active.id) : null,
-    load: (query: InvoiceListQuery, page) => fetchInvoices(query, page),
-  });
-  const keyword = list.query?.keyword ?? '';
   const filter = list.query?.filter ?? null;
-  const trigger = (next: InvoiceListTrigger) => {
-    list.change((query) => invoiceListStep(query, next));
-  };
 
   return (
     <ScreenPage
@@ -47,16 +30,7 @@ export function InvoiceListScreen() {
       onReload={list.refresh}
       seenAt={list.seenAt}
       backTo="/home"
-      search={
-        <HeaderSearch
-          value={keyword}
-          placeholder={`${t('search')} ${t('invoice')}`}
-          maxLength={searchTextLimit}
-          onCommit={(text) => {
-            trigger({ kind: 'search', keyword: text });
-          }}
-        />
-      }
+      search={search}
       belowHeader={
         <QuickFilterStrip
           filterLabel="filter"
@@ -83,25 +57,9 @@ export function InvoiceListScreen() {
     >
       <ListRefresher onRefresh={list.onRefresh} />
       {storeLine}
-      {store === undefined ? (
-        <InvoicesNotFound />
-      ) : list.page === null ? (
-        <SkeletonList />
-      ) : list.rows.length === 0 ? (
-        <InvoicesNotFound />
-      ) : (
-        <>
-          {list.rows.map((invoice, index) => (
-            <InvoiceCard key={index} invoice={invoice} storeId={store.id} />
-          ))}
-          <ListFooter
-            hasFurtherPage={list.hasFurtherPage}
-            scrollStopped={list.scrollStopped}
-            onInfinite={list.onInfinite}
-            placeholder={<SkeletonCard />}
-          />
-        </>
-      )}
+      <PagedRows list={list} empty={<InvoicesNotFound />} nothingToList={store === undefined}>
+        {(invoice, index) => store && <InvoiceCard key={index} invoice={invoice} storeId={store.id} />}
+      </PagedRows>
       {storePicker}
       <InvoiceFilterModal
         isOpen={filterOpen}

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CatalogItem } from '../catalogue';
-import { AddToCartButton, ItemCard, ItemCardRow } from '../catalogue';
+import { RecommendedCards } from '../catalogue';
 import { useRunOnce } from '../shell/frame';
-import { SkeletonCard, skeletonRows } from '../shell/lists';
 import { showAlert } from '../shell/feedback';
 import { readServiceAddress } from '../shell/service';
 import { fetchRecommendedItems } from './api';
@@ -57,19 +56,7 @@ export function RecommendedItems({
       <h2 id="cart-recommended-heading" className="cart-recommended-heading">
         {t('recommended')}
       </h2>
-      <ItemCardRow>
-        {items.length === 0
-          ? skeletonRows.map((row) => <SkeletonCard key={row} />)
-          : items.map((item) => (
-              <ItemCard
-                key={item.id}
-                item={item}
-                base={base}
-                // Recommended items show only while the cart is empty, so the button is never off.
-                action={<AddToCartButton item={item} base={base} alwaysActive />}
-              />
-            ))}
-      </ItemCardRow>
+      <RecommendedCards items={items} base={base} />
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { PlainIcon } from '../shell/frame';
 import { cartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { memo } from 'react';
@@ -59,7 +59,7 @@ export function AddToCartButton({ item, base, alwaysActive = false }: AddToCartB
         addToCart(item, 1, base);
       }}
     >
-      <IonIcon icon={cartOutline} color={disabled ? 'danger' : 'dark'} aria-hidden="true" />
+      <PlainIcon icon={cartOutline} color={disabled ? 'danger' : 'dark'} />
     </button>
   );
 }
@@ -121,5 +121,37 @@ export function ItemCardPlaceholders() {
         </ItemCardRow>
       ))}
     </div>
+  );
+}
+
+/** Cards two by two, or the ten placeholders while there are none yet. */
+export function CardGrid<T extends { id: unknown }>({
+  entries,
+  children,
+}: {
+  entries: readonly T[];
+  children: (entry: T) => ReactNode;
+}) {
+  if (entries.length === 0) return <ItemCardPlaceholders />;
+  return cardPairs(entries).map((pair, index) => (
+    <ItemCardRow key={`${String(index)}-${String(pair[0]?.id)}`}>{pair.map(children)}</ItemCardRow>
+  ));
+}
+
+/** Recommended items two by two, each with its add-to-cart button, or placeholders until they come. */
+export function RecommendedCards({ items, base }: { items: readonly CatalogItem[]; base: string }) {
+  return (
+    <CardGrid entries={items}>
+      {(item) => (
+        <ItemCard
+          key={item.id}
+          item={item}
+          base={base}
+          // Recommended items show only where nothing else is listed (an empty cart or wishlist),
+          // so the button is never off.
+          action={<AddToCartButton item={item} base={base} alwaysActive />}
+        />
+      )}
+    </CardGrid>
   );
 }

@@ -4,9 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router-dom';
 import { EmptyState } from '../shell/lists';
 import { formatAmount, itemPictureUrl } from '../shell/format';
-import { cardPairs } from './cardPairs';
 import { discountOf } from './cartLine';
-import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
+import { CardGrid, ItemCard } from './ItemCard';
 import { itemRoute } from './itemDetail';
 import type { CatalogItem } from './records';
 
@@ -45,21 +44,15 @@ function RecommendedList({ items, base, plain }: RecommendedProps & { plain: boo
   return (
     <section className="recommended" aria-label={t('recommended')}>
       <h2 className="recommended-heading">{t('recommended')}</h2>
-      {items.length === 0 ? (
-        <ItemCardPlaceholders />
-      ) : (
-        cardPairs(items).map((pair, index) => (
-          <ItemCardRow key={`${String(index)}-${String(pair[0]?.id)}`}>
-            {pair.map((item) =>
-              plain ? (
-                <RecommendedCard key={item.id} item={item} base={base} />
-              ) : (
-                <ItemCard key={item.id} item={item} base={base} />
-              ),
-            )}
-          </ItemCardRow>
-        ))
-      )}
+      <CardGrid entries={items}>
+        {(item) =>
+          plain ? (
+            <RecommendedCard key={item.id} item={item} base={base} />
+          ) : (
+            <ItemCard key={item.id} item={item} base={base} />
+          )
+        }
+      </CardGrid>
     </section>
   );
 }

@@ -9,9 +9,8 @@ import { showAddedToast, showAlert } from '../shell/feedback';
 import { formatAmount } from '../shell/format';
 import { addToCart, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchRecommended } from './api';
-import { cardPairs } from './cardPairs';
 import { cartLineFromWishlistLine } from './cartLine';
-import { AddToCartButton, ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
+import { CardGrid, RecommendedCards } from './ItemCard';
 import { itemRoute } from './itemDetail';
 import type { CatalogItem, WishlistLine } from './records';
 import { useServiceAddress } from './useCatalogue';
@@ -94,19 +93,17 @@ export function WishlistScreen() {
               Clear
             </IonButton>
           </div>
-          {cardPairs(lines).map((pair, index) => (
-            <ItemCardRow key={`${String(index)}-${String(pair[0]?.id)}`}>
-              {pair.map((line) => (
-                <WishlistLineCard
-                  key={line.id}
-                  line={line}
-                  onMove={() => {
-                    moveToCart(line);
-                  }}
-                />
-              ))}
-            </ItemCardRow>
-          ))}
+          <CardGrid entries={lines}>
+            {(line) => (
+              <WishlistLineCard
+                key={line.id}
+                line={line}
+                onMove={() => {
+                  moveToCart(line);
+                }}
+              />
+            )}
+          </CardGrid>
         </>
       ) : (
         <>
@@ -123,22 +120,7 @@ export function WishlistScreen() {
           />
           <section aria-label={t('recommended')}>
             <h2 className="recommended-heading">{t('recommended')}</h2>
-            {recommended.length === 0 ? (
-              <ItemCardPlaceholders />
-            ) : (
-              cardPairs(recommended).map((pair, index) => (
-                <ItemCardRow key={`${String(index)}-${String(pair[0]?.id)}`}>
-                  {pair.map((item) => (
-                    <ItemCard
-                      key={item.id}
-                      item={item}
-                      base={base}
-                      action={<AddToCartButton item={item} base={base} alwaysActive />}
-                    />
-                  ))}
-                </ItemCardRow>
-              ))
-            )}
+            <RecommendedCards items={recommended} base={base} />
           </section>
         </>
       )}

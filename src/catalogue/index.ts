@@ -47,7 +47,7 @@ export { cartLineFromItem } from './cartLine';
 
 export { itemRoute } from './itemDetail';
 
-export { AddToCartButton, ItemCard, ItemCardRow } from './ItemCard';
+export { RecommendedCards } from './ItemCard';
 
 export { fetchRecommended } from './api';
 export { fetchItem, searchItems } from './api';

@@ -21,3 +21,13 @@ export function OrderActionButton({ action, onClick }: { action: 'void' | 'recei
     </NeedsConnection>
   );
 }
+
+/** The help button: it opens the chat with the order's branch. */
+export function HelpButton({ onClick }: { onClick: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <IonButton expand="block" color="light" onClick={onClick}>
+      {t('help')}
+    </IonButton>
+  );
+}

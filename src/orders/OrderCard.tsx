@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, formatDayDate, storeLabel } from '../shell/format';
 import { StoreText } from '../shell/frame';
-import { OrderActionButton } from './OrderActionButton';
+import { HelpButton, OrderActionButton } from './OrderActionButton';
 import { linePicture } from './orderFigures';
 import { orderDetailRoute } from './orderRoutes';
 import { orderStatusOf } from './orderStatus';
@@ -105,7 +105,6 @@ export function OrderCard({
 }
 
 function ListCardAction({ order, actions }: { order: OrderRecord; actions: OrderCardActions }) {
-  const { t } = useTranslation();
   switch (orderStatusOf(order.status).listCard) {
     case 'cancel-note':
       return <IonText color="danger">{readText(order.note_cancel)}</IonText>;
@@ -131,15 +130,11 @@ function ListCardAction({ order, actions }: { order: OrderRecord; actions: Order
       );
     case 'help':
       return (
-        <IonButton
-          expand="block"
-          color="light"
+        <HelpButton
           onClick={() => {
             actions.onHelp(order);
           }}
-        >
-          {t('help')}
-        </IonButton>
+        />
       );
   }
 }

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { itemRoute } from '../catalogue';
 import { ChatButton, openOutside, ScreenPage, useRecordLoad } from '../shell/frame';
-import { OrderActionButton } from './OrderActionButton';
+import { HelpButton, OrderActionButton } from './OrderActionButton';
 import { CopyableNumber } from './CopyableNumber';
 import { SkeletonCard } from '../shell/lists';
 import { dealerChatLink, formatAmount, formatDayDate } from '../shell/format';
@@ -75,15 +75,11 @@ export function OrderDetailScreen() {
           onClick={() => void (action === 'void' ? voidThis(order) : receive(order))}
         />
       ) : (
-        <IonButton
-          expand="block"
-          color="light"
+        <HelpButton
           onClick={() => {
             openOutside(chat.href);
           }}
-        >
-          {t('help')}
-        </IonButton>
+        />
       );
     return <IonToolbar className="order-detail-footer">{button}</IonToolbar>;
   };

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
+import { IonCard, IonIcon, IonToolbar } from '@ionic/react';
 import { IonCardContent } from '../shell/ionic';
 import { personOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -14,6 +14,7 @@ import { idFromRoute, orderDetailRoute } from './orderRoutes';
 import { orderFromNavigation } from './records';
 import { readText } from '../shell/service';
 import { CopyableNumber } from './CopyableNumber';
+import { HelpButton } from './OrderActionButton';
 import './OrderInvoiceScreen.css';
 
 /** The invoice raised for one order, asked by the order id of the route. */
@@ -35,15 +36,11 @@ export function OrderInvoiceScreen() {
     invoice === null ? undefined : (
       <IonToolbar className="order-invoice-footer">
         {invoiceFooterOffersHelp(invoice) && (
-          <IonButton
-            expand="block"
-            color="light"
+          <HelpButton
             onClick={() => {
               openOutside(chat.href);
             }}
-          >
-            {t('help')}
-          </IonButton>
+          />
         )}
       </IonToolbar>
     );

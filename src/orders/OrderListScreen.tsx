@@ -16,12 +16,10 @@ import {
 } from '../shell/frame';
 import {
   EmptyState,
-  ListFooter,
   ListRefresher,
+  PagedRows,
   QuickChip,
   QuickFilterStrip,
-  SkeletonCard,
-  SkeletonList,
   usePagedList,
 } from '../shell/lists';
 import { showActionSheet } from '../shell/feedback';
@@ -122,33 +120,6 @@ export function OrderListScreen() {
     if (orderId !== undefined) navigate(orderDetailRoute(orderId), { replace: true });
   };
 
-  const body = () => {
-    if (!list.loaded) return <SkeletonList />;
-    if (list.rows.length === 0) {
-      return (
-        <EmptyState
-          picture="assets/icon/empty-cart.svg"
-          heading={`${t('order')} ${t('empty-title')}`}
-          text={`${t('order')} ${t('empty-subtitle')}`}
-          action={{ label: t('shop-now'), routerLink: '/item' }}
-        />
-      );
-    }
-    return (
-      <>
-        {list.rows.map((order) => (
-          <OrderCard key={String(order.id)} order={order} serviceAddress={serviceAddress} actions={actions} />
-        ))}
-        <ListFooter
-          hasFurtherPage={list.hasFurtherPage}
-          scrollStopped={list.scrollStopped}
-          onInfinite={list.onInfinite}
-          placeholder={<SkeletonCard />}
-        />
-      </>
-    );
-  };
-
   return (
     <ScreenPage
       className="order-list-screen"
@@ -210,7 +181,21 @@ export function OrderListScreen() {
           setPickerOpen(true);
         }}
       />
-      {body()}
+      <PagedRows
+        list={list}
+        empty={
+          <EmptyState
+            picture="assets/icon/empty-cart.svg"
+            heading={`${t('order')} ${t('empty-title')}`}
+            text={`${t('order')} ${t('empty-subtitle')}`}
+            action={{ label: t('shop-now'), routerLink: '/item' }}
+          />
+        }
+      >
+        {(order) => (
+          <OrderCard key={String(order.id)} order={order} serviceAddress={serviceAddress} actions={actions} />
+        )}
+      </PagedRows>
       <OrderStatusFilterModal
         isOpen={filterOpen}
         onCloseModal={(filter) => {

@@ -1,5 +1,6 @@
 // Paged lists: the pager (the paging rule, no React), the hook that drives it, the list's
-// refresher and footer, the loading placeholders, the empty state and the quick filter chips.
+// refresher and footer, a list's body (placeholders, empty state or rows), the loading
+// placeholders, the empty state and the quick filter chips.
 export { createPager } from './paging';
 export {
   usePagedList,
@@ -11,6 +12,7 @@ export {
   type RowOf,
 } from './usePagedList';
 export { ListFooter, ListRefresher } from './PagedListParts';
-export { SkeletonCard, SkeletonList, SkeletonText, skeletonRows } from './Placeholders';
+export { PagedRows } from './PagedRows';
+export { SkeletonCard, SkeletonText, skeletonRows } from './Placeholders';
 export { EmptyState } from './EmptyState';
 export { QuickChip, QuickFilterStrip } from './QuickFilters';

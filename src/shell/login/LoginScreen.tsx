@@ -35,13 +35,9 @@ const loginNamePlaceholder = 'Email / Telpon / HP';
 const loadStorePicker = () => import('../frame');
 const StorePicker = lazy(async () => ({ default: (await loadStorePicker()).StorePicker }));
 
-/**
- * The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update.
- * `loadSignedInApp` loads the signed-in app's code and its first screen's, which the shell does
- * not import.
- */
-export function LoginScreen({ loadSignedInApp }: { loadSignedInApp: () => Promise<unknown> }) {
-  const { logIn } = useAuth();
+/** The only screen of the logged-out app: sign in, endpoint choice, forgotten password, update. */
+export function LoginScreen() {
+  const { logIn, prepareSignIn } = useAuth();
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
   // A cart kept from before the login (a login left at the store picker) is emptied too.
@@ -56,11 +52,8 @@ export function LoginScreen({ loadSignedInApp }: { loadSignedInApp: () => Promis
   const [noneChosen, setNoneChosen] = useState<SelectionValue[]>([]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
 
-  // The frame and home show drawn at once: their code comes first, under the loading overlay,
-  // and only once the login (and the store) is settled, since home asks its first answers then.
-  // Code that cannot come leaves it to the signed-in app, as before.
   const openSignedInApp = async () => {
-    await loadSignedInApp().catch(() => undefined);
+    await prepareSignIn();
     void logIn();
     navigate('/home', { replace: true });
   };
@@ -68,6 +61,7 @@ export function LoginScreen({ loadSignedInApp }: { loadSignedInApp: () => Promis
   const login = async (event: { preventDefault(): void }) => {
     event.preventDefault();
     void loadStorePicker();
+    void prepareSignIn();
     const answer = await runWithLoading(async () => {
       const signedIn = await requestLogin(serviceAddress, loginName, password);
       if (!signedIn.ok) return signedIn;

@@ -20,6 +20,8 @@ interface AuthProviderProps {
   children: ReactNode;
   /** The shell's logout step: runs after the preferences store is cleared, before the state is set. */
   onLogout: () => Promise<void> | void;
+  /** Loads the signed-in app's code; a login waits for it, so that what it shows next is that app. */
+  loadSignedIn?: () => Promise<unknown>;
 }
 
 /** Whether a session is kept, as the gate decides it: a stored token. */
@@ -33,7 +35,7 @@ export async function hasKeptSession(): Promise<boolean> {
 }
 
 /** The session gate: decides once per start from the stored token, and starts and ends sessions. */
-export function AuthProvider({ loggedOut, children, onLogout }: AuthProviderProps) {
+export function AuthProvider({ loggedOut, children, onLogout, loadSignedIn }: AuthProviderProps) {
   const [authInfo, setAuthInfo] = useState<SessionState | undefined>(undefined);
 
   const initialize = useCallback(async () => {
@@ -45,6 +47,11 @@ export function AuthProvider({ loggedOut, children, onLogout }: AuthProviderProp
     setAuthInfo({ initialized: true, loggedIn: true });
     await later();
   }, []);
+
+  const prepareSignIn = useCallback(async () => {
+    // A failure shows once the signed-in app is drawn, through the error boundary.
+    await loadSignedIn?.().catch(() => undefined);
+  }, [loadSignedIn]);
 
   const logOut = useCallback(async () => {
     for (const key of localStorageEntries) {
@@ -72,8 +79,8 @@ export function AuthProvider({ loggedOut, children, onLogout }: AuthProviderProp
   }, [authInfo, initialize]);
 
   const value = useMemo<AuthContextValue>(
-    () => ({ authInfo, logIn, logOut, initialize }),
-    [authInfo, logIn, logOut, initialize],
+    () => ({ authInfo, logIn, logOut, initialize, prepareSignIn }),
+    [authInfo, logIn, logOut, initialize, prepareSignIn],
   );
 
   let shown: ReactNode = null;

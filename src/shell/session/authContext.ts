@@ -14,6 +14,12 @@ export interface AuthContextValue {
   logOut: () => Promise<void>;
   /** Decides the state from the stored token; completes 500 ms after the state is set. */
   initialize: () => Promise<void>;
+  /**
+   * Loads the signed-in app's code (once; later calls wait for the same load) and settles when it is
+   * in or could not be fetched. A login starts it as it is sent and waits for it before `logIn`, so
+   * that the first frame after the login screen is the signed-in app, not a blank one.
+   */
+  prepareSignIn: () => Promise<void>;
 }
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
