@@ -223,9 +223,9 @@ describe('after the login', () => {
     { user: soloUser, language: 'id', picks: false },
     { user: demoUser, language: 'en', picks: true },
   ])(
-    'the first frame that is not the login screen is the signed-in frame ($language, picks a store: $picks)',
+    'the first frame that is not the login screen is the signed-in frame, and home asks its first answers once signed in ($language, picks a store: $picks)',
     async ({ user, language, picks }) => {
-      const { page, context } = await openLogin(harness(), { stored: { language } });
+      const { page, context, log } = await openLogin(harness(), { stored: { language } });
       // Scripts come as slowly as over a phone's connection.
       await context.route('**/assets/*.js', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 150));
@@ -242,6 +242,18 @@ describe('after the login', () => {
       await expect.poll(frames).toContain('frame');
       expect(await frames()).toEqual(['login', 'frame']);
       await expectAccessible(page);
+
+      // The signed-in app's code came while the login was on its way; home's first answers are
+      // asked with the session's token, for the store chosen.
+      const signedIn = picks ? ['login', 'user/set-default-customer'] : ['login'];
+      const homeFirst = ['banner', 'category', 'item/favorite?searchBy=&&&&'];
+      await expect.poll(() => log.paths.length).toBeGreaterThanOrEqual(signedIn.length + homeFirst.length);
+      expect(log.paths.slice(0, signedIn.length)).toEqual(signedIn);
+      expect(log.paths.slice(signedIn.length, signedIn.length + homeFirst.length).sort()).toEqual(homeFirst);
+      const tokens = log.requests
+        .slice(1, signedIn.length + homeFirst.length)
+        .map((request) => request.headers().authorization?.startsWith('Bearer '));
+      expect(tokens.every(Boolean)).toBe(true);
     },
   );
 });

@@ -11,6 +11,8 @@ export type LazyScreenComponent = ComponentType & {
   preload(): Promise<void>;
   /** Fetches the screen's code (and styles) alone, asking nothing of the service. */
   fetchCode(): void;
+  /** The same, settling once the screen can be drawn at once, or could not be fetched; never fails. */
+  loadCode(): Promise<void>;
 };
 
 type ScreenProps = { retry?: () => void };
@@ -53,16 +55,16 @@ export function lazyScreen<M extends Record<string, unknown>>(
     }
     return loading;
   };
-  const preload = () => {
-    if (!loading) warm?.();
+  const preload = (asks: boolean) => {
+    if (!loading && asks) warm?.();
     return fetchCode();
   };
   // The screen's component once its code is in, or the unavailable screen when it could not be
   // fetched; read by use(), so a screen whose code is already in is drawn at once.
   let code: Promise<ComponentType<ScreenProps>> | undefined;
-  const screenCode = () =>
+  const screenCode = (asks = true) =>
     (code ??= readyPromise(
-      preload().then(
+      preload(asks).then(
         (module) => module[name] as ComponentType<ScreenProps>,
         () => ScreenUnavailable,
       ),
@@ -90,5 +92,6 @@ export function lazyScreen<M extends Record<string, unknown>>(
     fetchCode: () => {
       void fetchCode().catch(() => undefined);
     },
+    loadCode: () => screenCode(false).then(() => undefined),
   });
 }

@@ -28,17 +28,21 @@ describe('the tab bar of the screen a path opens', () => {
 
 describe('the screen loaded beside the frame at a start', () => {
   it.each([
-    ['/order/17', '/order/:id'],
-    ['/login', '/home'],
-    ['/nowhere', '/home'],
-  ])('at %s is the one of %s', async (pathname, loaded) => {
+    ['/order/17', 'code and first answers of /order/:id'],
+    ['/login', 'code of /home'],
+    ['/nowhere', 'code of /home'],
+  ])('at %s: the %s', async (pathname, loaded) => {
     const asked: string[] = [];
     const lazy = (path: string): ScreenRoute => ({
       path,
       tabBar: 'flex',
       screen: Object.assign(() => null, {
         preload: () => {
-          asked.push(path);
+          asked.push(`code and first answers of ${path}`);
+          return Promise.resolve();
+        },
+        loadCode: () => {
+          asked.push(`code of ${path}`);
           return Promise.resolve();
         },
       }),

@@ -11,7 +11,11 @@ import type { TabBarMode } from './tabBar';
 export interface ScreenRoute {
   path: string;
   /** The screen; a lazy one (`lazyScreen`) can be asked for ahead with `preload`. */
-  screen: ComponentType & { preload?: () => Promise<void>; fetchCode?: () => void };
+  screen: ComponentType & {
+    preload?: () => Promise<void>;
+    fetchCode?: () => void;
+    loadCode?: () => Promise<void>;
+  };
   tabBar: TabBarMode | 'keep';
   /**
    * The screen calls `markStartShown` once it shows what it is opened for; a start at this
@@ -39,11 +43,14 @@ export function marksStartAt(routes: readonly ScreenRoute[], pathname: string): 
 
 /**
  * Starts loading the screen a path opens (its code and first answers), so that a cold start
- * loads it beside the frame instead of after it.
+ * loads it beside the frame instead of after it. A path no screen answers (the login's, an old
+ * link) loads the code of the screen it leads to alone: a login loads the signed-in app as it is
+ * sent, before there is a token and a store for that screen's first answers.
  */
 export function preloadScreenAt(routes: readonly ScreenRoute[], pathname: string): Promise<void> {
-  const route = routeAt(routes, pathname) ?? routeAt(routes, fallbackPath);
-  return route?.screen.preload?.() ?? Promise.resolve();
+  const route = routeAt(routes, pathname);
+  if (route) return route.screen.preload?.() ?? Promise.resolve();
+  return routeAt(routes, fallbackPath)?.screen.loadCode?.() ?? Promise.resolve();
 }
 
 /** What a subsystem hands the app from its index.ts: its screens' routes and its texts. */
