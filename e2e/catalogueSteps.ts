@@ -91,7 +91,10 @@ export function isDisabled(button: Locator): Promise<boolean> {
   return button.evaluate((element) => (element as unknown as { disabled: boolean }).disabled);
 }
 
-/** The colour of the icon inside an element. */
+/** The colour of the icon inside an element (an Ionic icon's colour, or a plain icon's). */
 export function iconColor(element: Locator): Promise<string | null> {
-  return element.locator('ion-icon').first().getAttribute('color');
+  return element
+    .locator('ion-icon, .plain-icon')
+    .first()
+    .evaluate((icon) => icon.getAttribute('color') ?? icon.getAttribute('data-color'));
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { PlainIcon } from '../shell/frame';
 import { cartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { memo } from 'react';
@@ -59,7 +59,7 @@ export function AddToCartButton({ item, base, alwaysActive = false }: AddToCartB
         addToCart(item, 1, base);
       }}
     >
-      <IonIcon icon={cartOutline} color={disabled ? 'danger' : 'dark'} aria-hidden="true" />
+      <PlainIcon icon={cartOutline} color={disabled ? 'danger' : 'dark'} />
     </button>
   );
 }
