@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
+import { PlainIcon } from '../shell/frame';
 import { useTranslation } from 'react-i18next';
 import { SkeletonText, skeletonRows } from '../shell/lists';
 import { selectFilter, useAppSelector } from '../shell/store';
@@ -40,7 +40,7 @@ export function CategoryStrip({ options, onFilter, onChip }: CategoryStripProps)
     <div className="category-strip">
       <div className="quick-filter-strip">
         <button type="button" className="category-strip-filter" onClick={onFilter}>
-          <IonIcon icon={filterOutline} aria-hidden="true" />
+          <PlainIcon icon={filterOutline} />
           {t('filter')}
         </button>
         <div className="quick-filter-chips">

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { megaphoneOutline, receiptOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
@@ -9,6 +8,7 @@ import {
   CartButton,
   HeaderSearch,
   NotificationButton,
+  PlainIcon,
   ScreenPage,
   StoreLine,
   StorePicker,
@@ -168,11 +168,11 @@ export function HomeScreen() {
       {/* Plain links drawn as cards, as the item cards are: part of the first screen. */}
       <div className="home-shortcuts">
         <Link to="/campaign" className="home-shortcut">
-          <IonIcon icon={megaphoneOutline} aria-hidden="true" />
+          <PlainIcon icon={megaphoneOutline} />
           <span>{t('campaign')}</span>
         </Link>
         <Link to="/invoice" className="home-shortcut">
-          <IonIcon icon={receiptOutline} aria-hidden="true" />
+          <PlainIcon icon={receiptOutline} />
           <span>{t('invoice')}</span>
         </Link>
       </div>
