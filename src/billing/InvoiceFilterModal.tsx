@@ -1,15 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FilterSheet, useSheetReport } from '../shell/frame';
-import { QuickChip } from '../shell/lists';
 import type { FilterSheetAction } from './invoiceFilter';
-import {
-  emptyInvoiceFilter,
-  filterButtonColor,
-  filterSheetOffersApply,
-  filterSheetStep,
-  quickFilterButtons,
-} from './invoiceFilter';
+import { emptyInvoiceFilter, filterSheetOffersApply, filterSheetStep } from './invoiceFilter';
+import { PaymentChips } from './PaymentChips';
 import type { InvoiceFilter } from './records';
 
 interface InvoiceFilterModalProps {
@@ -51,16 +45,12 @@ export function InvoiceFilterModal({ isOpen, onCloseModal }: InvoiceFilterModalP
       <section className="invoice-filter-group">
         <h2>{t('invoice')}</h2>
         <div className="invoice-filter-buttons">
-          {quickFilterButtons.map((button) => (
-            <QuickChip
-              key={button}
-              label={t(button)}
-              chosen={filterButtonColor(selection, button) === 'danger'}
-              onClick={() => {
-                act(button === 'select-all' ? { kind: 'select-all' } : { kind: 'toggle', flag: button });
-              }}
-            />
-          ))}
+          <PaymentChips
+            filter={selection}
+            onTap={(button) => {
+              act(button === 'select-all' ? { kind: 'select-all' } : { kind: 'toggle', flag: button });
+            }}
+          />
         </div>
       </section>
     </FilterSheet>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScreenPage } from '../shell/frame';
-import { EmptyState, ListRefresher, PagedRows, QuickChip, QuickFilterStrip } from '../shell/lists';
+import { EmptyState, ListRefresher, PagedRows, QuickFilterStrip } from '../shell/lists';
 import { fetchInvoices } from './api';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoiceFilterModal } from './InvoiceFilterModal';
-import { filterButtonColor, quickFilterButtons } from './invoiceFilter';
+import { PaymentChips } from './PaymentChips';
 import type { InvoiceListQuery } from './invoiceList';
 import { invoiceListStart, invoiceListStep } from './invoiceList';
 import { useStoreList } from './useStoreList';
@@ -42,16 +42,12 @@ export function InvoiceListScreen() {
                 }
           }
         >
-          {quickFilterButtons.map((button) => (
-            <QuickChip
-              key={button}
-              label={t(button)}
-              chosen={filterButtonColor(filter, button) === 'danger'}
-              onClick={() => {
-                trigger({ kind: 'quick', button });
-              }}
-            />
-          ))}
+          <PaymentChips
+            filter={filter}
+            onTap={(button) => {
+              trigger({ kind: 'quick', button });
+            }}
+          />
         </QuickFilterStrip>
       }
     >

@@ -14,14 +14,7 @@ import {
   StorePicker,
   useRunOnce,
 } from '../shell/frame';
-import {
-  EmptyState,
-  ListRefresher,
-  PagedRows,
-  QuickChip,
-  QuickFilterStrip,
-  usePagedList,
-} from '../shell/lists';
+import { EmptyState, ListRefresher, PagedRows, QuickFilterStrip, usePagedList } from '../shell/lists';
 import { showActionSheet } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';
@@ -44,8 +37,7 @@ import {
   type OrderListTrigger,
 } from './orderList';
 import { orderDetailRoute } from './orderRoutes';
-import { orderStatusCodes } from './orderStatus';
-import { isStatusChosen } from './orderStatusFilter';
+import { StatusChips } from './StatusChips';
 import { OrderStatusFilterModal } from './OrderStatusFilterModal';
 import type { DeliveryRecord, OrderRecord } from './records';
 import './OrderListScreen.css';
@@ -153,20 +145,12 @@ export function OrderListScreen() {
               : undefined
           }
         >
-          {orderStatusCodes.map((code) => (
-            <QuickChip
-              key={code}
-              label={t(`status.${code}`)}
-              chosen={isStatusChosen(criteria.filter, code)}
-              onClick={() => {
-                apply({ kind: 'quick-status', code });
-              }}
-            />
-          ))}
-          <QuickChip
-            label={t('select-all')}
-            chosen={false}
-            onClick={() => {
+          <StatusChips
+            filter={criteria.filter}
+            onStatus={(code) => {
+              apply({ kind: 'quick-status', code });
+            }}
+            onSelectAll={() => {
               apply({ kind: 'quick-select-all' });
             }}
           />

@@ -1,17 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FilterSheet, useSheetReport } from '../shell/frame';
-import { QuickChip } from '../shell/lists';
-import { orderStatusCodes } from './orderStatus';
-import {
-  filterSheetStep,
-  isStatusChosen,
-  type FilterSheetAction,
-  type OrderStatusFilter,
-} from './orderStatusFilter';
+import { filterSheetStep, type FilterSheetAction, type OrderStatusFilter } from './orderStatusFilter';
+import { StatusChips } from './StatusChips';
 import './OrderStatusFilterModal.css';
-
-// i18n-keys: status.0 status.1 status.2 status.3 status.4 status.5 status.6 status.7
 
 interface OrderStatusFilterModalProps {
   isOpen: boolean;
@@ -53,20 +45,12 @@ export function OrderStatusFilterModal({ isOpen, onCloseModal }: OrderStatusFilt
           <b>Status {t('order')}</b>
         </h3>
         <div className="order-status-filter-buttons">
-          {orderStatusCodes.map((code) => (
-            <QuickChip
-              key={code}
-              label={t(`status.${code}`)}
-              chosen={isStatusChosen(selection, code)}
-              onClick={() => {
-                act({ kind: 'toggle', code });
-              }}
-            />
-          ))}
-          <QuickChip
-            label={t('select-all')}
-            chosen={false}
-            onClick={() => {
+          <StatusChips
+            filter={selection}
+            onStatus={(code) => {
+              act({ kind: 'toggle', code });
+            }}
+            onSelectAll={() => {
               act({ kind: 'select-all' });
             }}
           />
