@@ -61,6 +61,32 @@ describe('item list', () => {
     await list(page).locator('.empty-state').waitFor({ state: 'detached' });
   });
 
+  it('keeps what is typed in the search field, not yet confirmed, while a page of the list arrives', async () => {
+    const { page } = await openItemList();
+    await itemCards(page).nth(9).waitFor();
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route(
+      (url) => url.pathname.endsWith('/api/item') && url.searchParams.get('page') === '2',
+      async (route) => {
+        asked = true;
+        await held;
+        await route.fallback();
+      },
+    );
+    await scrollToEnd(page, 'item-list-screen');
+    await expect.poll(() => asked).toBe(true);
+    const field = list(page).locator('ion-searchbar input');
+    // Typed key by key, as a user types: nothing is confirmed yet.
+    await field.pressSequentially('kampas');
+    release?.();
+    await expect.poll(() => itemCards(page).count()).toBeGreaterThan(10);
+    expect(await field.inputValue()).toBe('kampas');
+  });
+
   it('shows the vehicles a search by vehicle finds, each with the items that fit it', async () => {
     const { page, log } = await openItemList();
     await itemCards(page).first().waitFor();

@@ -1,6 +1,6 @@
 import { IonSearchbar } from '../ionic';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 interface HeaderSearchProps {
   value: string;
@@ -19,6 +19,15 @@ export function HeaderSearch({ value, placeholder, maxLength, onCommit }: Header
   useEffect(() => {
     committed.current = value;
   }, [value]);
+  // The text as the user types it. The element takes its value again at every redraw of the
+  // screen (a page of the list arriving), which would wipe what was typed and not yet confirmed;
+  // a new value from the screen (another query) replaces it.
+  const [text, setText] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (value !== given) {
+    setGiven(value);
+    setText(value);
+  }
   const commit = (text: string) => {
     if (text === committed.current) return;
     committed.current = text;
@@ -29,10 +38,13 @@ export function HeaderSearch({ value, placeholder, maxLength, onCommit }: Header
       className="header-search"
       searchIcon={searchOutline}
       showClearButton="always"
-      value={value}
+      value={text}
       placeholder={placeholder}
       maxlength={maxLength}
       aria-label={placeholder}
+      onIonInput={(event) => {
+        setText(event.detail.value ?? '');
+      }}
       onIonClear={() => {
         commit('');
       }}
