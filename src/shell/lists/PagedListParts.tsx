@@ -10,11 +10,30 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import './PagedListParts.css';
 
+/**
+ * The refresher's spinners are progress bars without a name, and the text beside them
+ * ("Loading…") already says what they show: they are left out of what a screen reader reads.
+ */
+function hideSpinners(refresher: EventTarget | null): void {
+  if (!(refresher instanceof Element)) return;
+  for (const spinner of refresher.querySelectorAll('ion-spinner'))
+    spinner.setAttribute('aria-hidden', 'true');
+}
+
 /** Pull-to-refresh for a list screen: place it first inside IonContent. */
 export function ListRefresher({ onRefresh }: { onRefresh: (event: RefresherCustomEvent) => void }) {
   const { t } = useTranslation();
   return (
-    <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+    <IonRefresher
+      slot="fixed"
+      onIonStart={(event) => {
+        hideSpinners(event.target);
+      }}
+      onIonRefresh={(event) => {
+        hideSpinners(event.target);
+        onRefresh(event);
+      }}
+    >
       <IonRefresherContent
         pullingText={t('loading')}
         refreshingSpinner="circles"
