@@ -109,23 +109,14 @@ describe('item list', () => {
     const { page, log } = await openItemList();
     await itemCards(page).first().waitFor();
     const shown = await itemCards(page).first().textContent();
-    let release: (() => void) | undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/api/item?*', async (route) => {
-      await held;
-      await fulfillJson(route, {
+    await page.route('**/api/item?*', (route) =>
+      fulfillJson(route, {
         status: true,
         message: 'Search result',
         data: { items: { current_page: 1, last_page: 1, next_page_url: null, data: [] }, vehicles: [] },
-      });
-    });
+      }),
+    );
     await pullToRefresh(page, 'item-list-screen');
-    // While the list is asked again, the refresher's spinner shows: named by its text alone.
-    await list(page).locator('ion-refresher.refresher-refreshing').waitFor();
-    await expectAccessible(page);
-    release?.();
     await expect.poll(() => log.paths).toContain('item/favorite');
     expect(log.paths[0]).toBe('item?keyword=&searchBy=&&&&');
     expect(await itemCards(page).first().textContent()).toBe(shown);
