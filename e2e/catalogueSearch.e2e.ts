@@ -121,6 +121,8 @@ describe('item list', () => {
     expect(log.paths[0]).toBe('item?keyword=&searchBy=&&&&');
     expect(await itemCards(page).first().textContent()).toBe(shown);
     expect(await list(page).locator('.empty-state').count()).toBe(0);
+    // Its spinners, unnamed progress bars, are left to the text beside them.
+    expect(await list(page).locator('ion-refresher ion-spinner:not([aria-hidden="true"])').count()).toBe(0);
     await expectAccessible(page);
   });
 
