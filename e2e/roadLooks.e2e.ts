@@ -63,7 +63,7 @@ it.each(looks)(
     const { page: signedOut } = await harness().newPage({ stored });
     await signedOut.goto(`${harness().appUrl}/login`);
     await waitForApp(signedOut);
-    await signedOut.locator('ion-button', { hasText: 'Login' }).waitFor();
+    await signedOut.getByRole('button', { name: 'Login' }).waitFor();
     await expectAccessible(signedOut);
   },
   120_000,

@@ -1,9 +1,9 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ComponentType } from 'react';
 import { Suspense, use, useCallback } from 'react';
 import { Provider } from 'react-redux';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, Routes } from 'react-router-dom';
 import { ErrorBoundary } from './shell/feedback';
 import { LoginScreen } from './shell/login';
 import { AuthProvider, forgetKeptStore } from './shell/session';
@@ -40,10 +40,10 @@ function SignedInApp() {
 
 function LoggedOutRoutes() {
   return (
-    <IonRouterOutlet>
+    <Routes>
       <Route path="/login" element={<LoginScreen />} />
       <Route path="*" element={<Navigate to="/login" replace />} />
-    </IonRouterOutlet>
+    </Routes>
   );
 }
 

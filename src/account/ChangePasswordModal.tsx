@@ -1,16 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonHeader, IonInput, IonList, IonTitle, IonToolbar } from '../shell/ionic';
+import { IonButton, IonContent, IonIcon, IonItem, IonModal } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 
 import { useEffect, useRef, useState } from 'react';

@@ -1,5 +1,5 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonList } from '@ionic/react';
-import { IonCardContent, IonLabel, IonToggle } from '../shell/ionic';
+import { IonButton, IonCard, IonIcon, IonItem } from '@ionic/react';
+import { IonCardContent, IonLabel, IonList, IonToggle } from '../shell/ionic';
 import {
   languageOutline,
   lockClosedOutline,

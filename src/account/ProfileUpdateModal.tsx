@@ -1,17 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { IonLabel } from '../shell/ionic';
+import { IonButton, IonContent, IonIcon, IonItem, IonModal } from '@ionic/react';
+import { IonButtons, IonHeader, IonInput, IonLabel, IonList, IonTitle, IonToolbar } from '../shell/ionic';
 import { arrowBackOutline, cameraOutline } from 'ionicons/icons';
 
 import { useRef, useState } from 'react';

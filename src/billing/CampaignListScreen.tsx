@@ -1,5 +1,5 @@
-import { IonButton, IonCard, IonIcon, IonToolbar } from '@ionic/react';
-import { IonCardContent } from '../shell/ionic';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonCardContent, IonToolbar } from '../shell/ionic';
 import { calendarOutline, flashOutline, megaphoneOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { ScreenPage } from '../shell/frame';

@@ -1,5 +1,5 @@
-import { IonButton, IonCard, IonToolbar } from '@ionic/react';
-import { IonBadge, IonCardContent } from '../shell/ionic';
+import { IonButton, IonCard } from '@ionic/react';
+import { IonBadge, IonCardContent, IonToolbar } from '../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
 import { CopyButton, ScreenPage, useRecordLoad } from '../shell/frame';

@@ -1,6 +1,6 @@
 import type { InputCustomEvent } from '@ionic/react';
-import { IonButton, IonCard, IonIcon, IonInput, IonItem } from '@ionic/react';
-import { IonCheckbox, IonLabel, IonThumbnail } from '../shell/ionic';
+import { IonButton, IonCard, IonIcon, IonItem } from '@ionic/react';
+import { IonCheckbox, IonInput, IonLabel, IonThumbnail } from '../shell/ionic';
 import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { addToWishlist } from '../catalogue';

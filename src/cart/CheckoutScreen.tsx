@@ -1,5 +1,5 @@
-import { IonCard, IonInput, IonItem } from '@ionic/react';
-import { IonCardContent, IonCardHeader, IonLabel, IonThumbnail } from '../shell/ionic';
+import { IonCard, IonItem } from '@ionic/react';
+import { IonCardContent, IonCardHeader, IonInput, IonLabel, IonThumbnail } from '../shell/ionic';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';

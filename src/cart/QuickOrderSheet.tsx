@@ -1,17 +1,16 @@
+import { IonButton, IonContent, IonIcon, IonItem, IonModal } from '@ionic/react';
 import {
-  IonButton,
   IonButtons,
-  IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonItem,
+  IonLabel,
   IonList,
-  IonModal,
+  IonSpinner,
+  IonText,
+  IonTextarea,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
-import { IonLabel, IonSpinner, IonText, IonTextarea } from '../shell/ionic';
+} from '../shell/ionic';
 import { cameraOutline } from 'ionicons/icons';
 import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,5 @@
-import { IonButton, IonToolbar } from '@ionic/react';
+import { IonToolbar } from '../shell/ionic';
+import { IonButton } from '@ionic/react';
 import { formatAmount } from '../shell/format';
 import { NeedsConnection } from '../shell/lastSeen';
 import './TotalFooter.css';

@@ -1,5 +1,5 @@
 import { filterOutline } from 'ionicons/icons';
-import { PlainIcon } from '../shell/frame';
+import { PlainIcon } from '../shell/icons';
 import { useTranslation } from 'react-i18next';
 import { SkeletonText, skeletonRows } from '../shell/lists';
 import { selectFilter, useAppSelector } from '../shell/store';

@@ -8,11 +8,11 @@ import {
   CartButton,
   HeaderSearch,
   NotificationButton,
-  PlainIcon,
   ScreenPage,
   StoreLine,
   StorePicker,
 } from '../shell/frame';
+import { PlainIcon } from '../shell/icons';
 import { ListFooter, ListRefresher, SkeletonCard, SkeletonText, usePagedList } from '../shell/lists';
 import { markStartShown, useStartShown } from '../shell/routing';
 import { confirmStoreSwitch, reportOutcome, runWithLoading, showAlert } from '../shell/feedback';

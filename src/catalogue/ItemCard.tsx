@@ -1,4 +1,4 @@
-import { PlainIcon } from '../shell/frame';
+import { PlainIcon } from '../shell/icons';
 import { cartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { memo } from 'react';

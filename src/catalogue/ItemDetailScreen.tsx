@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonModal,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonModal } from '@ionic/react';
 import { addCircle, heartOutline, removeCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,10 +7,13 @@ import {
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
+  IonInput,
   IonLabel,
+  IonList,
   IonSegment,
   IonSegmentButton,
   IonSkeletonText,
+  IonToolbar,
 } from '../shell/ionic';
 import { CartButton, ScreenPage, useRecordLoad } from '../shell/frame';
 import { SkeletonCard } from '../shell/lists';

@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { IonBadge, IonCardContent, IonLabel } from '../shell/ionic';
+import { IonButton, IonCard, IonContent, IonIcon, IonItem } from '@ionic/react';
+import { IonBadge, IonCardContent, IonHeader, IonLabel, IonList, IonTitle, IonToolbar } from '../shell/ionic';
 import { busOutline, documentTextOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatDayDate, storeLabel } from '../shell/format';

@@ -1,5 +1,5 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/react';
-import { IonCardContent, IonLabel } from '../shell/ionic';
+import { IonButton, IonCard, IonIcon, IonItem } from '@ionic/react';
+import { IonCardContent, IonLabel, IonList, IonToolbar } from '../shell/ionic';
 import { repeatOutline, walletOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

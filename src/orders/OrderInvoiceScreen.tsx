@@ -1,5 +1,5 @@
-import { IonCard, IonIcon, IonToolbar } from '@ionic/react';
-import { IonCardContent } from '../shell/ionic';
+import { IonCard, IonIcon } from '@ionic/react';
+import { IonCardContent, IonToolbar } from '../shell/ionic';
 import { personOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

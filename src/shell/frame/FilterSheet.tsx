@@ -1,8 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonFab, IonFabButton } from '../ionic';
+import { IonButtons, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '../ionic';
 import type { SheetReport } from './BottomSheet';
 import { BottomSheet } from './BottomSheet';
 

@@ -1,4 +1,5 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '../ionic';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { ConnectionBanner } from './ConnectionBanner';

@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { IonCheckbox, IonSearchbar } from '../ionic';
+import { IonButton, IonContent, IonItem, IonModal } from '@ionic/react';
+import { IonButtons, IonCheckbox, IonHeader, IonList, IonSearchbar, IonTitle, IonToolbar } from '../ionic';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -15,4 +15,3 @@ export { BottomSheet, useSheetReport, type SheetReport } from './BottomSheet';
 export { FilterSheet } from './FilterSheet';
 export { useRunOnce } from './useRunOnce';
 export { useRecordLoad, type RecordLoad } from './useRecordLoad';
-export { PlainIcon } from './PlainIcon';

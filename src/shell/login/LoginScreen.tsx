@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { cloudDownloadOutline, personOutline, wifiOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -13,8 +13,9 @@ import {
 } from '../feedback';
 import { storeChoices } from '../format';
 import type { SelectionValue } from '../frame';
-import { PasswordToggle } from './PasswordToggle';
 import { i18n } from '../i18n';
+import { PlainIcon } from '../icons';
+import { PasswordToggle } from './PasswordToggle';
 import {
   backupServiceAddress,
   mainServiceAddress,
@@ -160,71 +161,71 @@ export function LoginScreen() {
     }
   };
 
+  // Plain elements only: the screen every first start shows is drawn in one pass, with no
+  // custom element to upgrade before it can be used. It looks as Ionic's items, inputs and
+  // block button draw it.
   return (
     <IonPage>
-      <IonContent className="ion-padding login-screen">
+      <div className="login-screen">
         <form onSubmit={(event) => void login(event)} noValidate>
           <img className="login-logo" src="assets/img/logo.svg" alt="Tarvo" />
-          <IonList lines="full">
-            <IonItem>
-              <IonInput
+          <div className="login-fields">
+            <div className="login-field">
+              <span className="login-field-icon">
+                <PlainIcon icon={personOutline} />
+              </span>
+              <input
                 name="login"
-                autocomplete="username"
+                autoComplete="username"
                 placeholder={loginNamePlaceholder}
                 aria-label={loginNamePlaceholder}
                 value={loginName}
-                onIonInput={(event) => {
-                  setLoginName(event.detail.value ?? '');
+                onChange={(event) => {
+                  setLoginName(event.target.value);
                 }}
-              >
-                <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
-              </IonInput>
-            </IonItem>
-            <IonItem>
-              <IonInput
+              />
+            </div>
+            <div className="login-field">
+              <PasswordToggle
+                hidden={passwordHidden}
+                onToggle={() => {
+                  setPasswordHidden((hidden) => !hidden);
+                }}
+              />
+              <input
                 name="password"
                 type={passwordHidden ? 'password' : 'text'}
-                autocomplete="current-password"
+                autoComplete="current-password"
                 placeholder="Password"
                 aria-label="Password"
                 required
                 value={password}
-                onIonInput={(event) => {
-                  setPassword(event.detail.value ?? '');
+                onChange={(event) => {
+                  setPassword(event.target.value);
                 }}
-              >
-                <PasswordToggle
-                  className="login-password-toggle"
-                  hidden={passwordHidden}
-                  onToggle={() => {
-                    setPasswordHidden((hidden) => !hidden);
-                  }}
-                />
-              </IonInput>
-            </IonItem>
-          </IonList>
+              />
+            </div>
+          </div>
           <div className="login-forgot">
             <button type="button" onClick={() => void openForgotPassword()}>
               Lupa Password ?
             </button>
           </div>
-          <IonButton type="submit" expand="block" className="login-button">
+          <button type="submit" className="login-button">
             Login
-          </IonButton>
+          </button>
         </form>
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="login-footer">
-          <button type="button" className="login-footer-entry" onClick={() => void downloadUpdate()}>
-            <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
-            <b>Update</b>
-          </button>
-          <button type="button" className="login-footer-entry" onClick={() => void chooseEndpoint()}>
-            <IonIcon icon={wifiOutline} aria-hidden="true" />
-            <b>Koneksi</b>
-          </button>
-        </div>
-      </IonFooter>
+      </div>
+      <footer className="login-footer">
+        <button type="button" className="login-footer-entry" onClick={() => void downloadUpdate()}>
+          <PlainIcon icon={cloudDownloadOutline} />
+          <b>Update</b>
+        </button>
+        <button type="button" className="login-footer-entry" onClick={() => void chooseEndpoint()}>
+          <PlainIcon icon={wifiOutline} />
+          <b>Koneksi</b>
+        </button>
+      </footer>
       {profile && (
         <Suspense fallback={null}>
           <StorePicker

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { lockClosedOutline, lockOpenOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { PlainIcon } from '../icons';
 import './PasswordToggle.css';
 
 /**
@@ -26,7 +26,7 @@ export function PasswordToggle({
       aria-pressed={!hidden}
       onClick={onToggle}
     >
-      <IonIcon icon={hidden ? lockClosedOutline : lockOpenOutline} aria-hidden="true" />
+      <PlainIcon icon={hidden ? lockClosedOutline : lockOpenOutline} />
     </button>
   );
 }

@@ -1,15 +1,16 @@
+import { IonButton, IonContent, IonIcon, IonItem, useIonRouter } from '@ionic/react';
 import {
-  IonButton,
-  IonContent,
+  IonBadge,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonItem,
+  IonLabel,
   IonList,
+  IonListHeader,
+  IonMenu,
+  IonMenuToggle,
+  IonText,
   IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
-import { IonBadge, IonLabel, IonListHeader, IonMenu, IonMenuToggle, IonText } from '../ionic';
+} from '../ionic';
 import {
   callOutline,
   cubeOutline,
