@@ -64,7 +64,7 @@ const cartLine = {
   selected: true,
 };
 
-const storeRow = (page: Page) => page.locator('ion-item.store-line');
+const storeRow = (page: Page) => page.locator('.store-line');
 const darkToggle = (page: Page) => page.getByRole('switch', { name: account['dark-mode'] });
 const picker = (page: Page) => page.locator('ion-modal.selection-modal');
 const alert = (page: Page) => page.locator('ion-alert');

@@ -29,7 +29,7 @@ const field = (modal: Locator, name: string) => modal.locator(`input[name="${nam
 
 async function openProfile(user: { login: string; password: string }) {
   const signedIn = await harness().signedInPage(user, '/profile');
-  await signedIn.page.locator('ion-item.store-line').waitFor();
+  await signedIn.page.locator('.store-line').waitFor();
   return { ...signedIn, log: recordRequests(signedIn.page) };
 }
 

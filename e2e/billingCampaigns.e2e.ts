@@ -60,7 +60,7 @@ describe('campaign list', () => {
     await expectRequests(asked, sent);
     await expectAccessible(page);
     // The service takes search texts of up to 100 characters.
-    expect(await shownPage(page).locator('ion-searchbar input').getAttribute('maxlength')).toBe('100');
+    expect(await shownPage(page).locator('.header-search input').getAttribute('maxlength')).toBe('100');
 
     await search(page, 'oli');
     sent.push(`campaign/${first.id}?contractIsActive=1&keyword=oli&`);

@@ -73,7 +73,7 @@ describe('invoice list', () => {
     await cards(page).first().waitFor();
     await expectAccessible(page);
     // The service takes search texts of up to 100 characters.
-    expect(await shownPage(page).locator('ion-searchbar input').getAttribute('maxlength')).toBe('100');
+    expect(await shownPage(page).locator('.header-search input').getAttribute('maxlength')).toBe('100');
 
     // A quick button empties the list: placeholders and no filter button until its answer.
     const paidAnswer = await catchRequest(page, `invoice/${first.id}?paid=1&`);

@@ -69,14 +69,14 @@ export async function scrollToEnd(page: Page): Promise<void> {
 
 /** Types a search text into the header's field and confirms it. */
 export async function search(page: Page, text: string): Promise<void> {
-  const field = shownPage(page).locator('ion-searchbar input');
+  const field = shownPage(page).locator('.header-search input');
   await field.fill(text);
   await field.press('Enter');
 }
 
 /** The search field's text as shown. */
 export function searchText(page: Page): Promise<string> {
-  return shownPage(page).locator('ion-searchbar input').inputValue();
+  return shownPage(page).locator('.header-search input').inputValue();
 }
 
 /** Chooses another store in the store picker that the store line opens. */

@@ -175,7 +175,7 @@ describe('home screen', () => {
 
   it('sends a search as the keyword of the item list', async () => {
     const { page, log } = await startAtHome();
-    const field = screen(page, 'home-screen').locator('ion-searchbar input');
+    const field = screen(page, 'home-screen').locator('.header-search input');
     expect(await field.getAttribute('maxlength')).toBe('100');
     await field.fill('oli mesin');
     await field.press('Enter');

@@ -37,7 +37,7 @@ async function dragFilterDown(page: Page) {
 
 /** Searches by the item list's own field. */
 async function search(page: Page, text: string) {
-  const field = list(page).locator('ion-searchbar input');
+  const field = list(page).locator('.header-search input');
   await field.fill(text);
   await field.press('Enter');
 }
@@ -55,7 +55,7 @@ describe('item list', () => {
     await expectAccessible(page);
 
     // Clearing the field searches again, with no keyword.
-    await list(page).locator('ion-searchbar .searchbar-clear-button').click();
+    await list(page).locator('.header-search .searchbar-clear-button').click();
     await itemCards(page).first().waitFor();
     expect(log.paths.filter((path) => path === 'item?keyword=')).toHaveLength(1);
     await list(page).locator('.empty-state').waitFor({ state: 'detached' });
@@ -79,7 +79,7 @@ describe('item list', () => {
     );
     await scrollToEnd(page, 'item-list-screen');
     await expect.poll(() => asked).toBe(true);
-    const field = list(page).locator('ion-searchbar input');
+    const field = list(page).locator('.header-search input');
     // Typed key by key, as a user types: nothing is confirmed yet.
     await field.pressSequentially('kampas');
     release?.();
@@ -233,7 +233,7 @@ describe.each(languages)('the item list in "$language"', ({ language, words }) =
     await expect.poll(() => inView(page, heading)).toBe(true);
     await expectAccessible(page);
 
-    await list(page).locator('ion-searchbar .searchbar-clear-button').click();
+    await list(page).locator('.header-search .searchbar-clear-button').click();
     await scrollFarDown(page, log);
     await openFilter(page, words.filter);
     await chip(filterSheet(page), words.item).click();
@@ -260,7 +260,7 @@ describe.each(languages)('the item list in "$language"', ({ language, words }) =
     // The sheet's result keeps the search text in the field, whatever its query holds.
     await expect.poll(() => log.paths.at(-1)).toMatch(/^item\?.*searchBy=vehicle/);
     const asked = log.paths.at(-1);
-    expect(await list(page).locator('ion-searchbar input').inputValue()).toBe('oli');
+    expect(await list(page).locator('.header-search input').inputValue()).toBe('oli');
 
     const reloaded = log.paths.length;
     await page.reload();
@@ -268,7 +268,7 @@ describe.each(languages)('the item list in "$language"', ({ language, words }) =
     await expect
       .poll(() => log.paths.slice(reloaded).filter((path) => path.startsWith('item?')))
       .toEqual([asked]);
-    await expect.poll(() => list(page).locator('ion-searchbar input').inputValue()).toBe('oli');
+    await expect.poll(() => list(page).locator('.header-search input').inputValue()).toBe('oli');
     await openFilter(page, words.filter);
     expect(await pressed(chip(filterSheet(page), words.vehicle))).toBe('true');
     expect(await pressed(chip(filterSheet(page), words.item))).toBe('false');

@@ -71,7 +71,7 @@ describe('order list requests', () => {
     // The all-stores entry is chosen at first.
     await expect.poll(() => page.locator('.store-line').innerText()).toBe(`${text['select-all']}, ()`);
 
-    const search = page.locator('ion-searchbar.header-search input');
+    const search = page.locator('.header-search input');
     await search.fill('rem cakram');
     await search.press('Enter');
     expected.push('order?keyword=rem%20cakram&customerId=0&status[]=1&status[]=2&status[]=3&status[]=4');

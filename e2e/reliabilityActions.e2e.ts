@@ -115,7 +115,7 @@ describe('on the profile screen', () => {
   it('the store switch keeps the store shown and the cart', async () => {
     const cart = [makeCartLine(1, { selected: true })];
     const { page, profile } = await harness().signedInPage(demoUser, '/profile', { cart, clock: true });
-    const storeRow = page.locator('ion-item.store-line');
+    const storeRow = page.locator('.store-line');
     await storeRow.waitFor();
     const picker = page.locator('ion-modal.selection-modal');
     const other = profile.customers[1];

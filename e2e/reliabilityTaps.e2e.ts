@@ -106,7 +106,7 @@ const doubleTaps: DoubleTap[] = [
     request: /^user\/set-default-customer$/,
     open: async () => {
       const { page } = await harness().signedInPage(demoUser, '/profile');
-      await page.locator('ion-item.store-line').click();
+      await page.locator('.store-line').click();
       await sheetAtRest(page, 'ion-modal.selection-modal');
       return {
         page,

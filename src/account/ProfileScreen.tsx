@@ -104,11 +104,14 @@ export function ProfileScreen() {
             </IonCardContent>
           </IonCard>
           <IonList inset>
-            <StoreLine
-              needsService
-              label={active ? storeLabel(active) : t('account.no-store')}
-              onOpen={hasStores ? openPicker : undefined}
-            />
+            {/* The list's items are list items; the store line is a plain row. */}
+            <div role="listitem">
+              <StoreLine
+                needsService
+                label={active ? storeLabel(active) : t('account.no-store')}
+                onOpen={hasStores ? openPicker : undefined}
+              />
+            </div>
             <IonItem
               id="update-modal"
               button

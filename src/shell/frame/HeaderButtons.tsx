@@ -1,8 +1,10 @@
-// The buttons that several screens put into their header, each made once.
-import { IonBackButton, IonButton, IonIcon } from '@ionic/react';
+// The buttons that several screens put into their header, each made once. Their icons are
+// plain SVG: the header is on the first screen of every start.
+import { IonBackButton, IonButton } from '@ionic/react';
 import { IonBadge, IonMenuButton } from '../ionic';
 import { cartOutline, chatbubbleEllipsesOutline, notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { PlainIcon } from '../icons';
 import { selectCartLineCount, useAppSelector } from '../store';
 
 /** Back to the previous screen, or to `to` when there is none. */
@@ -26,7 +28,7 @@ export function CartButton() {
       routerLink="/cart"
       aria-label={lines > 0 ? t('label.cart-lines', { count: lines }) : t('cart')}
     >
-      <IonIcon slot="icon-only" icon={cartOutline} aria-hidden="true" />
+      <PlainIcon slot="icon-only" icon={cartOutline} />
       {lines > 0 && (
         <IonBadge color="danger" className="header-badge" aria-hidden="true">
           {lines}
@@ -41,7 +43,7 @@ export function NotificationButton() {
   const { t } = useTranslation();
   return (
     <IonButton routerLink="/notification" aria-label={t('label.notification')}>
-      <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+      <PlainIcon slot="icon-only" icon={notificationsOutline} />
     </IonButton>
   );
 }
@@ -51,7 +53,7 @@ export function ChatButton({ href }: { href: string }) {
   const { t } = useTranslation();
   return (
     <IonButton href={href} target="_blank" rel="noopener noreferrer" aria-label={t('label.chat')}>
-      <IonIcon slot="icon-only" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+      <PlainIcon slot="icon-only" icon={chatbubbleEllipsesOutline} />
     </IonButton>
   );
 }

@@ -1,6 +1,6 @@
-import { IonSearchbar } from '../ionic';
-import { searchOutline } from 'ionicons/icons';
+import { closeSharp, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { PlainIcon } from '../icons';
 
 interface HeaderSearchProps {
   value: string;
@@ -11,10 +11,14 @@ interface HeaderSearchProps {
   onCommit: (text: string) => void;
 }
 
-/** The search field that stands in a screen's header, with its search icon and clear button. */
+/**
+ * The search field that stands in a screen's header, with its search icon and clear button.
+ * Plain elements drawn as Ionic's Material searchbar: the header is on the first screen of
+ * every start, and the searchbar was its heaviest element to upgrade. As with the searchbar,
+ * a change counts once the input's own change event says so (Enter, or leaving the field).
+ */
 export function HeaderSearch({ value, placeholder, maxLength, onCommit }: HeaderSearchProps) {
-  // The searchbar tells a clearing only once the field is left; the clear button commits
-  // at once, and the later leaving, with nothing new, commits nothing more.
+  // The clear button commits at once; the later leaving, with nothing new, commits nothing more.
   const committed = useRef(value);
   useEffect(() => {
     committed.current = value;
@@ -33,24 +37,65 @@ export function HeaderSearch({ value, placeholder, maxLength, onCommit }: Header
     committed.current = text;
     onCommit(text);
   };
+  const box = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const latestCommit = useRef(commit);
+  latestCommit.current = commit;
+  useEffect(() => {
+    const field = input.current;
+    if (!field) return undefined;
+    const changed = () => {
+      latestCommit.current(field.value);
+    };
+    field.addEventListener('change', changed);
+    // The toolbar lays out a searchbar's row as Ionic's searchbar asks it to.
+    box.current?.dispatchEvent(new CustomEvent('ionStyle', { bubbles: true, detail: { searchbar: true } }));
+    return () => {
+      field.removeEventListener('change', changed);
+    };
+  }, []);
   return (
-    <IonSearchbar
-      className="header-search"
-      searchIcon={searchOutline}
-      showClearButton="always"
-      value={text}
-      placeholder={placeholder}
-      maxlength={maxLength}
-      aria-label={placeholder}
-      onIonInput={(event) => {
-        setText(event.detail.value ?? '');
-      }}
-      onIonClear={() => {
-        commit('');
-      }}
-      onIonChange={(event) => {
-        commit(event.detail.value ?? '');
-      }}
-    />
+    <div className="header-search" role="search" ref={box}>
+      <div className="header-search-box">
+        <input
+          ref={input}
+          className="header-search-input"
+          type="search"
+          enterKeyHint="search"
+          autoCapitalize="off"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          value={text}
+          placeholder={placeholder}
+          maxLength={maxLength}
+          aria-label={placeholder}
+          onChange={(event) => {
+            setText(event.target.value);
+          }}
+        />
+        <span className="header-search-icon">
+          <PlainIcon icon={searchOutline} />
+        </span>
+        {text !== '' && (
+          <button
+            type="button"
+            className="searchbar-clear-button"
+            aria-label="reset"
+            // The field keeps the focus, as the searchbar's clear button leaves it.
+            onMouseDown={(event) => {
+              event.preventDefault();
+            }}
+            onClick={() => {
+              setText('');
+              commit('');
+              input.current?.focus();
+            }}
+          >
+            <PlainIcon icon={closeSharp} />
+          </button>
+        )}
+      </div>
+    </div>
   );
 }

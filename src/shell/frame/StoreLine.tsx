@@ -1,7 +1,6 @@
-import { IonIcon, IonItem } from '@ionic/react';
-import { IonLabel } from '../ionic';
 import { storefrontOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { PlainIcon } from '../icons';
 import { StoreText } from './StoreText';
 import { useConnected } from './connection';
 
@@ -14,27 +13,37 @@ interface StoreLineProps {
   needsService?: boolean;
 }
 
-/** The store the screen acts for, with the way to change it. */
+/**
+ * The store the screen acts for, with the way to change it. A plain row (a button while it
+ * opens the picker), drawn as Ionic's item: it is on the first screen of a start.
+ */
 export function StoreLine({ label, onOpen, needsService = false }: StoreLineProps) {
   const { t } = useTranslation();
   const connected = useConnected();
   const open = needsService && !connected ? undefined : onOpen;
+  const content = (
+    <>
+      <PlainIcon icon={storefrontOutline} />
+      <span className="store-line-label">
+        <StoreText label={label} />
+      </span>
+      <PlainIcon icon={swapHorizontalOutline} color="danger" />
+    </>
+  );
   return (
     <>
-      <IonItem
-        className="store-line"
-        lines="none"
-        button={open !== undefined}
-        detail={false}
-        onClick={open}
-        aria-label={open ? `${t('label.change-store')}: ${label}` : undefined}
-      >
-        <IonIcon slot="start" icon={storefrontOutline} aria-hidden="true" />
-        <IonLabel>
-          <StoreText label={label} />
-        </IonLabel>
-        <IonIcon slot="end" color="danger" icon={swapHorizontalOutline} aria-hidden="true" />
-      </IonItem>
+      {open ? (
+        <button
+          type="button"
+          className="store-line"
+          onClick={open}
+          aria-label={`${t('label.change-store')}: ${label}`}
+        >
+          {content}
+        </button>
+      ) : (
+        <div className="store-line">{content}</div>
+      )}
       {onOpen && open === undefined && <p className="needs-connection">{t('offline.needs-connection')}</p>}
     </>
   );
