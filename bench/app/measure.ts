@@ -103,10 +103,12 @@ function installProbe(first: ShownElement): void {
     if (shown(watched)) painted.port2.postMessage(null);
     else requestAnimationFrame(check);
   };
+  // The user's own tap only: Ionic's submit button answers it with a click of its own, about
+  // 20 ms later, which would start the clock late.
   document.addEventListener(
     'click',
     (event) => {
-      probe.tapAt = event.timeStamp;
+      if (event.isTrusted) probe.tapAt = event.timeStamp;
     },
     true,
   );
