@@ -260,7 +260,9 @@ describe('password change', () => {
       new MutationObserver(() => {
         if (document.querySelector('ion-loading')) note('overlay');
         else if (seen.length > 0) note('overlay gone');
-        if ([...document.querySelectorAll('.login-button')].some((button) => button.textContent === 'Login')) {
+        if (
+          [...document.querySelectorAll('.login-button')].some((button) => button.textContent === 'Login')
+        ) {
           note('login screen');
         }
       }).observe(document.body, { childList: true, subtree: true });

@@ -136,7 +136,9 @@ async function toastAndFooter(page: Page): Promise<{ toastBottom: number; footer
     const toast = toasts[toasts.length - 1];
     const wrapper = toast?.shadowRoot?.querySelector('.toast-wrapper');
     const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].reverse();
-    const footer = pages.map((shown) => shown.querySelector(':scope > ion-footer')).find(Boolean);
+    const footer = pages
+      .map((shown) => shown.querySelector(':scope > :is(ion-footer, footer)'))
+      .find(Boolean);
     return {
       toastBottom: wrapper?.getBoundingClientRect().bottom ?? Number.NaN,
       footerTop: footer?.getBoundingClientRect().top ?? Number.NaN,

@@ -122,12 +122,13 @@ export async function showAlertUntilClosed(kind: AlertKind, message: unknown): P
 }
 
 // Toasts never cover the screen's action: they rise above the footer of the screen on top (a
-// total with its button, the login's entries) or, without one, above the tab bar while it shows.
+// total with its button; the login's entries, a plain footer) or, without one, above the tab bar
+// while it shows.
 function toastAnchor(): HTMLElement | undefined {
   const pages = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')];
   const footer = pages
     .reverse()
-    .map((page) => page.querySelector<HTMLElement>(':scope > ion-footer'))
+    .map((page) => page.querySelector<HTMLElement>(':scope > :is(ion-footer, footer)'))
     .find((found) => found !== null && found.getBoundingClientRect().height > 0);
   if (footer) return footer;
   const bar = document.querySelector<HTMLElement>('ion-tab-bar');
