@@ -13,7 +13,7 @@ const tabBarShown = (page: Page) => page.locator('ion-tab-bar').isVisible();
 // The menu button of the screen on top: while the next screen's code loads, the one
 // before it is still shown.
 async function openMenuEntry(page: Page, from: string, label: string) {
-  await screen(page, from).locator('ion-menu-button').click();
+  await screen(page, from).locator('.menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu').getByText(label, { exact: true }).click();
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });

@@ -271,7 +271,7 @@ describe('endpoint choice', () => {
     const urls = log.requests.map((r) => r.url());
     expect(urls.length).toBeGreaterThan(0);
     expect(urls.every((url) => url.startsWith(`${backupAddress}/api/`))).toBe(true);
-    await page.locator('ion-menu-button').first().click();
+    await page.locator('.menu-button').first().click();
     const badge = page.getByTestId('endpoint-indicator');
     await expect.poll(() => badge.innerText()).toBe('Backup');
     expect(await badge.getAttribute('color')).toBe('secondary');
@@ -281,7 +281,7 @@ describe('endpoint choice', () => {
     const { page } = await openLogin(harness());
     await signIn(page, soloUser);
     await page.waitForURL('**/home');
-    await page.locator('ion-menu-button').first().click();
+    await page.locator('.menu-button').first().click();
     const badge = page.getByTestId('endpoint-indicator');
     await expect.poll(() => badge.innerText()).toBe('Utama');
     expect(await badge.getAttribute('color')).toBe('success');

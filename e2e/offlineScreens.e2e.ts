@@ -46,7 +46,7 @@ describe('a screen whose code cannot be fetched', () => {
     const unavailable = screen(page, 'screen-unavailable');
     await unavailable.getByText(id['failure.screen']).waitFor();
     expect(new URL(page.url()).pathname).toBe('/invoice');
-    await unavailable.locator('ion-header ion-toolbar ion-menu-button').waitFor();
+    await unavailable.locator('ion-header ion-toolbar .menu-button').waitFor();
     const banner = unavailable.locator('.connection-banner');
     await banner.getByText(id['offline.message']).waitFor();
     await banner.getByRole('button', { name: id['offline.retry'] }).waitFor();

@@ -212,7 +212,7 @@ it('an order from the login to its delivery, then the bills, the settings and th
 
   // The invoice list and a campaign, from the side menu.
   const openMenuEntry = async (label: string) => {
-    await page.locator('ion-menu-button:visible').first().click();
+    await page.locator('.menu-button:visible').first().click();
     await page.locator('ion-menu.show-menu').waitFor();
     await page.locator('ion-menu').getByText(label, { exact: true }).click();
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });

@@ -14,7 +14,7 @@ async function signedIn(user = soloUser) {
 
 const loginScreen = (page: Page) => page.getByRole('button', { name: 'Login' });
 const openMenu = async (page: Page) => {
-  await page.locator('ion-menu-button:visible').first().click();
+  await page.locator('.menu-button:visible').first().click();
   await page.locator('ion-menu.show-menu').waitFor();
 };
 

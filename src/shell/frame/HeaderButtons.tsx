@@ -1,11 +1,14 @@
-// The buttons that several screens put into their header, each made once. Their icons are
-// plain SVG: the header is on the first screen of every start.
-import { IonBackButton, IonButton } from '@ionic/react';
-import { IonBadge, IonMenuButton } from '../ionic';
-import { cartOutline, chatbubbleEllipsesOutline, notificationsOutline } from 'ionicons/icons';
+// The buttons that several screens put into their header, each made once. Apart from the back
+// button they are plain links and buttons drawn as Ionic's icon-only toolbar buttons: the header
+// is on the first screen of every start.
+import { IonBackButton, useIonRouter } from '@ionic/react';
+import { IonBadge } from '../ionic';
+import { cartOutline, chatbubbleEllipsesOutline, menuSharp, notificationsOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PlainIcon } from '../icons';
 import { selectCartLineCount, useAppSelector } from '../store';
+import { toggleSideMenu } from './sideMenu';
 
 /** Back to the previous screen, or to `to` when there is none. */
 export function BackButton({ to }: { to: string }) {
@@ -16,7 +19,45 @@ export function BackButton({ to }: { to: string }) {
 /** Opens the side menu. */
 export function MenuButton() {
   const { t } = useTranslation();
-  return <IonMenuButton aria-label={t('label.menu')} />;
+  return (
+    <button
+      type="button"
+      className="header-button menu-button"
+      aria-label={t('label.menu')}
+      onClick={() => void toggleSideMenu()}
+    >
+      <PlainIcon icon={menuSharp} />
+    </button>
+  );
+}
+
+/** A screen of the app, opened forward as a tap on an Ionic router link opens it. */
+function HeaderLink({
+  to,
+  label,
+  icon,
+  children,
+}: {
+  to: string;
+  label: string;
+  icon: string;
+  children?: ReactNode;
+}) {
+  const router = useIonRouter();
+  return (
+    <a
+      className="header-button"
+      href={to}
+      aria-label={label}
+      onClick={(event) => {
+        event.preventDefault();
+        router.push(to, 'forward');
+      }}
+    >
+      <PlainIcon icon={icon} />
+      {children}
+    </a>
+  );
 }
 
 /** Opens the cart, with the number of its lines on a badge while there are any. */
@@ -24,36 +65,38 @@ export function CartButton() {
   const { t } = useTranslation();
   const lines = useAppSelector(selectCartLineCount);
   return (
-    <IonButton
-      routerLink="/cart"
-      aria-label={lines > 0 ? t('label.cart-lines', { count: lines }) : t('cart')}
+    <HeaderLink
+      to="/cart"
+      icon={cartOutline}
+      label={lines > 0 ? t('label.cart-lines', { count: lines }) : t('cart')}
     >
-      <PlainIcon slot="icon-only" icon={cartOutline} />
       {lines > 0 && (
         <IonBadge color="danger" className="header-badge" aria-hidden="true">
           {lines}
         </IonBadge>
       )}
-    </IonButton>
+    </HeaderLink>
   );
 }
 
 /** The bell: opens the notification screen. */
 export function NotificationButton() {
   const { t } = useTranslation();
-  return (
-    <IonButton routerLink="/notification" aria-label={t('label.notification')}>
-      <PlainIcon slot="icon-only" icon={notificationsOutline} />
-    </IonButton>
-  );
+  return <HeaderLink to="/notification" icon={notificationsOutline} label={t('label.notification')} />;
 }
 
 /** Opens a chat address outside the app. */
 export function ChatButton({ href }: { href: string }) {
   const { t } = useTranslation();
   return (
-    <IonButton href={href} target="_blank" rel="noopener noreferrer" aria-label={t('label.chat')}>
-      <PlainIcon slot="icon-only" icon={chatbubbleEllipsesOutline} />
-    </IonButton>
+    <a
+      className="header-button"
+      href={href}
+      target="_blank"
+      rel="noopener noreferrer"
+      aria-label={t('label.chat')}
+    >
+      <PlainIcon icon={chatbubbleEllipsesOutline} />
+    </a>
   );
 }

@@ -6,8 +6,6 @@ interface PlainIconProps {
   /** One of the icon constants of `ionicons/icons`, bundled with the app; never text from outside. */
   icon: string;
   color?: 'danger' | 'dark';
-  /** The slot of the Ionic element it sits in ("icon-only" in a header button). */
-  slot?: string;
 }
 
 /**
@@ -15,12 +13,11 @@ interface PlainIconProps {
  * many times at once (each item card's cart button), where every `ion-icon` is one more shadow root
  * to build. It looks as `ion-icon` draws the same icon.
  */
-export function PlainIcon({ icon, color, slot }: PlainIconProps) {
+export function PlainIcon({ icon, color }: PlainIconProps) {
   const markup = icon.startsWith(svgPrefix) ? icon.slice(svgPrefix.length) : '';
   return (
     <span
       className="plain-icon"
-      slot={slot}
       data-color={color}
       aria-hidden="true"
       // The markup is the bundled icon's own, as ion-icon would draw it.

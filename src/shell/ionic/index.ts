@@ -29,7 +29,6 @@ export { IonLabel } from './IonLabel';
 export { IonList } from './IonList';
 export { IonListHeader } from './IonListHeader';
 export { IonMenu } from './IonMenu';
-export { IonMenuButton } from './IonMenuButton';
 export { IonMenuToggle } from './IonMenuToggle';
 export { IonNote } from './IonNote';
 export { IonProgressBar } from './IonProgressBar';

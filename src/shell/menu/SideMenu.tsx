@@ -61,9 +61,9 @@ export function SideMenu() {
   const router = useIonRouter();
   const { pathname } = useLocation();
   const [indicator, setIndicator] = useState<EndpointIndicator | ''>('');
-  // The menu itself is there from the start (the menu buttons show once it is), its entries
-  // once the opening screen shows what it was opened for, or at the first tap: they are
-  // many components to build.
+  // The menu mounts once the opening screen shows what it was opened for, or at the first tap:
+  // the menu and its entries are many components to build. The menu buttons are plain buttons
+  // that show from the start and open it once it is there.
   const startShown = useStartShown();
 
   useRunOnce(async () => {
@@ -99,7 +99,7 @@ export function SideMenu() {
     </IonMenuToggle>
   );
 
-  if (!startShown) return <IonMenu contentId="main" type="overlay" />;
+  if (!startShown) return null;
   return (
     <IonMenu contentId="main" type="overlay">
       <IonHeader>
