@@ -11,7 +11,7 @@ import './shell/theme/dark.css';
 import './shell/theme/variables.css';
 
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, loadSignedInApp } from './App';
 import { applyStartLanguage } from './shell/i18n';
@@ -39,11 +39,16 @@ async function start() {
   ]);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <App store={store} />
-    </StrictMode>,
-  );
+  // Drawn as a transition: React renders the first screen in slices and yields between them, so
+  // a tap during the start is answered instead of waiting for one long task.
+  const app = createRoot(root);
+  startTransition(() => {
+    app.render(
+      <StrictMode>
+        <App store={store} />
+      </StrictMode>,
+    );
+  });
 }
 
 void start();
