@@ -1,4 +1,5 @@
-import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { PlainIcon } from '../icons';
 import { IonLabel } from '../ionic';
 import { homeOutline, personOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect } from 'react';
@@ -53,17 +54,19 @@ export function SignedInFrame({ routes }: { routes: readonly ScreenRoute[] }) {
           ))}
           <Route path="*" element={<Navigate to={fallbackPath} replace />} />
         </IonRouterOutlet>
+        {/* The icons are plain SVG, laid out as the tab button lays out its ion-icon (the button
+            then takes itself for a label-only one: SignedInFrame.css puts that right). */}
         <IonTabBar slot="bottom">
           <IonTabButton tab="home" href="/home">
-            <IonIcon icon={homeOutline} aria-hidden="true" />
+            <PlainIcon icon={homeOutline} />
             <IonLabel>{t('module.home')}</IonLabel>
           </IonTabButton>
           <IonTabButton tab="order" href="/order">
-            <IonIcon icon={swapHorizontalOutline} aria-hidden="true" />
+            <PlainIcon icon={swapHorizontalOutline} />
             <IonLabel>{t('module.transaction')}</IonLabel>
           </IonTabButton>
           <IonTabButton tab="profile" href="/profile">
-            <IonIcon icon={personOutline} aria-hidden="true" />
+            <PlainIcon icon={personOutline} />
             <IonLabel>{t('module.profile')}</IonLabel>
           </IonTabButton>
         </IonTabBar>
