@@ -78,10 +78,11 @@ export function ScreenPage({
           )}
           {search}
           {(end !== undefined || menuButton) && (
-            <IonButtons slot="end">
+            // A plain row, as Ionic's ion-buttons lays out the end of a toolbar.
+            <div slot="end" className="header-buttons">
               {end}
               {menuButton && <MenuButton />}
-            </IonButtons>
+            </div>
           )}
         </IonToolbar>
         <ConnectionBanner onReload={onReload} page={page} seenAt={seenAt} />

@@ -1,6 +1,5 @@
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { PlainIcon } from '../icons';
-import { IonLabel } from '../ionic';
 import { homeOutline, personOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -54,20 +53,20 @@ export function SignedInFrame({ routes }: { routes: readonly ScreenRoute[] }) {
           ))}
           <Route path="*" element={<Navigate to={fallbackPath} replace />} />
         </IonRouterOutlet>
-        {/* The icons are plain SVG, laid out as the tab button lays out its ion-icon (the button
-            then takes itself for a label-only one: SignedInFrame.css puts that right). */}
+        {/* Plain icons and labels, laid out as the tab button lays out an ion-icon above an
+            ion-label (SignedInFrame.css): fewer custom elements on every start's first screen. */}
         <IonTabBar slot="bottom">
           <IonTabButton tab="home" href="/home">
             <PlainIcon icon={homeOutline} />
-            <IonLabel>{t('module.home')}</IonLabel>
+            <span className="tab-label">{t('module.home')}</span>
           </IonTabButton>
           <IonTabButton tab="order" href="/order">
             <PlainIcon icon={swapHorizontalOutline} />
-            <IonLabel>{t('module.transaction')}</IonLabel>
+            <span className="tab-label">{t('module.transaction')}</span>
           </IonTabButton>
           <IonTabButton tab="profile" href="/profile">
             <PlainIcon icon={personOutline} />
-            <IonLabel>{t('module.profile')}</IonLabel>
+            <span className="tab-label">{t('module.profile')}</span>
           </IonTabButton>
         </IonTabBar>
       </IonTabs>
