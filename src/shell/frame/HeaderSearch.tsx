@@ -1,5 +1,5 @@
 import { closeSharp, searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PlainIcon } from '../icons';
 
 interface HeaderSearchProps {
@@ -23,9 +23,9 @@ export function HeaderSearch({ value, placeholder, maxLength, onCommit }: Header
   useEffect(() => {
     committed.current = value;
   }, [value]);
-  // The text as the user types it. The element takes its value again at every redraw of the
-  // screen (a page of the list arriving), which would wipe what was typed and not yet confirmed;
-  // a new value from the screen (another query) replaces it.
+  // The text as the user types it, kept here: taken from the screen at every redraw (a page of
+  // the list arriving), the field would lose what was typed and not yet confirmed. A new value
+  // from the screen (another query) replaces it.
   const [text, setText] = useState(value);
   const [given, setGiven] = useState(value);
   if (value !== given) {
@@ -40,7 +40,9 @@ export function HeaderSearch({ value, placeholder, maxLength, onCommit }: Header
   const box = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const latestCommit = useRef(commit);
-  latestCommit.current = commit;
+  useLayoutEffect(() => {
+    latestCommit.current = commit;
+  });
   useEffect(() => {
     const field = input.current;
     if (!field) return undefined;
