@@ -108,6 +108,10 @@ describe('item list', () => {
   it('keeps the shown entries when a refresh finds nothing, and loads the recommended list behind them', async () => {
     const { page, log } = await openItemList();
     await itemCards(page).first().waitFor();
+    // The screen's own first requests (its items, the filter options) are all in: from here on
+    // the log holds the refresh's alone.
+    await list(page).locator('.category-chip').first().waitFor();
+    log.paths.length = 0;
     const shown = await itemCards(page).first().textContent();
     await page.route('**/api/item?*', (route) =>
       fulfillJson(route, {
