@@ -77,6 +77,21 @@ describe('icon-only header buttons', () => {
   });
 });
 
+describe('a double tap on a header link', () => {
+  it.each(['cart', 'notification'])('opens the %s once: back leads home', async (path) => {
+    const { page } = await harness().signedInPage(soloUser, '/home', {
+      stored: { language: 'en', dark: 'true' },
+    });
+    await screen(page, 'home-screen').locator('.item-card').first().waitFor();
+    await screen(page, 'home-screen').locator(`a.header-button[href="/${path}"]`).dblclick();
+    await page.waitForURL(`**/${path}`);
+    await page.goBack();
+    await page.waitForURL('**/home');
+    await screen(page, 'home-screen').locator('.item-card').first().waitFor();
+    await expectAccessible(page);
+  });
+});
+
 describe('the connection banner', () => {
   it('shows under the header while the phone is offline and goes when it is back', async () => {
     const { page, context } = await harness().signedInPage(soloUser, '/contact-us');

@@ -1,11 +1,12 @@
 // The buttons that several screens put into their header, each made once. Apart from the back
 // button they are plain links and buttons drawn as Ionic's icon-only toolbar buttons: the header
 // is on the first screen of every start.
-import { IonBackButton, useIonRouter } from '@ionic/react';
+import { IonBackButton } from '@ionic/react';
 import { IonBadge } from '../ionic';
 import { cartOutline, chatbubbleEllipsesOutline, menuSharp, notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router-dom';
 import { PlainIcon } from '../icons';
 import { selectCartLineCount, useAppSelector } from '../store';
 import { toggleSideMenu } from './sideMenu';
@@ -31,7 +32,10 @@ export function MenuButton() {
   );
 }
 
-/** A screen of the app, opened forward as a tap on an Ionic router link opens it. */
+/**
+ * A screen of the app, opened forward as the home shortcuts and item cards open theirs. A second
+ * tap on the screen it has just opened changes nothing: back still leads to where the tap was.
+ */
 function HeaderLink({
   to,
   label,
@@ -43,20 +47,11 @@ function HeaderLink({
   icon: string;
   children?: ReactNode;
 }) {
-  const router = useIonRouter();
   return (
-    <a
-      className="header-button"
-      href={to}
-      aria-label={label}
-      onClick={(event) => {
-        event.preventDefault();
-        router.push(to, 'forward');
-      }}
-    >
+    <Link className="header-button" to={to} aria-label={label}>
       <PlainIcon icon={icon} />
       {children}
-    </a>
+    </Link>
   );
 }
 
