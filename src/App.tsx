@@ -47,7 +47,8 @@ function LoggedOutRoutes() {
   );
 }
 
-export function App({ store }: { store: AppStore }) {
+/** `keptSession`: whether the start found a stored session (read before the first drawing). */
+export function App({ store, keptSession }: { store: AppStore; keptSession?: boolean }) {
   const forgetStore = useCallback(() => forgetKeptStore(store), [store]);
 
   return (
@@ -59,6 +60,7 @@ export function App({ store }: { store: AppStore }) {
               loggedOut={<LoggedOutRoutes />}
               onLogout={forgetStore}
               loadSignedIn={loadSignedInApp}
+              keptSession={keptSession}
             >
               <Suspense fallback={null}>
                 <SignedInApp />

@@ -26,13 +26,13 @@ async function start() {
   // A returning user's signed-in app, and the screen it opens at, load while the kept state
   // comes back, and the first drawing waits for them: drawn before, the frame would wait for its
   // code behind a blank fallback, which React shows for at least 300 ms once shown.
-  const signedInCode = hasKeptSession().then((kept) =>
-    kept ? loadSignedInApp().then(noop, noop) : undefined,
-  );
-  // The kept profile, cart and wishlist, the theme and the language come back before the
-  // session gate decides.
-  const [store] = await Promise.all([
+  const keptSession = hasKeptSession();
+  const signedInCode = keptSession.then((kept) => (kept ? loadSignedInApp().then(noop, noop) : undefined));
+  // The kept profile, cart and wishlist, the theme and the language come back, and the session
+  // gate's decision is read, before the first drawing, which is then the app the gate opens.
+  const [store, kept] = await Promise.all([
     openKeptStore(),
+    keptSession,
     applyStoredTheme(),
     applyStartLanguage(),
     signedInCode,
@@ -45,7 +45,7 @@ async function start() {
   startTransition(() => {
     app.render(
       <StrictMode>
-        <App store={store} />
+        <App store={store} keptSession={kept} />
       </StrictMode>,
     );
   });

@@ -22,6 +22,11 @@ interface AuthProviderProps {
   onLogout: () => Promise<void> | void;
   /** Loads the signed-in app's code; a login waits for it, so that what it shows next is that app. */
   loadSignedIn?: () => Promise<unknown>;
+  /**
+   * Whether a session is kept, when the start has already read the stored token: the first
+   * drawing is then the app it opens, not an empty one followed by the decision a beat later.
+   */
+  keptSession?: boolean;
 }
 
 /** Whether a session is kept, as the gate decides it: a stored token. */
@@ -35,8 +40,10 @@ export async function hasKeptSession(): Promise<boolean> {
 }
 
 /** The session gate: decides once per start from the stored token, and starts and ends sessions. */
-export function AuthProvider({ loggedOut, children, onLogout, loadSignedIn }: AuthProviderProps) {
-  const [authInfo, setAuthInfo] = useState<SessionState | undefined>(undefined);
+export function AuthProvider({ loggedOut, children, onLogout, loadSignedIn, keptSession }: AuthProviderProps) {
+  const [authInfo, setAuthInfo] = useState<SessionState | undefined>(() =>
+    keptSession === undefined ? undefined : { initialized: true, loggedIn: keptSession },
+  );
 
   const initialize = useCallback(async () => {
     setAuthInfo({ initialized: true, loggedIn: await hasKeptSession() });
