@@ -79,8 +79,54 @@ function iconPerModule(): Plugin {
   };
 }
 
+// V8 compiles a function when it is first called, on the main thread, unless its file asks for
+// every function to be compiled at once: then they are compiled while the file streams in, on
+// a background thread. Parsing and compiling at the first call was about a quarter of the main
+// thread's work during a start. The chunks a start runs are marked: the entry's, the signed-in
+// app's and the home screen's (a returning user's first screen), with the chunks they import
+// statically. Other chunks stay lazy, so that their functions cost nothing until they run.
+const startModules = [
+  /[\\/]src[\\/]main\.tsx$/,
+  /[\\/]src[\\/]SignedInApp\.tsx$/,
+  /[\\/]src[\\/]catalogue[\\/]HomeScreen\.tsx$/,
+];
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+function eagerCompileStart(): Plugin {
+  return {
+    name: 'eager-compile-start',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own additions to the chunks: the hint must be the file's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(
+          Object.values(bundle).flatMap((output) =>
+            output.type === 'chunk' ? [[output.fileName, output]] : [],
+          ),
+        );
+        const queue = [...chunks.values()].filter((chunk) =>
+          chunk.moduleIds.some((id) => startModules.some((module) => module.test(id))),
+        );
+        const marked = new Set<string>();
+        for (let chunk = queue.pop(); chunk !== undefined; chunk = queue.pop()) {
+          if (marked.has(chunk.fileName)) continue;
+          marked.add(chunk.fileName);
+          chunk.code = eagerCompileHint + chunk.code;
+          // One line more at the top of the file: its mappings start one line lower.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          for (const imported of chunk.imports) {
+            const next = chunks.get(imported);
+            if (next) queue.push(next);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [iconPerModule(), react(), preloadStartPlugins()],
+  plugins: [iconPerModule(), react(), preloadStartPlugins(), eagerCompileStart()],
   // Deep links such as /order/5 load the same assets; the page's <base href="/">
   // resolves the pictures the screens name ("assets/img/logo.svg") from the root too.
   base: '/',
