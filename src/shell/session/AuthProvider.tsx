@@ -40,7 +40,13 @@ export async function hasKeptSession(): Promise<boolean> {
 }
 
 /** The session gate: decides once per start from the stored token, and starts and ends sessions. */
-export function AuthProvider({ loggedOut, children, onLogout, loadSignedIn, keptSession }: AuthProviderProps) {
+export function AuthProvider({
+  loggedOut,
+  children,
+  onLogout,
+  loadSignedIn,
+  keptSession,
+}: AuthProviderProps) {
   const [authInfo, setAuthInfo] = useState<SessionState | undefined>(() =>
     keptSession === undefined ? undefined : { initialized: true, loggedIn: keptSession },
   );
