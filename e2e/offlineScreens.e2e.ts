@@ -1,6 +1,7 @@
 // In a browser the app's own files come over the network: once signed in and idle, the app has
 // fetched every screen's code, so a screen opened offline still opens; a screen whose code could
-// not come shows the frame with the offline banner and a retry, and a reload stays on it.
+// not come shows the frame with the offline banner and a retry, and a reload stays on it. The files
+// a start runs ask the engine to compile them as they stream in; the later screens' files do not.
 import { describe, expect, it } from 'vitest';
 import { id } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
@@ -10,6 +11,7 @@ import { network, offlineBanner } from './offlineSteps';
 
 const harness = harnessForFile();
 const invoiceListCode = /\/assets\/InvoiceListScreen-[^/]+\.js$/;
+const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 describe('screens whose code is not loaded yet', () => {
   it('are fetched once the signed-in app is idle, so the invoice list opens offline', async () => {
@@ -24,6 +26,30 @@ describe('screens whose code is not loaded yet', () => {
     await screen(page, 'invoice-list-screen').waitFor();
     expect(await page.locator('.screen-unavailable').count()).toBe(0);
     await expectAccessible(page);
+  });
+});
+
+describe('the code a start runs', () => {
+  it('asks to be compiled as it streams in; the code of a screen opened later does not', async () => {
+    const { page } = await harness().signedInPage(soloUser, '/home');
+    const later = (await page.waitForResponse((response) => invoiceListCode.test(response.url()))).url();
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js')),
+    );
+    const entry = await page.evaluate(
+      () => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src,
+    );
+    const start = [
+      entry ?? '',
+      ...scripts.filter((name) => /\/assets\/(SignedInApp|HomeScreen|frame)-[^/]+\.js$/.test(name)),
+    ];
+    expect(start).toHaveLength(4);
+    const opening = async (url: string) => (await (await fetch(url)).text()).slice(0, compileHint.length);
+    for (const url of start) expect(await opening(url), url).toBe(compileHint);
+    expect(await opening(later)).not.toBe(compileHint);
   });
 });
 
