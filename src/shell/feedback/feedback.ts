@@ -7,7 +7,7 @@ import { i18n } from '../i18n';
 import type { Answer } from '../service';
 import { holdTapsOnClosingOverlays } from './closingTaps';
 import type * as Overlays from './overlays';
-import { whenStartShown } from '../start';
+import { whenIdle, whenStartShown } from '../start';
 
 let overlays: Promise<typeof Overlays> | undefined;
 // A load that failed (the app's files come over the network in a browser) is forgotten,
@@ -28,24 +28,11 @@ export function prepareFeedback(): () => void {
   let calledOff = false;
   let cancel: (() => void) | undefined;
   void whenStartShown().then(() => {
-    if (!calledOff) cancel = whenIdle(() => void loadOverlays().catch(() => undefined));
+    if (!calledOff) cancel = whenIdle(() => void loadOverlays().catch(() => undefined), 3000);
   });
   return () => {
     calledOff = true;
     cancel?.();
-  };
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 3000 });
-    return () => {
-      cancelIdleCallback(handle);
-    };
-  }
-  const timer = setTimeout(run, 1000);
-  return () => {
-    clearTimeout(timer);
   };
 }
 

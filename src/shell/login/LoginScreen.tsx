@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { cloudDownloadOutline, personOutline, wifiOutline } from 'ionicons/icons';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import {
   confirmStoreSwitch,
@@ -24,6 +24,7 @@ import {
   requestUpdate,
 } from '../service';
 import { startSession, switchStore, useAuth } from '../session';
+import { whenIdle } from '../start';
 import type { UserProfile } from '../store';
 import { selectCartLineCount, useAppDispatch, useAppSelector } from '../store';
 import './LoginScreen.css';
@@ -52,6 +53,9 @@ export function LoginScreen() {
   // Every login opens the picker with nothing chosen, also after a failed switch.
   const [noneChosen, setNoneChosen] = useState<SelectionValue[]>([]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
+  // The signed-in app's code comes while the user types, once the page is idle, so that a login
+  // opens it at once instead of waiting for it to load and compile.
+  useEffect(() => whenIdle(() => void prepareSignIn(), 3000), [prepareSignIn]);
 
   const openSignedInApp = async () => {
     await prepareSignIn();

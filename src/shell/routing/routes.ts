@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { matchPath } from 'react-router-dom';
 import type { Texts } from '../i18n';
-import { whenStartShown } from '../start';
+import { whenIdle, whenStartShown } from '../start';
 import type { TabBarMode } from './tabBar';
 
 /**
@@ -66,21 +66,15 @@ export interface Subsystem {
  */
 export function fetchEveryScreen(routes: readonly ScreenRoute[]): () => void {
   let cancelled = false;
-  let handle: number | undefined;
+  let cancel: (() => void) | undefined;
   void whenStartShown().then(() => {
     if (cancelled) return;
-    const fetchAll = () => {
+    cancel = whenIdle(() => {
       for (const { screen } of routes) screen.fetchCode?.();
-    };
-    handle =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(fetchAll, { timeout: 5000 })
-        : window.setTimeout(fetchAll, 1000);
+    }, 5000);
   });
   return () => {
     cancelled = true;
-    if (handle === undefined) return;
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
-    else window.clearTimeout(handle);
+    cancel?.();
   };
 }
