@@ -15,6 +15,7 @@ import {
 } from './harness';
 import { expectAccessible } from './accessibility';
 import { openLogin, typeLogin } from './loginSteps';
+import { network } from './offlineSteps';
 import { confirmCartEmptying } from './storeSwitchSteps';
 
 const harness = harnessForFile();
@@ -148,6 +149,29 @@ describe('login', () => {
     await signIn(page, soloUser);
     await alert(page).locator('.alert-message').filter({ hasText: id['failure.offline'] }).waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' });
+  });
+
+  it('says so when the connection went before the tap, and logs in once it is back', async () => {
+    const { page, context } = await openLogin(harness());
+    // Once the page is idle the login screen has the overlays' code and the signed-in app's.
+    const setOnline = await network(page, context);
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/assets/HomeScreen-')),
+    );
+    await page.waitForLoadState('networkidle');
+    await setOnline(false);
+    await signIn(page, soloUser);
+    const offline = alert(page).locator('.alert-message').filter({ hasText: id['failure.offline'] });
+    await offline.waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expectAccessible(page);
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await alert(page).waitFor({ state: 'detached' });
+
+    await setOnline(true);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.locator('.home-screen .item-card').first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/home');
   });
 
   it('sends one login however often "Login" is tapped while it runs', async () => {

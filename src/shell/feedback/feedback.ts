@@ -19,16 +19,23 @@ const loadOverlays = () =>
   }));
 
 /**
- * Loads the overlays ahead of their first use, so that a failure can still be told once
- * the connection is gone: in a browser the app's own files come over it too. The load
- * waits for the start to show its screen, then for the page to be idle, so that it does
- * not hold up the first screen; it gives back a way to call it off.
+ * Loads the overlays' code ahead of their first use, so that a failure can still be told once
+ * the connection is gone: in a browser the app's own files come over it too.
+ */
+export function preloadOverlays(): void {
+  void loadOverlays().catch(() => undefined);
+}
+
+/**
+ * The signed-in app's preload of the overlays: it waits for the start to show its screen, then
+ * for the page to be idle, so that it does not hold up the first screen; it gives back a way to
+ * call it off.
  */
 export function prepareFeedback(): () => void {
   let calledOff = false;
   let cancel: (() => void) | undefined;
   void whenStartShown().then(() => {
-    if (!calledOff) cancel = whenIdle(() => void loadOverlays().catch(() => undefined), 3000);
+    if (!calledOff) cancel = whenIdle(preloadOverlays, 3000);
   });
   return () => {
     calledOff = true;

@@ -2,6 +2,7 @@
 // and action sheets. Ionic's overlay code loads with the first one shown.
 export {
   prepareFeedback,
+  preloadOverlays,
   reportOutcome,
   runWithLoading,
   showActionSheet,

@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import {
   confirmStoreSwitch,
+  preloadOverlays,
   reportOutcome,
   runWithLoading,
   showAlert,
@@ -53,9 +54,17 @@ export function LoginScreen() {
   // Every login opens the picker with nothing chosen, also after a failed switch.
   const [noneChosen, setNoneChosen] = useState<SelectionValue[]>([]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
-  // The signed-in app's code comes while the user types, once the page is idle, so that a login
-  // opens it at once instead of waiting for it to load and compile.
-  useEffect(() => whenIdle(() => void prepareSignIn(), 3000), [prepareSignIn]);
+  // The overlays' code and the signed-in app's come while the user types, once the page is idle:
+  // a login then shows its overlay and opens the app at once, and a failure is told even when the
+  // connection went before the tap.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadOverlays();
+        void prepareSignIn();
+      }, 3000),
+    [prepareSignIn],
+  );
 
   const openSignedInApp = async () => {
     await prepareSignIn();
