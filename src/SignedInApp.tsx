@@ -2,7 +2,7 @@
 // in the shell's frame. The login screen's first load carries none of it.
 import { account } from './account';
 import { billing } from './billing';
-import { cart } from './cart';
+import { cart, SettleOrderInDoubt } from './cart';
 import { catalogue } from './catalogue';
 import { orders } from './orders';
 import { useEffect } from 'react';
@@ -30,5 +30,10 @@ export function SignedInApp() {
   useKeepLastSeen();
   useEffect(() => fetchEveryScreen(routes), []);
   // No screen opens, and nothing is asked of the service, without a profile.
-  return profile ? <SignedInFrame routes={routes} /> : null;
+  return profile ? (
+    <>
+      <SignedInFrame routes={routes} />
+      <SettleOrderInDoubt />
+    </>
+  ) : null;
 }

@@ -11,16 +11,16 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SelectionValue } from '../shell/frame';
 import { ScreenPage, StoreLine, StorePicker, useRunOnce } from '../shell/frame';
-import { confirmStoreSwitch, reportOutcome, runWithLoading } from '../shell/feedback';
+import { confirmLogout } from '../shell/feedback';
 import { profilePictureUrl, storeChoices, storeLabel } from '../shell/format';
 import { chooseLanguage, type Language } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';
-import { switchStore, useAuth } from '../shell/session';
+import { switchStoreConfirmed, useAuth } from '../shell/session';
 import {
   selectActiveCustomer,
-  selectCartLineCount,
+  selectOrderInDoubt,
   selectProfile,
-  useAppDispatch,
+  useAppStore,
   useAppSelector,
 } from '../shell/store';
 import { chooseDarkMode, readDarkMode } from '../shell/theme';
@@ -35,10 +35,9 @@ const isLanguage = (value: unknown): value is Language => value === 'id' || valu
 export function ProfileScreen() {
   const { t, i18n } = useTranslation();
   const { logOut } = useAuth();
-  const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
   const active = useAppSelector(selectActiveCustomer);
-  const cartLines = useAppSelector(selectCartLineCount);
+  const appStore = useAppStore();
   const [base, setBase] = useState('');
   const [dark, setDark] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -66,9 +65,11 @@ export function ProfileScreen() {
   });
 
   const chooseStore = async (customerId: SelectionValue) => {
-    if (!(await confirmStoreSwitch(cartLines))) return;
-    const answer = await runWithLoading(() => switchStore(customerId, dispatch));
-    if (answer) await reportOutcome(answer, { success: 'alert' });
+    await switchStoreConfirmed(customerId, appStore, { success: 'alert' });
+  };
+
+  const leave = async () => {
+    if (await confirmLogout(selectOrderInDoubt(appStore.getState()) !== null)) await logOut();
   };
 
   const switchDarkMode = (on: boolean) => {
@@ -84,7 +85,7 @@ export function ProfileScreen() {
     <ScreenPage
       title={t('module.profile')}
       end={
-        <IonButton color="danger" aria-label={t('logout')} onClick={() => void logOut()}>
+        <IonButton color="danger" aria-label={t('logout')} onClick={() => void leave()}>
           <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
         </IonButton>
       }

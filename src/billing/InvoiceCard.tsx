@@ -2,7 +2,7 @@ import { IonCard, IonIcon } from '@ionic/react';
 import { IonBadge, IonCardContent } from '../shell/ionic';
 import { receiptOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { formatAmount } from '../shell/format';
+import { formatAmount, formatQuantity } from '../shell/format';
 import { invoiceDetailRoute } from './detailRoutes';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord, RecordId } from './records';
@@ -39,7 +39,7 @@ export function InvoiceCard({ invoice, storeId }: { invoice: InvoiceRecord; stor
             {`Total ${t('price')}`}
           </div>
           <b className="invoice-list-end">
-            {readText(invoice.si_total_quantity)}
+            {formatQuantity(invoice.si_total_quantity)}
             <br />
             {` ${formatAmount(invoice.si_total_amount)}`}
           </b>

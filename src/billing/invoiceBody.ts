@@ -1,6 +1,6 @@
 // The figures of an invoice's lines, bill and payments, shown alike by the invoice
 // detail and by the invoice of one order.
-import { formatAmount } from '../shell/format';
+import { formatAmount, formatQuantity } from '../shell/format';
 import type { InvoicePayment, InvoiceRecord } from './records';
 import { recordDate } from './serviceValues';
 import { isRecord, readNumber, readText } from '../shell/service';
@@ -67,7 +67,7 @@ export function invoiceBody(invoice: InvoiceRecord, taxPrefix: string): InvoiceB
   return {
     lines: listOf(invoice.details).map((line) => ({
       name: readText(line.sidet_item_name),
-      quantity: readText(line.sidet_item_quantity),
+      quantity: formatQuantity(line.sidet_item_quantity),
       price: formatAmount(line.sidet_item_price),
       subtotal: formatAmount(line.sidet_subtotal),
     })),

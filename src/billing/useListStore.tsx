@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { SelectionValue } from '../shell/frame';
 import { StoreLine, StorePicker } from '../shell/frame';
 import { storeChoices, storeLabel } from '../shell/format';
 import type { CustomerAccount } from '../shell/store';
-import {
-  selectActiveCustomer,
-  selectProfile,
-  setDefaultCustomer,
-  useAppDispatch,
-  useAppSelector,
-} from '../shell/store';
+import { selectActiveCustomer, selectProfile, useAppSelector } from '../shell/store';
 
 export interface ListStore {
   /** The store the list shows; undefined while the profile has no active store. */
@@ -22,14 +16,24 @@ export interface ListStore {
 }
 
 /**
- * The store an invoice or campaign list shows: the active one at first. Choosing another
- * marks it active inside the app only (no service call, the cart kept) and hands its id on.
+ * The store an invoice or campaign list shows: the active one at first. Choosing another in its
+ * picker chooses whose records this list shows, and nothing else: the active store, which the
+ * service places orders for, changes only through the store switch. When that switch happens
+ * elsewhere (home, the profile), the list follows it, also while it waits in the stack.
  */
 export function useListStore(onChosen: (storeId: number) => void): ListStore {
-  const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
   const active = useAppSelector(selectActiveCustomer);
   const [storeId, setStoreId] = useState(active?.id);
+  const followed = useRef(active?.id);
+  const latestOnChosen = useRef(onChosen);
+  latestOnChosen.current = onChosen;
+  useEffect(() => {
+    if (active === undefined || active.id === followed.current) return;
+    followed.current = active.id;
+    setStoreId(active.id);
+    latestOnChosen.current(active.id);
+  }, [active]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const store = profile?.customers.find((customer) => customer.id === storeId);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
@@ -39,7 +43,6 @@ export function useListStore(onChosen: (storeId: number) => void): ListStore {
     const account = profile?.customers.find((customer) => String(customer.id) === String(value));
     if (!account) return;
     setStoreId(account.id);
-    dispatch(setDefaultCustomer(account.id));
     onChosen(account.id);
   };
 

@@ -12,12 +12,14 @@ import {
   setAllCartLinesSelected,
   selectCartLines,
   selectFilter,
+  selectOrderInDoubt,
   selectSelectedCount,
   selectSelectedTotal,
   useAppDispatch,
   useAppSelector,
 } from '../shell/store';
 import { CartLineRow } from './CartLineRow';
+import { maxOrderLines, showTooManyLines } from './orderLimits';
 import { QuickOrderSheet } from './QuickOrderSheet';
 import { RecommendedItems, useRecommendedItems } from './RecommendedItems';
 import { TotalFooter } from './TotalFooter';
@@ -37,16 +39,36 @@ function CartFooter() {
   const navigate = useNavigate();
   const count = useAppSelector(selectSelectedCount);
   const total = useAppSelector(selectSelectedTotal);
+  // An order in doubt is settled at the checkout, whatever is selected now.
+  const inDoubt = useAppSelector(selectOrderInDoubt) !== null;
+  const buy = () => {
+    if (!inDoubt && count > maxOrderLines) void showTooManyLines(count);
+    else navigate('/checkout');
+  };
   return (
     <TotalFooter
       label={`Total ${t('price')}`}
       amount={total}
       action={{
         label: `${t('buy')} (${count})`,
-        disabled: count === 0,
-        onClick: () => navigate('/checkout'),
+        disabled: count === 0 && !inDoubt,
+        onClick: buy,
       }}
     />
+  );
+}
+
+/** Says that the last order may not have gone through, and leads to where it is settled. */
+function InDoubtLine() {
+  const { t } = useTranslation();
+  if (useAppSelector(selectOrderInDoubt) === null) return null;
+  return (
+    <div className="cart-in-doubt" role="status">
+      <p>{t('order.in-doubt-cart')}</p>
+      <IonButton size="small" fill="outline" color="danger" routerLink="/checkout">
+        {t('order.open-checkout')}
+      </IonButton>
+    </div>
   );
 }
 
@@ -134,6 +156,7 @@ export function CartScreen() {
       footer={hasLines ? <CartFooter /> : undefined}
       onReload={recommended.reloadIfMissing}
     >
+      <InDoubtLine />
       {hasLines ? <CartLines /> : <EmptyCart />}
       {/* Asked once whatever the cart holds; shown only while it is empty. */}
       <RecommendedItems shown={!hasLines} items={recommended.items} base={recommended.base} />

@@ -1,23 +1,25 @@
 import { IonCard, IonItem } from '@ionic/react';
 import { IonCardContent, IonCardHeader, IonInput, IonLabel, IonThumbnail } from '../shell/ionic';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { ScreenPage, useRunOnce } from '../shell/frame';
+import { ScreenPage, useEachShowing } from '../shell/frame';
 import { runWithLoading, showAlert, showDangerToast, showSuccessToast } from '../shell/feedback';
-import { formatAmount, lineAmount } from '../shell/format';
-import type { CartLine, CustomerAccount } from '../shell/store';
+import { formatAmount, formatQuantity, lineAmount } from '../shell/format';
+import type { CartLine, CustomerAccount, RootState } from '../shell/store';
 import {
-  removeSelectedFromCart,
+  linesTotal,
   selectActiveCustomer,
+  selectOrderInDoubt,
+  selectProfile,
   selectSelectedLines,
-  selectSelectedTotal,
-  useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../shell/store';
-import { fetchTermsOfPayment, sendOrder } from './api';
+import { fetchTermsOfPayment } from './api';
 import { StruckListPrice } from './StruckListPrice';
-import { newCheckoutKey, orderSubmission } from './orderSubmission';
+import { confirmOrder, newConfirmation, orderSubmission, type Confirmation } from './orderConfirmation';
+import { maxOrderLines, showTooManyLines } from './orderLimits';
 import { TotalFooter } from './TotalFooter';
 import './CheckoutScreen.css';
 
@@ -56,7 +58,7 @@ function OrderLineRows({ line }: { line: CartLine }) {
         <IonLabel>
           <b className="checkout-line-name">{line.name}</b>
           <p>
-            {`${line.quantity} x ${formatAmount(line.price)}`}
+            {`${formatQuantity(line.quantity)} x ${formatAmount(line.price)}`}
             <StruckListPrice line={line} />
           </p>
         </IonLabel>
@@ -69,26 +71,46 @@ function OrderLineRows({ line }: { line: CartLine }) {
   );
 }
 
+function InDoubtNotice() {
+  const { t } = useTranslation();
+  return (
+    <IonCard className="checkout-in-doubt" role="status">
+      <IonCardContent>
+        <b>{t('order.in-doubt-title')}</b>
+        <p>{t('order.in-doubt')}</p>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+/** What the checkout orders when it is shown: the lines selected in the cart then, for the active store. */
+function takenFromCart(state: RootState) {
+  return { lines: selectSelectedLines(state), destination: selectActiveCustomer(state) };
+}
+
 /** Turns the selected cart lines into an order for the active store. */
 export function CheckoutScreen() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigate = useNavigate();
-  const activeStore = useAppSelector(selectActiveCustomer);
-  const selectedLines = useAppSelector(selectSelectedLines);
-  const selectedTotal = useAppSelector(selectSelectedTotal);
-  // What the screen orders is taken once, as it opens: the cart may change beneath it
-  // (the ordered lines leave it once the service has the order).
-  const [destination] = useState(activeStore);
-  const [orderLines] = useState(selectedLines);
-  const [total] = useState(selectedTotal);
+  const profile = useAppSelector(selectProfile);
+  const inDoubt = useAppSelector(selectOrderInDoubt);
+  // Taken each time the screen is shown, not once: Ionic shows the same checkout again when the
+  // cart opens it anew, and the cart may have changed meanwhile. While the screen shows, the cart
+  // can only lose the lines an accepted order carried, as the screen leaves.
+  const [taken, setTaken] = useState(() => takenFromCart(store.getState()));
   const [note, setNote] = useState('');
-  // One key for this checkout, whichever of its taps or retries reaches the service.
-  const [checkoutKey] = useState(newCheckoutKey);
+  // An order whose answer never came is shown as it was sent, and can only be sent again as it is.
+  const lines = inDoubt ? inDoubt.body.order_detail : taken.lines;
+  const total = useMemo(() => linesTotal(lines), [lines]);
 
-  useRunOnce(async () => {
+  useEachShowing(async () => {
+    const now = takenFromCart(store.getState());
+    setTaken(now);
+    // A note is not kept when the user left without ordering.
+    setNote('');
     const asked = fetchTermsOfPayment();
-    if (orderLines.length === 0) navigate('/order');
+    if (now.lines.length === 0 && selectOrderInDoubt(store.getState()) === null) navigate('/order');
     // Without terms of payment no order can be placed here.
     const terms = await asked;
     if (terms.ok) return;
@@ -96,18 +118,40 @@ export function CheckoutScreen() {
     await showAlert('error', terms.message);
   });
 
+  const report = (outcome: Confirmation) => {
+    switch (outcome.kind) {
+      case 'placed':
+      case 'already-sent':
+        void showSuccessToast(outcome.kind === 'placed' ? outcome.message : t('order.already-sent'));
+        return;
+      case 'refused':
+        void showDangerToast(outcome.message);
+        return;
+      case 'in-doubt':
+      case 'not-sent':
+        void showDangerToast(outcome.message);
+    }
+  };
+
   const confirm = async () => {
-    const answer = await runWithLoading(async () => {
-      const sent = await sendOrder(orderSubmission(note, orderLines), checkoutKey);
+    if (lines.length > maxOrderLines) {
+      await showTooManyLines(lines.length);
+      return;
+    }
+    const order =
+      inDoubt ??
+      newConfirmation(orderSubmission(note, lines), {
+        userId: profile?.id ?? 0,
+        storeId: taken.destination?.id ?? null,
+      });
+    const outcome = await runWithLoading(async () => {
+      const confirmed = await confirmOrder(order, store);
       // All of it before the overlay goes down, so that no second tap meets the screen again.
-      if (sent.ok) {
+      if (confirmed.kind === 'placed' || confirmed.kind === 'already-sent')
         navigate('/order', { replace: true });
-        void showSuccessToast(sent.message);
-        dispatch(removeSelectedFromCart());
-      }
-      return sent;
+      return confirmed;
     });
-    if (answer && !answer.ok) void showDangerToast(answer.message);
+    if (outcome) report(outcome);
   };
 
   const footer = (
@@ -117,7 +161,7 @@ export function CheckoutScreen() {
       // A checkout without lines (reached again by going back) has no order to send.
       action={{
         label: t('confirm'),
-        disabled: orderLines.length === 0,
+        disabled: lines.length === 0,
         needsService: true,
         onClick: () => void confirm(),
       }}
@@ -132,7 +176,8 @@ export function CheckoutScreen() {
       menuButton={false}
       footer={footer}
     >
-      <DestinationCard store={destination} />
+      {inDoubt && <InDoubtNotice />}
+      <DestinationCard store={taken.destination} />
       <IonCard className="checkout-lines">
         <IonCardHeader>
           <h2>
@@ -140,7 +185,7 @@ export function CheckoutScreen() {
           </h2>
         </IonCardHeader>
         <IonCardContent>
-          {orderLines.map((line) => (
+          {lines.map((line) => (
             <OrderLineRows key={line.id} line={line} />
           ))}
         </IonCardContent>
@@ -152,8 +197,11 @@ export function CheckoutScreen() {
             label={t('add-note')}
             labelPlacement="floating"
             placeholder={t('add-note')}
-            value={note}
-            onIonInput={(event) => setNote(event.detail.value ?? '')}
+            value={inDoubt ? inDoubt.body.note : note}
+            readonly={inDoubt !== null}
+            onIonInput={(event) => {
+              setNote(event.detail.value ?? '');
+            }}
           />
         </IonCardContent>
       </IonCard>

@@ -1,10 +1,10 @@
 // The cart's and the checkout's requests: one function per endpoint, each answer checked.
-import type { Answer } from '../shell/service';
-import { readAnswer, readNothing, sendsOrderIdempotencyKey } from '../shell/service';
+import type { Accepted, Answer, Failed, Refused } from '../shell/service';
+import { isRecord, readAnswer, readNothing, sendsOrderIdempotencyKey } from '../shell/service';
 import { ServiceClient } from '../shell/service/serviceClient';
+import type { OrderSubmission } from '../shell/store';
 import type { SearchAnswer } from '../catalogue';
 import { searchItems, textSearch } from '../catalogue';
-import type { OrderSubmission } from './orderSubmission';
 
 /**
  * The active store's terms of payment. Only whether the service gives them matters:
@@ -14,13 +14,22 @@ export async function fetchTermsOfPayment(): Promise<Answer<null>> {
   return readAnswer(await ServiceClient('order/term-payment', 'get'), readNothing);
 }
 
+/** The answer to an order: a refusal also says whether the service holds this key with another body. */
+export type OrderAnswer = Accepted<null> | (Refused & { keyReused: boolean }) | Failed;
+
 /**
- * Sends the order; the answer's message tells the user how it went. The checkout's key goes along
- * as `Idempotency-Key` where the build says the service takes it, so that its retries place one order.
+ * Sends the order; the answer's message tells the user how it went. The confirmation's key goes
+ * along as `Idempotency-Key` where the build says the service takes it, so that sending the same
+ * confirmation again places one order. A service that already placed an order under the key with
+ * another body refuses it saying so (`data.reason` "idempotency-key-reused").
  */
-export async function sendOrder(order: OrderSubmission, checkoutKey: string): Promise<Answer<null>> {
-  const headers = sendsOrderIdempotencyKey ? { 'Idempotency-Key': checkoutKey } : undefined;
-  return readAnswer(await ServiceClient('order', 'post', order, headers), readNothing);
+export async function sendOrder(order: OrderSubmission, key: string): Promise<OrderAnswer> {
+  const headers = sendsOrderIdempotencyKey ? { 'Idempotency-Key': key } : undefined;
+  const outcome = await ServiceClient('order', 'post', order, headers);
+  const answer = readAnswer(outcome, readNothing);
+  if (answer.ok || !answer.refused) return answer;
+  const data = outcome.ok ? outcome.envelope.data : undefined;
+  return { ...answer, keyReused: isRecord(data) && data.reason === 'idempotency-key-reused' };
 }
 
 /** The items an empty cart recommends: the first page of the user's favourites. */

@@ -19,3 +19,4 @@ export const cart: Subsystem = {
 // Public pieces for other subsystems.
 export { addLinesToCart, type NewCartLine } from './cartAdditions';
 export { showLinesAddedToast } from './linesAddedToast';
+export { SettleOrderInDoubt } from './OrderInDoubtAtStart';

@@ -15,17 +15,17 @@ import {
 import { PlainIcon } from '../shell/icons';
 import { ListFooter, ListRefresher, SkeletonCard, SkeletonText, usePagedList } from '../shell/lists';
 import { markStartShown, useStartShown } from '../shell/routing';
-import { confirmStoreSwitch, reportOutcome, runWithLoading, showAlert } from '../shell/feedback';
+import { showAlert } from '../shell/feedback';
 import { bannerPictureUrl, storeChoices, storeLabel } from '../shell/format';
-import { switchStore } from '../shell/session';
+import { switchStoreConfirmed } from '../shell/session';
 import type { ItemFilter } from '../shell/store';
 import {
   selectActiveCustomer,
-  selectCartLineCount,
   selectFilter,
   selectProfile,
   setFilter,
   useAppDispatch,
+  useAppStore,
   useAppSelector,
 } from '../shell/store';
 import { fetchBanners, fetchFavourites, fetchFilterOptions, type FavouritesQuery } from './api';
@@ -55,7 +55,7 @@ export function HomeScreen() {
   const filter = useAppSelector(selectFilter);
   const profile = useAppSelector(selectProfile);
   const store = useAppSelector(selectActiveCustomer);
-  const cartLines = useAppSelector(selectCartLineCount);
+  const appStore = useAppStore();
   const [searchText, setSearchText] = useState('');
   const [banners, setBanners] = useState<Banner[]>([]);
   const [homeFilter, setHomeFilter] = useState<ItemFilter>(() => startingSelection(filter));
@@ -142,13 +142,7 @@ export function HomeScreen() {
   };
 
   const chooseStore = async (customerId: SelectionValue) => {
-    if (!(await confirmStoreSwitch(cartLines))) return;
-    const answer = await runWithLoading(async () => {
-      const switched = await switchStore(customerId, dispatch);
-      if (switched.ok) plainFavourites();
-      return switched;
-    });
-    if (answer) await reportOutcome(answer, { success: 'alert' });
+    await switchStoreConfirmed(customerId, appStore, { then: plainFavourites, success: 'alert' });
   };
 
   const header = (

@@ -1,6 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addToCart, keepState, makeStore, resetStore, restoreKeptState, type CartLine } from '../shell/store';
+import {
+  addToCart,
+  keepState,
+  keptStateWritten,
+  makeStore,
+  resetStore,
+  restoreKeptState,
+  type CartLine,
+} from '../shell/store';
 import type { WishlistLine } from './records';
 import {
   addToWishlist,
@@ -95,7 +103,6 @@ describe('keeping the wishlist', () => {
     const kept = await restoreKeptState(() =>
       Promise.resolve(JSON.stringify({ cart: { value: [cartLine] }, wishlist: { value: [lineA] } })),
     );
-    vi.useFakeTimers();
     const store = makeStore(kept);
     const writes: string[] = [];
     keepState(store, (json) => {
@@ -104,7 +111,7 @@ describe('keeping the wishlist', () => {
     });
     store.dispatch(addToCart(cartLine));
     store.dispatch(addToWishlist(lineB));
-    vi.advanceTimersByTime(150);
+    await keptStateWritten(store);
     expect(writes).toHaveLength(1);
     expect(JSON.parse(writes[0] ?? '')).toMatchObject({
       cart: { value: [{ id: 5, quantity: 2 }] },
@@ -112,8 +119,7 @@ describe('keeping the wishlist', () => {
     });
   });
 
-  it('writes a change of the wishlist alone', () => {
-    vi.useFakeTimers();
+  it('writes a change of the wishlist alone', async () => {
     const store = makeStore();
     const writes: string[] = [];
     keepState(store, (json) => {
@@ -121,7 +127,7 @@ describe('keeping the wishlist', () => {
       return Promise.resolve();
     });
     store.dispatch(addToWishlist(lineA));
-    vi.advanceTimersByTime(150);
+    await keptStateWritten(store);
     expect(JSON.parse(writes[0] ?? '')).toMatchObject({ wishlist: { value: [lineA] } });
   });
 });

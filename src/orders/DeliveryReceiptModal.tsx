@@ -2,7 +2,7 @@ import { IonButton, IonCard, IonContent, IonIcon, IonItem } from '@ionic/react';
 import { IonBadge, IonCardContent, IonHeader, IonLabel, IonList, IonTitle, IonToolbar } from '../shell/ionic';
 import { busOutline, documentTextOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { formatDayDate, storeLabel } from '../shell/format';
+import { formatDayDate, formatQuantity, storeLabel } from '../shell/format';
 import { BottomSheet, StoreText, useSheetReport } from '../shell/frame';
 import type { TranslationKey } from '../shell/i18n';
 import { deliveryLineRows, awaitsReceipt } from './deliveryReceipt';
@@ -121,7 +121,7 @@ function DeliveryCard({
           ))}
           <IonItem lines="none">
             <IonLabel>Total {t('quantity')}</IonLabel>
-            <b slot="end">{readText(delivery.total_quantity)}</b>
+            <b slot="end">{formatQuantity(delivery.total_quantity)}</b>
           </IonItem>
         </IonList>
         {awaitsReceipt(delivery) && (

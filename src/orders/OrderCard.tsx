@@ -3,7 +3,7 @@ import { IonCardContent, IonText } from '../shell/ionic';
 import { documentTextOutline, ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatAmount, formatDayDate, storeLabel } from '../shell/format';
+import { formatAmount, formatDayDate, formatQuantity, storeLabel } from '../shell/format';
 import { StoreText } from '../shell/frame';
 import { HelpButton, OrderActionButton } from './OrderActionButton';
 import { linePicture } from './orderFigures';
@@ -81,7 +81,7 @@ export function OrderCard({
             {line && <img src={linePicture(serviceAddress, line)} alt="" className="order-card-picture" />}
             <span className="order-card-item">
               <b>{readText(line?.item?.name)}</b>
-              <span>{`${readText(order.total_quantity)} ${t('item')}`}</span>
+              <span>{`${formatQuantity(order.total_quantity)} ${t('item')}`}</span>
             </span>
           </>,
           'order-card-line',

@@ -1,6 +1,7 @@
 // What the delivery receipt sheet shows of each delivery.
 import type { DeliveryLine, DeliveryRecord } from './records';
 import { isEmptyMark } from './serviceValues';
+import { formatQuantity } from '../shell/format';
 import { isRecord, readText } from '../shell/service';
 
 export interface DeliveryLineRow {
@@ -36,7 +37,7 @@ export function deliveryLineRows(delivery: DeliveryRecord): DeliveryLineRow[] {
       orderNumber: readText(line.order_detail?.order?.form_no),
       itemName: readText(line.item?.name),
       outstanding: readText(line.order_detail?.order?.item_outstanding),
-      quantity: readText(line.item_quantity),
+      quantity: formatQuantity(line.item_quantity),
     }));
 }
 

@@ -1,5 +1,5 @@
 // The figures and texts of the order detail's cards.
-import { formatAmount, lineAmount } from '../shell/format';
+import { formatAmount, formatQuantity, lineAmount } from '../shell/format';
 import { itemPictureUrl } from '../shell/format';
 import type { OrderLine, OrderRecord, PaymentTerm } from './records';
 import { readText } from '../shell/service';
@@ -16,7 +16,7 @@ export function lineAmountText(line: OrderLine): string {
 
 /** The quantity and unit price: "3 x 1.500". */
 export function linePriceText(line: OrderLine): string {
-  return `${readText(line.item_quantity)} x ${formatAmount(line.item_price)}`;
+  return `${formatQuantity(line.item_quantity)} x ${formatAmount(line.item_price)}`;
 }
 
 /** The line's picture: its item's own, else its category's. */

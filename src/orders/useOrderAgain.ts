@@ -4,7 +4,8 @@ import { addLinesToCart, showLinesAddedToast } from '../cart';
 import { runWithLoading, showAlert, showDangerToast } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';
-import { quantityRefusalText, useAppDispatch } from '../shell/store';
+import { storeLabel } from '../shell/format';
+import { quantityRefusalText, selectActiveCustomer, useAppDispatch, useAppStore } from '../shell/store';
 import { fetchOrderedItem } from './api';
 import { orderAgainPlan, orderedItemIds } from './orderAgain';
 import type { OrderRecord } from './records';
@@ -16,6 +17,7 @@ import type { OrderRecord } from './records';
  */
 export function useOrderAgain(): { running: boolean; orderAgain: (order: OrderRecord) => Promise<void> } {
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const navigate = useNavigate();
   const [running, setRunning] = useState(false);
   // A second tap may come before React has redrawn the button as disabled.
@@ -41,9 +43,14 @@ export function useOrderAgain(): { running: boolean; orderAgain: (order: OrderRe
       }
       const { count, overLimit } = dispatch(addLinesToCart(plan.lines));
       if (count > 0) {
-        void showLinesAddedToast(count, () => {
-          navigate('/cart');
-        });
+        const active = selectActiveCustomer(appStore.getState());
+        void showLinesAddedToast(
+          count,
+          () => {
+            navigate('/cart');
+          },
+          active ? storeLabel(active) : undefined,
+        );
       }
       const refusals = [
         ...(plan.leftOut.length > 0

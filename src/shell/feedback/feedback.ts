@@ -129,6 +129,25 @@ function toastAnchor(): HTMLElement | undefined {
   return bar && getComputedStyle(bar).display !== 'none' ? bar : undefined;
 }
 
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => {
+      resolve();
+    });
+  });
+
+// A footer that the same tap brought (the cart's first line, added from the empty cart's
+// recommendations) is in the page but not drawn yet: its Ionic elements upgrade later, and until
+// then it has no height. The anchor is chosen once they are ready and laid out.
+async function footersReady(): Promise<void> {
+  const parts = document.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>(
+    '.ion-page:not(.ion-page-hidden) > ion-footer, .ion-page:not(.ion-page-hidden) > ion-footer ion-toolbar',
+  );
+  if (parts.length === 0) return;
+  await Promise.all([...parts].map((part) => part.componentOnReady?.() ?? Promise.resolve()));
+  await nextFrame();
+}
+
 export interface ToastOptions {
   /** A button on the toast that leads on from what it tells ("view cart"). */
   button?: { text: string; handler: () => void };
@@ -143,6 +162,7 @@ async function showToast(
   { button, position = 'bottom' }: ToastOptions = {},
 ): Promise<void> {
   const { toastController } = await loadOverlays();
+  if (position === 'bottom') await footersReady();
   const toast = await toastController.create({
     positionAnchor: position === 'bottom' ? toastAnchor() : undefined,
     message,

@@ -21,5 +21,5 @@ export {
   type SheetButton,
   type ToastOptions,
 } from './feedback';
-export { confirmStoreSwitch } from './storeSwitchQuestion';
+export { confirmLogout, confirmStoreSwitch, type StoreSwitchLoss } from './storeSwitchQuestion';
 export { ErrorBoundary } from './ErrorBoundary';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatAmount, formatDayDate } from './format';
+import { formatAmount, formatDayDate, formatQuantity } from './format';
 
 describe('formatAmount', () => {
   it.each<[unknown, string]>([
@@ -28,6 +28,24 @@ describe('formatAmount', () => {
 });
 
 // The unit tests run with TZ=Asia/Jakarta (UTC+7, no daylight saving time).
+describe('formatQuantity', () => {
+  it.each<[unknown, string, string]>([
+    [100000, 'id', '100.000'],
+    [100000, 'en', '100,000'],
+    ['100000.00', 'id', '100.000'],
+    ['12', 'id', '12'],
+    [999, 'id', '999'],
+    [1000, 'id', '1.000'],
+    [0, 'id', '0'],
+    [2.5, 'id', '2.5'],
+    ['', 'id', ''],
+    [null, 'id', ''],
+    ['tiga', 'id', 'tiga'],
+  ])('%j in %s reads %j', (value, language, shown) => {
+    expect(formatQuantity(value, language)).toBe(shown);
+  });
+});
+
 describe('formatDayDate', () => {
   afterEach(() => {
     vi.useRealTimers();

@@ -1,5 +1,6 @@
 // Amounts and dates as every screen shows them.
-import { readNumber } from '../service';
+import { i18n } from '../i18n';
+import { readNumber, readText } from '../service';
 
 /**
  * The nearest whole number (halves upward, so -2.5 gives -2) with "." between
@@ -24,6 +25,15 @@ export function thousandsSeparator(language: string): '.' | ',' {
 /** A whole count with its thousands grouped as the interface language writes them: 100000 gives "100.000" in id. */
 export function formatCount(count: number, language: string): string {
   return String(count).replace(/\B(?=(\d{3})+$)/g, thousandsSeparator(language));
+}
+
+/**
+ * A quantity from the service (a number or its decimal text) as the clerk writes it in the interface
+ * language: "100000" and "100000.00" give "100.000" in id. Anything else is shown as it came.
+ */
+export function formatQuantity(value: unknown, language: string = i18n.language): string {
+  const number = readNumber(value);
+  return Number.isSafeInteger(number) ? formatCount(number, language) : readText(value);
 }
 
 const weekdays = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;

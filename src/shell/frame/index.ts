@@ -14,4 +14,5 @@ export { SelectionModal, searchSelection, type SelectionItem, type SelectionValu
 export { BottomSheet, useSheetReport, type SheetReport } from './BottomSheet';
 export { FilterSheet } from './FilterSheet';
 export { useRunOnce } from './useRunOnce';
+export { useEachShowing } from './useEachShowing';
 export { useRecordLoad, type RecordLoad } from './useRecordLoad';

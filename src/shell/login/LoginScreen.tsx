@@ -3,7 +3,6 @@ import { cloudDownloadOutline, personOutline, wifiOutline } from 'ionicons/icons
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import {
-  confirmStoreSwitch,
   preloadOverlays,
   reportOutcome,
   runWithLoading,
@@ -24,10 +23,10 @@ import {
   requestPasswordReset,
   requestUpdate,
 } from '../service';
-import { startSession, switchStore, useAuth } from '../session';
+import { startSession, switchStoreConfirmed, useAuth } from '../session';
 import { whenIdle } from '../start';
 import type { UserProfile } from '../store';
-import { selectCartLineCount, useAppDispatch, useAppSelector } from '../store';
+import { useAppStore } from '../store';
 import './LoginScreen.css';
 import { isWebAddress, startUpdateDownload } from './updateDownload';
 
@@ -42,9 +41,8 @@ const StorePicker = lazy(async () => ({ default: (await loadStorePicker()).Store
 export function LoginScreen() {
   const { logIn, prepareSignIn } = useAuth();
   const navigate = useNavigate();
-  const dispatch = useAppDispatch();
-  // A cart kept from before the login (a login left at the store picker) is emptied too.
-  const cartLines = useAppSelector(selectCartLineCount);
+  const appStore = useAppStore();
+  const dispatch = appStore.dispatch;
   const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
   const [serviceAddress, setServiceAddress] = useState(mainServiceAddress);
@@ -95,13 +93,7 @@ export function LoginScreen() {
   };
 
   const chooseStore = async (customerId: SelectionValue) => {
-    if (!(await confirmStoreSwitch(cartLines))) return;
-    const answer = await runWithLoading(async () => {
-      const switched = await switchStore(customerId, dispatch);
-      if (switched.ok) await openSignedInApp();
-      return switched;
-    });
-    if (answer) await reportOutcome(answer);
+    await switchStoreConfirmed(customerId, appStore, { then: openSignedInApp });
   };
 
   const chooseEndpoint = async () => {

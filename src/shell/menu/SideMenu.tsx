@@ -30,7 +30,9 @@ import { endpointIndicator } from './endpointIndicator';
 import { useRunOnce } from '../frame';
 import { useStartShown } from '../start';
 import type { TranslationKey } from '../i18n';
+import { confirmLogout } from '../feedback';
 import { useAuth } from '../session';
+import { selectOrderInDoubt, useAppStore } from '../store';
 import { appVersion, mainServiceDomain } from '../service';
 import { readStored } from '../storage';
 
@@ -58,6 +60,7 @@ const settingEntries: readonly MenuEntry[] = [
 export function SideMenu() {
   const { t } = useTranslation();
   const { logOut } = useAuth();
+  const appStore = useAppStore();
   const router = useIonRouter();
   const { pathname } = useLocation();
   const [indicator, setIndicator] = useState<EndpointIndicator | ''>('');
@@ -75,7 +78,7 @@ export function SideMenu() {
   });
 
   const leave = async () => {
-    await logOut();
+    if (await confirmLogout(selectOrderInDoubt(appStore.getState()) !== null)) await logOut();
   };
 
   const open = (path: string) => {

@@ -3,8 +3,34 @@ import { amountSum, lineAmount } from '../format';
 import { isLineQuantity } from './quantityRule';
 import type { CartLine } from './records';
 
+/** What an order confirmation sends: the note as typed and the ordered lines as the cart held them. */
+// A type, not an interface, so that it stands where a request body of any record goes.
+export type OrderSubmission = {
+  /** Empty text when nothing was typed. */
+  note: string;
+  /** The selected cart lines, in cart order, each record as it stood. */
+  order_detail: CartLine[];
+};
+
+/**
+ * An order confirmation whose outcome the app does not know yet: kept from the moment it is sent
+ * until an answer says whether the service placed it. Until then the only thing sent is this very
+ * body under this very key, which the service answers with its first answer again.
+ */
+export interface OrderInDoubt {
+  /** The confirmation's Idempotency-Key. */
+  key: string;
+  body: OrderSubmission;
+  /** Who sent it, for which store. */
+  userId: number;
+  /** Null when the profile had no active store. */
+  storeId: number | null;
+}
+
 export interface CartState {
   value: CartLine[];
+  /** The order confirmation whose outcome is not known yet; absent when there is none. */
+  inDoubt?: OrderInDoubt;
 }
 
 const initialState: CartState = { value: [] };
@@ -57,13 +83,30 @@ export const Cart = createSlice({
     removeFromCart(state, action: PayloadAction<number>) {
       state.value = state.value.filter((line) => line.id !== action.payload);
     },
-    /** Every line goes: the cart's "Clear", and a store switch. */
+    /** Every line goes: the cart's "Clear", and a store switch. An order in doubt stays until settled. */
     emptyCart(state) {
       state.value = [];
     },
-    /** The ordered (selected) lines go; the others stay in their order for a later order. */
-    removeSelectedFromCart(state) {
-      state.value = state.value.filter((line) => !line.selected);
+    /** An order confirmation goes out: it is in doubt until its answer comes. */
+    orderSent(state, action: PayloadAction<OrderInDoubt>) {
+      state.inDoubt = action.payload;
+    },
+    /**
+     * The answer to the confirmation with this key came. When the service placed the order,
+     * exactly the lines it carried leave the cart, whatever is selected now; others stay for
+     * a later order. An answer to another confirmation than the one in doubt changes nothing.
+     */
+    orderSettled(state, action: PayloadAction<{ key: string; placed: OrderSubmission | null }>) {
+      const { key, placed } = action.payload;
+      if (state.inDoubt && state.inDoubt.key !== key) return;
+      delete state.inDoubt;
+      if (!placed) return;
+      const ordered = new Set(placed.order_detail.map((line) => line.id));
+      state.value = state.value.filter((line) => !ordered.has(line.id));
+    },
+    /** The order in doubt is given up (a store switch or logout the user agreed to). */
+    forgetOrderInDoubt(state) {
+      delete state.inDoubt;
     },
     setAllCartLinesSelected(state, action: PayloadAction<{ selected: boolean }>) {
       for (const line of state.value) line.selected = action.payload.selected;
@@ -82,12 +125,18 @@ export const {
   changeCartQuantity,
   removeFromCart,
   emptyCart,
-  removeSelectedFromCart,
+  orderSent,
+  orderSettled,
+  forgetOrderInDoubt,
   setAllCartLinesSelected,
   setCartLineSelected,
 } = Cart.actions;
 
 export const selectCartLines = (state: { cart: CartState }): CartLine[] => state.cart.value;
+
+/** The order confirmation whose outcome is not known yet, or null. */
+export const selectOrderInDoubt = (state: { cart: CartState }): OrderInDoubt | null =>
+  state.cart.inDoubt ?? null;
 
 /** How many lines the cart holds: the number on the cart button's badge. */
 export const selectCartLineCount = (state: { cart: CartState }): number => state.cart.value.length;
@@ -100,7 +149,10 @@ export const selectSelectedLines = createSelector([selectCartLines], (lines) =>
 /** How many lines (not pieces) are selected. */
 export const selectSelectedCount = createSelector([selectSelectedLines], (lines) => lines.length);
 
-/** The sum of the selected lines' amounts; rounded only when shown. */
-export const selectSelectedTotal = createSelector([selectSelectedLines], (lines) =>
-  amountSum(lines.map((line) => lineAmount(line.price, line.quantity))),
-);
+/** What lines come to: the sum of their amounts, rounded only when shown. */
+export function linesTotal(lines: readonly CartLine[]): number {
+  return amountSum(lines.map((line) => lineAmount(line.price, line.quantity)));
+}
+
+/** The sum of the selected lines' amounts. */
+export const selectSelectedTotal = createSelector([selectSelectedLines], linesTotal);

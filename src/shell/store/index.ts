@@ -7,7 +7,10 @@ export {
   changeCartQuantity,
   removeFromCart,
   emptyCart,
-  removeSelectedFromCart,
+  orderSent,
+  orderSettled,
+  forgetOrderInDoubt,
+  linesTotal,
   setAllCartLinesSelected,
   setCartLineSelected,
   selectCartLines,
@@ -15,7 +18,10 @@ export {
   selectSelectedLines,
   selectSelectedCount,
   selectSelectedTotal,
+  selectOrderInDoubt,
   type CartState,
+  type OrderInDoubt,
+  type OrderSubmission,
 } from './cartSlice';
 export {
   setProfile,
@@ -42,5 +48,5 @@ export {
   type QuantityEntryRefusal,
   type QuantityRefusal,
 } from './quantityRule';
-export { useAppDispatch, useAppSelector } from './hooks';
-export { keepState, restoreKeptState, type KeepStateOptions } from './persistence';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { keepState, keptStateWritten, restoreKeptState } from './persistence';

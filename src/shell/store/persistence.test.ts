@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   addToCart,
   keepState,
+  keptStateWritten,
   makeStore,
   resetStore,
   restoreKeptState,
@@ -76,7 +77,6 @@ describe('restoreKeptState', () => {
 
 describe('keepState', () => {
   function keptStore() {
-    vi.useFakeTimers();
     const store = makeStore();
     const writes: string[] = [];
     keepState(store, (json) => {
@@ -86,51 +86,104 @@ describe('keepState', () => {
     return { store, writes };
   }
 
-  it('writes the kept slices once, shortly after a burst of changes', () => {
+  it('writes the changes of one handler at once, in one write', async () => {
     const { store, writes } = keptStore();
     store.dispatch(setProfile(profile));
     store.dispatch(addToCart(line));
     store.dispatch(addToCart(line));
-    expect(writes).toEqual([]);
-    vi.advanceTimersByTime(150);
+    // Nothing waits for a timer: the app may be closed right after the tap.
+    await keptStateWritten(store);
     expect(writes).toHaveLength(1);
-    // The wishlist, once injected above, is kept as well.
     expect(JSON.parse(writes[0] ?? '')).toMatchObject({
       user: { value: profile },
       cart: { value: [{ ...line, quantity: 2 }] },
     });
+    store.dispatch(addToCart(line));
+    await keptStateWritten(store);
+    expect(writes).toHaveLength(2);
   });
 
-  it('writes nothing for changes outside the kept slices', () => {
+  it('lands writes in the order they were made, and waits for the slowest', async () => {
+    const store = makeStore();
+    const landed: number[] = [];
+    const releases: (() => void)[] = [];
+    keepState(store, (json) => {
+      const quantity = (JSON.parse(json) as { cart: { value: CartLine[] } }).cart.value[0]?.quantity ?? 0;
+      return new Promise<void>((resolve) => {
+        releases.push(() => {
+          landed.push(quantity);
+          resolve();
+        });
+      });
+    });
+    store.dispatch(addToCart(line));
+    await Promise.resolve();
+    store.dispatch(addToCart(line));
+    let done = false;
+    void keptStateWritten(store).then(() => {
+      done = true;
+    });
+    await vi.waitFor(() => {
+      expect(releases).toHaveLength(1);
+    });
+    releases[0]?.();
+    await vi.waitFor(() => {
+      expect(releases).toHaveLength(2);
+    });
+    expect(done).toBe(false);
+    releases[1]?.();
+    await vi.waitFor(() => {
+      expect(done).toBe(true);
+    });
+    expect(landed).toEqual([1, 2]);
+  });
+
+  it('writes nothing for changes outside the kept slices', async () => {
     const { store, writes } = keptStore();
     store.dispatch({
       type: 'filter/setFilter',
       payload: { searchBy: 'item', category: [], categoryType: [], vehicleType: [], vehicleBrand: [] },
     });
-    vi.advanceTimersByTime(150);
+    await keptStateWritten(store);
     expect(writes).toEqual([]);
   });
 
-  it('writes nothing after a reset, even with a write pending', () => {
+  it('writes nothing after a reset in the same handler', async () => {
     const { store, writes } = keptStore();
     store.dispatch(addToCart(line));
     store.dispatch(resetStore());
-    vi.advanceTimersByTime(1000);
+    await keptStateWritten(store);
     expect(writes).toEqual([]);
     store.dispatch(setProfile(profile));
-    vi.advanceTimersByTime(150);
+    await keptStateWritten(store);
     expect(writes).toHaveLength(1);
   });
 
-  it('survives a failed write and writes again on the next change', () => {
-    vi.useFakeTimers();
+  it('survives a failed write and writes again on the next change', async () => {
     const store = makeStore();
     const write = vi.fn(() => Promise.reject(new Error('full')));
     keepState(store, write);
     store.dispatch(addToCart(line));
-    vi.advanceTimersByTime(150);
+    await keptStateWritten(store);
     store.dispatch(addToCart(line));
-    vi.advanceTimersByTime(150);
+    await keptStateWritten(store);
     expect(write).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('an order in doubt, kept with the cart', () => {
+  const inDoubt = { key: 'k1', body: { note: '', order_detail: [line] }, userId: 1, storeId: 2 };
+  it.each<[string, unknown, unknown]>([
+    ['a whole one comes back', inDoubt, inDoubt],
+    ['one without its key is left out', { ...inDoubt, key: '' }, null],
+    ['one without lines is left out', { ...inDoubt, body: { note: '', order_detail: [] } }, null],
+    ['one without a note is left out', { ...inDoubt, body: { order_detail: [line] } }, null],
+    ['one of no known store is left out', { ...inDoubt, storeId: '2' }, null],
+    ['a text is left out', 'k1', null],
+  ])('%s', async (_name, kept, restored) => {
+    const text = JSON.stringify({ cart: { value: [line], inDoubt: kept } });
+    const cart = (await restoreKeptState(() => Promise.resolve(text))).cart;
+    expect(cart?.value).toEqual([line]);
+    expect(cart?.inDoubt ?? null).toEqual(restored);
   });
 });

@@ -1,5 +1,5 @@
-// The profile, the cart and the wishlist survive a restart: they are kept as one
-// JSON text in the preferences store and read back before the session gate decides.
+// The profile, the cart (with an order in doubt) and the wishlist survive a restart: they are
+// kept as one JSON text in the preferences store and read back before the session gate decides.
 import { resetStore, addAppListener, type AppStore, type RootState } from './store';
 
 const keptSlices = ['user', 'cart', 'wishlist'] as const;
@@ -17,6 +17,31 @@ function plausible(key: (typeof keptSlices)[number], slice: unknown): boolean {
   return Array.isArray(value);
 }
 
+// An order in doubt is only ever sent again as it was kept: one that lacks its key, its note
+// or its lines cannot be, and is left out rather than sent in part.
+function plausibleOrderInDoubt(kept: unknown): boolean {
+  if (typeof kept !== 'object' || kept === null) return false;
+  const { key, body, userId, storeId } = kept as Record<string, unknown>;
+  if (
+    typeof key !== 'string' ||
+    key === '' ||
+    typeof userId !== 'number' ||
+    (storeId !== null && typeof storeId !== 'number')
+  )
+    return false;
+  if (typeof body !== 'object' || body === null) return false;
+  const { note, order_detail: lines } = body as Record<string, unknown>;
+  return typeof note === 'string' && Array.isArray(lines) && lines.length > 0;
+}
+
+function keptSlice(key: (typeof keptSlices)[number], slice: unknown): unknown {
+  if (key !== 'cart' || !('inDoubt' in (slice as object))) return slice;
+  const { inDoubt } = slice as { inDoubt: unknown };
+  if (plausibleOrderInDoubt(inDoubt)) return slice;
+  const { inDoubt: _left, ...rest } = slice as Record<string, unknown>;
+  return rest;
+}
+
 /** The kept slices, or nothing when there are none or the text cannot be read. Never rejects. */
 export async function restoreKeptState(read: () => Promise<string | null>): Promise<Partial<RootState>> {
   try {
@@ -27,7 +52,7 @@ export async function restoreKeptState(read: () => Promise<string | null>): Prom
     const kept: Record<string, unknown> = {};
     for (const key of keptSlices) {
       const slice: unknown = (parsed as Record<string, unknown>)[key];
-      if (plausible(key, slice)) kept[key] = slice;
+      if (plausible(key, slice)) kept[key] = keptSlice(key, slice);
     }
     return kept;
   } catch {
@@ -42,30 +67,34 @@ function keptJson(state: RootState): string {
   );
 }
 
-export interface KeepStateOptions {
-  /** How long a burst of changes may run before the one write; 100 ms unless given. */
-  delayMs?: number;
+// The last write of each kept store, so that a step that must not be lost (an order going out)
+// can wait until the state it depends on is on the device.
+const lastWrites = new WeakMap<AppStore, () => Promise<void>>();
+
+/** Settles once the kept slices, as they are now, have been written (or their write failed). */
+export async function keptStateWritten(store: AppStore): Promise<void> {
+  // A change just dispatched is written in a microtask: let it begin first.
+  await Promise.resolve();
+  await lastWrites.get(store)?.();
 }
 
 /**
- * Writes the kept slices shortly after they change, once per burst of changes.
- * A reset (logout) cancels a pending write and writes nothing, so the emptied
- * preferences store stays empty. Returns the function that stops the keeping.
+ * Writes the kept slices as soon as they change: the app may be closed a moment after a
+ * tap. The changes of one handler (a line moved to the wishlist, a store switch) make one
+ * write, and writes land in the order they were made. A reset (logout) writes nothing, so
+ * the emptied preferences store stays empty. Returns the function that stops the keeping.
  */
-export function keepState(
-  store: AppStore,
-  write: (json: string) => Promise<void>,
-  { delayMs = 100 }: KeepStateOptions = {},
-): () => void {
-  let pending: ReturnType<typeof setTimeout> | undefined;
-  const cancel = () => {
-    clearTimeout(pending);
-    pending = undefined;
-  };
+export function keepState(store: AppStore, write: (json: string) => Promise<void>): () => void {
+  let due = false;
+  let stopped = false;
+  let written: Promise<void> = Promise.resolve();
+  lastWrites.set(store, () => written);
   const flush = () => {
-    pending = undefined;
+    if (!due || stopped) return;
+    due = false;
+    const json = keptJson(store.getState());
     // A failed write keeps the previous copy; the next change tries again.
-    write(keptJson(store.getState())).catch(() => undefined);
+    written = written.then(() => write(json)).catch(() => undefined);
   };
   const unsubscribe = store.dispatch(
     addAppListener({
@@ -77,15 +106,17 @@ export function keepState(
       },
       effect: (action) => {
         if (resetStore.match(action)) {
-          cancel();
+          due = false;
           return;
         }
-        pending ??= setTimeout(flush, delayMs);
+        if (due) return;
+        due = true;
+        queueMicrotask(flush);
       },
     }),
   );
   return () => {
-    cancel();
+    stopped = true;
     unsubscribe();
   };
 }

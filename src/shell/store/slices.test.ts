@@ -4,7 +4,9 @@ import {
   changeCartQuantity,
   emptyCart,
   maxLineQuantity,
-  removeSelectedFromCart,
+  forgetOrderInDoubt,
+  orderSent,
+  orderSettled,
   decrementCartQuantity,
   emptyItemFilter,
   incrementCartQuantity,
@@ -43,6 +45,11 @@ const twoStores = makeProfile({
 type Case = [name: string, before: Partial<RootState>, actions: UnknownAction[], after: Partial<RootState>];
 
 const cart = (...value: CartLine[]) => ({ cart: { value } });
+const sentAC = { note: 'pagi', order_detail: [lineA, lineC] };
+const inDoubtAC = { key: 'k1', body: sentAC, userId: 1, storeId: 1 };
+const cartInDoubt = (inDoubt: typeof inDoubtAC | undefined, ...value: CartLine[]) => ({
+  cart: { value, inDoubt },
+});
 const user = (value: UserProfile | null) => ({ user: { value } });
 
 describe('slice actions', () => {
@@ -133,10 +140,34 @@ describe('slice actions', () => {
     ['removeFromCart removes the line', cart(lineA, lineB), [removeFromCart(1)], cart(lineB)],
     ['emptyCart empties the cart', cart(lineA, lineB, lineC), [emptyCart()], cart()],
     [
-      'removeSelectedFromCart keeps only the unselected lines',
+      'orderSent keeps the order in doubt and leaves the lines as they are',
       cart(lineA, lineB, lineC),
-      [removeSelectedFromCart()],
-      cart(lineB),
+      [orderSent(inDoubtAC)],
+      cartInDoubt(inDoubtAC, lineA, lineB, lineC),
+    ],
+    [
+      'an order placed takes exactly the lines it carried, whatever is selected now',
+      cartInDoubt(inDoubtAC, { ...lineA, selected: false }, { ...lineB, selected: true }, lineC),
+      [orderSettled({ key: 'k1', placed: sentAC })],
+      cartInDoubt(undefined, { ...lineB, selected: true }),
+    ],
+    [
+      'an order not placed leaves every line and ends the doubt',
+      cartInDoubt(inDoubtAC, lineA, lineB, lineC),
+      [orderSettled({ key: 'k1', placed: null })],
+      cartInDoubt(undefined, lineA, lineB, lineC),
+    ],
+    [
+      'the answer to another confirmation leaves the order in doubt and the lines',
+      cartInDoubt(inDoubtAC, lineA, lineB, lineC),
+      [orderSettled({ key: 'k0', placed: sentAC })],
+      cartInDoubt(inDoubtAC, lineA, lineB, lineC),
+    ],
+    [
+      'emptyCart keeps the order in doubt; forgetOrderInDoubt gives it up',
+      cartInDoubt(inDoubtAC, lineA, lineB),
+      [emptyCart(), forgetOrderInDoubt()],
+      cartInDoubt(undefined),
     ],
     [
       'setAllCartLinesSelected false, then a new item stays unselected',
