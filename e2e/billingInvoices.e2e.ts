@@ -63,7 +63,7 @@ async function keptStoreAndCart(page: Page) {
 }
 
 describe('invoice list', () => {
-  it('asks the exact path of each trigger, the next page keeps the quick choice, a store switch stays in the app', async () => {
+  it('asks the exact path of each trigger, the next page keeps the quick choice, the picker chooses the list alone', async () => {
     const { page, log, profile } = await openScreen(harness(), '/invoice', { cart: [makeCartLine(5)] });
     const [first, second] = profile.customers;
     if (!first || !second) throw new Error('the demo user has two stores');
@@ -112,9 +112,10 @@ describe('invoice list', () => {
     expect(await searchText(page)).toBe('');
     expect(await colourOf(quickButton(page, words.unpaid))).toBe('danger');
     await shownPage(page).locator('.store-line').getByText(`${second.name}, (${second.code})`).waitFor();
-    // The switch tells the service nothing and keeps the cart.
+    // The picker chooses whose invoices the list shows, and nothing else: the service is told
+    // nothing, the cart stays, and the active store (where an order goes) is still the first.
     expect(log.paths).not.toContain('user/set-default-customer');
-    await expect.poll(() => keptStoreAndCart(page)).toEqual({ active: second.id, cart: [5] });
+    await expect.poll(() => keptStoreAndCart(page)).toEqual({ active: first.id, cart: [5] });
 
     const storeLine = await shownPage(page).locator('.store-line').boundingBox();
     if (!storeLine) throw new Error('the store line is not on screen');

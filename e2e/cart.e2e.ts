@@ -121,14 +121,14 @@ describe('cart lines', () => {
     const less = line.getByRole('button', { name: `Kurangi jumlah Barang 4` });
     const more = line.getByRole('button', { name: `Tambah jumlah Barang 4` });
     await field.waitFor();
-    expect(await less.isDisabled()).toBe(true);
+    await expect.poll(() => less.isDisabled()).toBe(true);
     await more.click();
     await expect.poll(() => field.inputValue()).toBe('2');
     await expectFooter(page, 1, '8.000');
-    expect(await less.isDisabled()).toBe(false);
+    await expect.poll(() => less.isDisabled()).toBe(false);
     await less.click();
     await expect.poll(() => field.inputValue()).toBe('1');
-    expect(await less.isDisabled()).toBe(true);
+    await expect.poll(() => less.isDisabled()).toBe(true);
 
     await field.fill('12');
     await field.press('Enter');

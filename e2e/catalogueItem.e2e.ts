@@ -58,7 +58,9 @@ describe('item detail', () => {
     const [line] = await waitForKept(page, 'cart', (lines) => lines.length === 1);
     expect(line).toMatchObject({ id: 21, quantity: 2, discount_text: expect.any(String) as string });
     expect(line?.price).toBeLessThan(Number(line?.base_price));
-    expect((await lastToast(page)).message).toBe(`Tambah Keranjang  - ${name} (${String(line?.code)})`);
+    await expect
+      .poll(async () => (await lastToast(page)).message)
+      .toBe(`Tambah Keranjang  - ${name} (${String(line?.code)})`);
     await sheet(page).waitFor({ state: 'detached' });
     await footerButton(page).filter({ hasText: 'Pesanan Lainnya' }).click();
     await page.waitForURL('**/item');
@@ -71,7 +73,9 @@ describe('item detail', () => {
     await wishlistButton(page).click();
     const [line] = await waitForKept(page, 'wishlist', (lines) => lines.length === 1);
     expect(line).toMatchObject({ id: 1, quantity: 0 });
-    expect((await lastToast(page)).message).toMatch(/^Tambah Wishlist {2}- .+ \(TRV-OLI-00001\)$/);
+    await expect
+      .poll(async () => (await lastToast(page)).message)
+      .toMatch(/^Tambah Wishlist {2}- .+ \(TRV-OLI-00001\)$/);
     await expect.poll(() => isDisabled(wishlistButton(page))).toBe(true);
     expect(await iconColor(wishlistButton(page))).toBe('danger');
   });

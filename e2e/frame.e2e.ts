@@ -4,20 +4,12 @@ import { en } from '../src/shell/i18n/en';
 import { id } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';
+import { openMenuEntry } from './frameSteps';
 import { harnessForFile, soloUser } from './harness';
 
 const harness = harnessForFile();
 
 const tabBarShown = (page: Page) => page.locator('ion-tab-bar').isVisible();
-
-// The menu button of the screen on top: while the next screen's code loads, the one
-// before it is still shown.
-async function openMenuEntry(page: Page, from: string, label: string) {
-  await screen(page, from).locator('.menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.locator('ion-menu').getByText(label, { exact: true }).click();
-  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
-}
 
 async function expectTabBar(page: Page, path: string, shown: boolean) {
   await page.waitForURL(`**${path}`);

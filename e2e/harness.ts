@@ -76,7 +76,11 @@ export interface SignedInPage {
   context: BrowserContext;
   page: Page;
   /** The profile the login answered, as the app keeps it. */
-  profile: { id: number; name: string; customers: { id: number; name: string; code: string }[] };
+  profile: {
+    id: number;
+    name: string;
+    customers: { id: number; name: string; code: string; user_customer: { is_active: number } }[];
+  };
   token: string;
 }
 

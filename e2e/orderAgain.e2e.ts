@@ -7,6 +7,7 @@ import { texts as orderTexts } from '../src/orders/texts';
 import { en as shellEn } from '../src/shell/i18n/en';
 import { id as shellTexts } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
+import type { SignedInPage } from './harness';
 import { demoUser, harnessForFile, mainAddress, recordRequests, shownToasts } from './harness';
 import { keptCart, priceOf } from './cartSteps';
 
@@ -68,6 +69,12 @@ async function threeLineOrder(token: string): Promise<{ order: Order; items: Cat
 
 const againButton = (page: Page) => page.getByRole('button', { name: text['order-again'] });
 
+/** The active store of a signed-in profile, as the screens write it. */
+function activeLabel(profile: SignedInPage['profile']): string {
+  const active = profile.customers.find((store) => store.user_customer.is_active === 1);
+  return active ? `${active.name}, (${active.code})` : '';
+}
+
 async function openOrder(page: Page, order: Order) {
   await page.goto(`${harness().appUrl}/order/${String(order.id)}`);
   await page.locator('.order-detail-number').getByText(order.form_no).waitFor();
@@ -81,7 +88,7 @@ describe('order again', () => {
     const [fresh, held, gone] = order.order_detail as [OrderLine, OrderLine, OrderLine];
     const [freshItem, heldItem] = items as [CatalogItem, CatalogItem];
     const heldLine = { ...cartLineFromItem(heldItem, 2, mainAddress), selected: false };
-    const { page } = await harness().signedInPage(demoUser, '/home', { cart: [heldLine] });
+    const { page, profile } = await harness().signedInPage(demoUser, '/home', { cart: [heldLine] });
     // The order as it was placed long ago: its prices are old, and one of its items has left the catalogue.
     await page.route(`**/api/order/${String(order.id)}`, async (route) => {
       const answer = await route.fetch({
@@ -100,7 +107,10 @@ describe('order again', () => {
 
     const log = recordRequests(page);
     await againButton(page).dblclick();
-    const added = text['lines-added'].replace('{{count}}', '2');
+    // The toast names the store whose cart took the lines: where the next order goes.
+    const added = text['lines-added-for']
+      .replace('{{count}}', '2')
+      .replace('{{store}}', activeLabel(profile));
     const leftOut = text['order-again.left-out'].replace('{{names}}', gone.item.name);
     await expect
       .poll(() => shownToasts(page))
@@ -136,7 +146,7 @@ describe('order again', () => {
     const token = await loginToken();
     const { order, items } = await threeLineOrder(token);
     const heldLine = { ...cartLineFromItem(items[1] as CatalogItem, 2, mainAddress), selected: false };
-    const { page } = await harness().signedInPage(demoUser, '/home', { cart: [heldLine] });
+    const { page, profile } = await harness().signedInPage(demoUser, '/home', { cart: [heldLine] });
     const [first] = order.order_detail as [OrderLine];
     await page.route(`**/api/item/${String(first.item_id)}`, (route) => route.abort('connectionrefused'));
     await openOrder(page, order);
@@ -162,7 +172,7 @@ describe('order again', () => {
       const [fresh, held, other] = order.order_detail as [OrderLine, OrderLine, OrderLine];
       // The cart holds 99,990 pieces of an item the order has: its pieces on top would pass the most.
       const heldLine = { ...cartLineFromItem(items[1] as CatalogItem, 99_990, mainAddress), selected: false };
-      const { page } = await harness().signedInPage(demoUser, '/home', {
+      const { page, profile } = await harness().signedInPage(demoUser, '/home', {
         cart: [heldLine],
         stored: { language },
       });
@@ -187,7 +197,12 @@ describe('order again', () => {
         .poll(() => shownToasts(page))
         .toEqual(
           expect.arrayContaining([
-            { message: words['lines-added'].replace('{{count}}', '1'), color: 'success' },
+            {
+              message: words['lines-added-for']
+                .replace('{{count}}', '1')
+                .replace('{{store}}', activeLabel(profile)),
+              color: 'success',
+            },
             { message: refused, color: 'danger' },
           ]),
         );

@@ -177,11 +177,15 @@ describe('on the checkout', () => {
       request: /^order$/,
       method: 'POST',
       act: () => confirm.click(),
+      // A fault without an answer leaves the order in doubt, kept beside the cart: the cart's
+      // lines and the note stay as they were either way.
       kept: async () => ({
         path: new URL(page.url()).pathname,
         lines: await page.locator('.checkout-line-name').allInnerTexts(),
         note: await inputValues(page.locator('.checkout-note')),
-        kept: (await storedPreferences(page))['kept-store'],
+        cart: (
+          JSON.parse((await storedPreferences(page))['kept-store'] ?? '{}') as { cart?: { value?: unknown } }
+        ).cart?.value,
       }),
     });
     await confirm.click();
