@@ -26,9 +26,13 @@ async function doubleTap(page: Page, button: ReturnType<Page['locator']>): Promi
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Two taps in a row at the middle of a button, as a thumb does them, by mouse or by touch. */
-async function tapTwice(page: Page, button: ReturnType<Page['locator']>, by: 'mouse' | 'touch') {
-  if (by === 'mouse') {
+/**
+ * Two taps in a row at the middle of a button, as a thumb does them, by mouse or by touch; with
+ * `gapMs` the second comes that long after the first, as a human double tap's does (150 to 250
+ * ms), often once the dialog the first one closed has gone.
+ */
+async function tapTwice(page: Page, button: ReturnType<Page['locator']>, by: 'mouse' | 'touch', gapMs = 0) {
+  if (by === 'mouse' && gapMs === 0) {
     await doubleTap(page, button);
     return;
   }
@@ -36,8 +40,11 @@ async function tapTwice(page: Page, button: ReturnType<Page['locator']>, by: 'mo
   if (!box) throw new Error('the button is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  const tap = () => (by === 'mouse' ? page.mouse.click(x, y) : page.touchscreen.tap(x, y));
+  await tap();
+  // The gap is part of the gesture under test, not a wait for the page.
+  if (gapMs > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await tap();
 }
 
 /** Counts the clicks that reach the page outside any overlay, from here on. */
@@ -71,11 +78,13 @@ async function cardUnder(button: ReturnType<Page['locator']>): Promise<boolean> 
 
 describe('a double tap on a dialog', () => {
   it.each([
-    { language: 'id', by: 'mouse' },
-    { language: 'en', by: 'touch' },
+    { language: 'id', by: 'mouse', gap: 0 },
+    { language: 'en', by: 'touch', gap: 0 },
+    { language: 'id', by: 'touch', gap: 150 },
+    { language: 'en', by: 'mouse', gap: 250 },
   ] as const)(
-    "voids once on the void's OK, and its second tap opens nothing under the alert ($language, $by)",
-    async ({ language, by }) => {
+    "voids once on the void's OK, and its second tap opens nothing under the alert ($language, $by, $gap ms apart)",
+    async ({ language, by, gap }) => {
       const text = texts[language];
       const { page } = await harness().signedInPage(demoUser, '/order', { stored: { language } });
       const log = recordRequests(page);
@@ -89,7 +98,7 @@ describe('a double tap on a dialog', () => {
       const ok = dialog.getByRole('button', { name: 'OK', exact: true });
       expect(await cardUnder(ok)).toBe(true);
       const clicksUnder = await countClicksUnderOverlays(page);
-      await tapTwice(page, ok, by);
+      await tapTwice(page, ok, by, gap);
 
       const success = page.locator('ion-alert.header-alert-success');
       await success.waitFor();
@@ -101,7 +110,7 @@ describe('a double tap on a dialog', () => {
       // The success alert's "Ok", tapped twice, closes it and reaches nothing under it either.
       const close = success.getByRole('button', { name: 'Ok', exact: true });
       expect(await cardUnder(close)).toBe(true);
-      await tapTwice(page, close, by);
+      await tapTwice(page, close, by, gap);
       await success.waitFor({ state: 'detached' });
       expect(new URL(page.url()).pathname).toBe('/order');
       expect(await clicksUnder()).toBe(0);
@@ -152,6 +161,8 @@ describe('a toast on a screen with a footer', () => {
     language: 'id' | 'en';
     open: (page: Page) => Promise<void>;
     user?: { login: string; password: string };
+    /** The cart the screen starts with; two lines unless given. */
+    cart?: ReturnType<typeof keptLine>[];
   }[] = [
     {
       screen: 'the login',
@@ -171,6 +182,15 @@ describe('a toast on a screen with a footer', () => {
           .getByRole('button', { name: texts.en['move-to-wishlist'] })
           .first()
           .click();
+      },
+    },
+    {
+      // The footer comes with the line the tap adds: the toast must still rise above it.
+      screen: 'the empty cart, from a recommended item',
+      language: 'id',
+      cart: [],
+      open: async (page) => {
+        await screen(page, 'cart-screen').locator('.item-card .add-to-cart').first().click();
       },
     },
     {
@@ -201,18 +221,18 @@ describe('a toast on a screen with a footer', () => {
 
   it.each(cases)(
     'shows above the footer on $screen ($language)',
-    async ({ screen: name, language, open }) => {
+    async ({ screen: name, language, open, cart = [keptLine(1), keptLine(2)] }) => {
       let page: Page;
       if (name === 'the login') {
         ({ page } = await harness().newPage({ stored: { language } }));
         await page.goto(`${harness().appUrl}/login`);
         await waitForApp(page);
       } else {
-        ({ page } = await harness().signedInPage(soloUser, '/cart', {
-          stored: { language },
-          cart: [keptLine(1), keptLine(2)],
-        }));
-        await screen(page, 'cart-screen').locator('ion-footer').waitFor();
+        ({ page } = await harness().signedInPage(soloUser, '/cart', { stored: { language }, cart }));
+        await screen(page, 'cart-screen')
+          .locator(cart.length > 0 ? 'ion-footer' : '.item-card .add-to-cart')
+          .first()
+          .waitFor();
       }
       await open(page);
       const { toastBottom, footerTop } = await toastAndFooter(page);

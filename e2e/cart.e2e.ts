@@ -313,6 +313,24 @@ const quantityCases: Record<
   },
 };
 
+describe('an order too large for the service', () => {
+  it.each(['id', 'en'] as const)('in %s, says so at Beli, before the checkout opens', async (language) => {
+    const many = Array.from({ length: 201 }, (_, index) => makeCartLine(index + 1, { selected: true }));
+    const { page, log } = await openCart(many, undefined, { language });
+    const words = { ...(language === 'en' ? shellEn : shell), ...texts[language] };
+    await buyButton(page).click();
+    const alert = page.locator('ion-alert.header-alert-error');
+    await alert
+      .getByText(words['order.too-many-lines'].replace('{{limit}}', '200').replace('{{selected}}', '201'))
+      .waitFor();
+    await expectAccessible(page);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/cart');
+    expect(log.paths).not.toContain('order/term-payment');
+  });
+});
+
 describe('quantities as clerks write them', () => {
   it.each<Language>(['id', 'en'])(
     'in %s, takes thousands grouped by the language, refuses any other mark and more than the most pieces',

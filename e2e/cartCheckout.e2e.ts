@@ -261,3 +261,41 @@ describe('line amounts', () => {
     for (const amount of ['45.002', '62']) await detail.getByText(amount, { exact: true }).waitFor();
   });
 });
+
+describe('quantities', () => {
+  it.each([
+    ['id', '100.000 x 1.000'],
+    ['en', '100,000 x 1.000'],
+  ] as const)(
+    'in %s, read as the clerk writes them on the checkout and the order detail',
+    async (language, shown) => {
+      const line = makeCartLine(1, { quantity: 100_000, selected: true });
+      const { page } = await harness().signedInPage(soloUser, '/cart', {
+        cart: [line],
+        stored: { language },
+      });
+      await page.locator('.cart-screen .total-footer-action').click();
+      await expect.poll(() => page.locator('.checkout-line p').first().innerText()).toBe(shown);
+
+      const order = {
+        id: 9200,
+        form_no: 'SO-2612-09200',
+        date: '2026-12-01',
+        status: 0,
+        customer: { name: 'Toko', code: 'C-1', phone: '1', address: 'Jl. 1', branches: { phone: '1' } },
+        total_quantity: 100_000,
+        order_detail: [
+          { id: 1, item_id: 1, item_quantity: 100_000, item_price: '1000.00', item: { name: line.name } },
+        ],
+      };
+      await page.route('**/api/order/9200', (route) =>
+        fulfillJson(route, { status: true, message: 'Order', data: order }),
+      );
+      await page.route('**/api/delivery/order/9200', (route) =>
+        fulfillJson(route, { status: true, message: 'Deliveries', data: [] }),
+      );
+      await page.goto(`${harness().appUrl}/order/9200`);
+      await page.locator('.order-detail-screen').getByText(shown, { exact: true }).waitFor();
+    },
+  );
+});

@@ -146,7 +146,7 @@ describe('order again', () => {
     const token = await loginToken();
     const { order, items } = await threeLineOrder(token);
     const heldLine = { ...cartLineFromItem(items[1] as CatalogItem, 2, mainAddress), selected: false };
-    const { page, profile } = await harness().signedInPage(demoUser, '/home', { cart: [heldLine] });
+    const { page } = await harness().signedInPage(demoUser, '/home', { cart: [heldLine] });
     const [first] = order.order_detail as [OrderLine];
     await page.route(`**/api/item/${String(first.item_id)}`, (route) => route.abort('connectionrefused'));
     await openOrder(page, order);

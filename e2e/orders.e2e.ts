@@ -251,6 +251,28 @@ describe('order card actions', () => {
     await expect.poll(() => page.getByText(number, { exact: true }).count()).toBe(0);
   });
 
+  it('voids nothing on Cancel, Escape or a tap beside the question, even with a reason typed', async () => {
+    const { page } = await openList();
+    const voids: Request[] = [];
+    page.on('request', (request) => {
+      if (/^order\/void\//.test(apiPath(request) ?? '')) voids.push(request);
+    });
+    const voidButton = cards(page).getByRole('button', { name: text['order-cancel'] }).first();
+    for (const dismiss of [
+      () => cancelButton(page).click(),
+      () => page.keyboard.press('Escape'),
+      () => page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 8 } }),
+    ]) {
+      await voidButton.click();
+      await page.locator('ion-alert textarea').fill('salah pesan');
+      await dismiss();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+    }
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    expect(voids).toEqual([]);
+    expect(await lastToast(page)).toEqual({ message: '', color: '' });
+  });
+
   it('tells a refused void in a danger toast and keeps the list', async () => {
     const { page, log } = await openList();
     await page.route('**/api/order/void/**', (route) =>

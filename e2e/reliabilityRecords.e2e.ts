@@ -7,7 +7,10 @@ import { expectAccessible } from './accessibility';
 import { makeCartLine } from '../src/shell/testing';
 import { shownPage } from './billingSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
-import { demoUser, harnessForFile, ownOrderId } from './harness';
+import type { Page, Route } from 'playwright-core';
+import { id as shellTexts } from '../src/shell/i18n/id';
+import { demoUser, fulfillJson, harnessForFile, ownOrderId, storedPreferences } from './harness';
+import { network, offlineBanner } from './offlineSteps';
 
 const harness = harnessForFile();
 
@@ -74,6 +77,71 @@ describe.each(screens)('the $name', ({ path, request, refusedTo, failedTo, lande
       await shownPage(page).locator(landed).first().waitFor();
       if (fault === faults[0]) await expectAccessible(page);
     }
+  });
+});
+
+describe('a record on screen, asked again', () => {
+  /** The order detail with the order's answers under the test's hand, and the connection's. */
+  async function openHeldOrder() {
+    const { page, context } = await harness().signedInPage(demoUser, '/contact-us');
+    const orderId = await ownOrderId(page, 4);
+    const real = (await (
+      await fetch(`${harness().serviceUrl}/api/order/${String(orderId)}`, {
+        headers: { Authorization: `Bearer ${(await storedPreferences(page)).token ?? ''}` },
+      })
+    ).json()) as { status: boolean; message: string; data: { form_no: string } };
+    const setOnline = await network(page, context);
+    const asked: Route[] = [];
+    await page.route(`**/api/order/${String(orderId)}`, (route) => {
+      asked.push(route);
+    });
+    const answer = (route: Route | undefined, formNo: string) =>
+      route ? fulfillJson(route, { ...real, data: { ...real.data, form_no: formNo } }) : Promise.resolve();
+    await page.goto(`${harness().appUrl}/order/${String(orderId)}`);
+    await expect.poll(() => asked.length).toBe(1);
+    // The connection goes and comes back: the screen asks for its record again.
+    const askAgain = async () => {
+      const before = asked.length;
+      await setOnline(false);
+      await offlineBanner(page).waitFor();
+      await setOnline(true);
+      await offlineBanner(page).waitFor({ state: 'detached' });
+      await expect.poll(() => asked.length).toBe(before + 1);
+    };
+    return { page, orderId, asked, answer, askAgain };
+  }
+  const shownNumber = (page: Page) => shownPage(page).locator('.order-detail-number b').first();
+
+  it('shows the newest answer when a slow first answer comes after the retry', async () => {
+    const { page, asked, answer, askAgain } = await openHeldOrder();
+    await askAgain();
+    await answer(asked[1], 'SO-NEWER');
+    await expect.poll(() => shownNumber(page).innerText()).toBe('SO-NEWER');
+    const older = asked[0];
+    const finished = older
+      ? page.waitForEvent('requestfinished', (request) => request === older.request())
+      : null;
+    await answer(older, 'SO-OLDER');
+    await finished;
+    // The old answer has reached the screen's code and two frames have been drawn since.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          requestAnimationFrame(() => requestAnimationFrame(resolve));
+        }),
+    );
+    expect(await shownNumber(page).innerText()).toBe('SO-NEWER');
+  });
+
+  it('keeps the record shown when asking again fails, and says why', async () => {
+    const { page, orderId, asked, answer, askAgain } = await openHeldOrder();
+    await answer(asked[0], 'SO-SHOWN');
+    await expect.poll(() => shownNumber(page).innerText()).toBe('SO-SHOWN');
+    await askAgain();
+    await asked[1]?.abort('connectionrefused');
+    await page.locator('ion-alert.header-alert-error').getByText(shellTexts['failure.offline']).waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/order/${String(orderId)}`);
+    expect(await shownNumber(page).innerText()).toBe('SO-SHOWN');
   });
 });
 

@@ -296,6 +296,19 @@ describe('what the user keeps', () => {
     await expectAccessible(page);
   });
 
+  it('a change made just before the app closes is kept', async () => {
+    const cart = [makeCartLine(1, { quantity: 2, selected: true })];
+    const { page } = await harness().signedInPage(soloUser, '/cart', { cart });
+    const field = shownPage(page).locator('.cart-line ion-input input');
+    await expect.poll(() => field.inputValue()).toBe('2');
+    await page
+      .getByRole('button', { name: cartTexts.id['label.quantity-more'].replace('{{name}}', 'Barang 1') })
+      .click();
+    // Closed at once, before any timer of the app could run: Android ends an app in the background.
+    await page.reload();
+    await expect.poll(() => field.inputValue()).toBe('3');
+  });
+
   it('the wishlist outlives a reload', async () => {
     const { page } = await harness().signedInPage(soloUser, '/item/2');
     await screen(page, 'item-detail-screen')
