@@ -108,12 +108,12 @@ describe('profile screen', () => {
     async (_case, stored) => {
       const { page, profile } = await openProfile(soloUser, { stored });
       await page.getByRole('heading', { name: profile.name }).waitFor();
-      expect(await darkToggle(page).isChecked()).toBe(false);
+      await expect.poll(() => darkToggle(page).isChecked()).toBe(false);
       expect(await page.evaluate(() => document.body.dataset.theme)).toBe('light');
       await darkToggle(page).click();
       await expect.poll(() => page.evaluate(() => document.body.dataset.theme)).toBe('dark');
       await expect.poll(async () => (await storedPreferences(page)).dark).toBe('true');
-      expect(await darkToggle(page).isChecked()).toBe(true);
+      await expect.poll(() => darkToggle(page).isChecked()).toBe(true);
     },
   );
 

@@ -251,6 +251,9 @@ describe('a double tap in the catalogue', () => {
     await card.locator('.add-to-cart').dblclick();
     await expect.poll(() => keptSlice(page, 'cart')).toHaveLength(1);
     expect((await keptSlice(page, 'cart'))[0]?.quantity).toBe(1);
+    // One toast: once it has risen, no second one has come.
+    await expect.poll(() => shownToastCount(page)).toBe(1);
+    await page.locator('ion-toast:not(.overlay-hidden)').first().waitFor();
     expect(await shownToastCount(page)).toBe(1);
   });
 
