@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { migrations } from './migrations.js';
+import { readMigrations } from './migrations.js';
+import { statement } from './statements.js';
 
 export type Db = Database.Database;
 
@@ -20,29 +21,7 @@ export function openDatabase(location: string): Db {
     db.pragma('synchronous = FULL');
   }
   migrate(db);
-  keepStatements(db);
   return db;
-}
-
-/** How many prepared statements a connection keeps; the service's queries are far fewer. */
-const keptStatements = 500;
-
-/**
- * Makes `db.prepare` hand back the statement it prepared before for the same text. Preparing costs
- * more than running most of the service's queries; no statement here is iterated or switched to
- * another row form, so one statement serves every caller of its text.
- */
-function keepStatements(db: Db): void {
-  const prepare = db.prepare.bind(db);
-  const kept = new Map<string, Database.Statement>();
-  db.prepare = ((source: string) => {
-    const known = kept.get(source);
-    if (known) return known;
-    const statement = prepare(source);
-    kept.set(source, statement);
-    if (kept.size > keptStatements) kept.delete(kept.keys().next().value ?? source);
-    return statement;
-  }) as Db['prepare'];
 }
 
 /**
@@ -58,7 +37,7 @@ export function migrate(db: Db): void {
   // Another process may be migrating the same file: the version is read under the write lock.
   writeTransaction(db, () => {
     const current = db.pragma('user_version', { simple: true }) as number;
-    for (const step of migrations) {
+    for (const step of readMigrations()) {
       if (step.version <= current) continue;
       db.exec(step.sql);
       db.pragma(`user_version = ${String(step.version)}`);
@@ -67,6 +46,6 @@ export function migrate(db: Db): void {
 }
 
 export function isEmpty(db: Db): boolean {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+  const row = statement(db, 'SELECT COUNT(*) AS n FROM users').get() as { n: number };
   return row.n === 0;
 }

@@ -1,21 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ServiceError } from '../lib/envelope.js';
-import { QueueFull } from '../lib/fairQueue.js';
-import { verifyPassword } from '../lib/password.js';
-
-export type AttemptLimit = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
-
-/**
- * How often one client address may try a password, as a hook of the routes that take one: logins,
- * forgotten passwords and password changes count together, and an attempt over the limit is refused
- * before anything is hashed.
- */
-export function limitPasswordAttempts(app: FastifyInstance): AttemptLimit {
-  const limit = app.rateLimit({ max: app.settings.addressLimits.attemptsPerMinute, timeWindow: 60_000 });
-  return async (request, reply) => {
-    await limit.call(app, request, reply);
-  };
-}
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ServiceError } from './envelope.js';
+import { QueueFull } from '../security/fairQueue.js';
+import { verifyPassword } from '../security/passwordHash.js';
 
 /**
  * Hashes in turn with everyone else, the address and the account each holding at most their share of

@@ -1,6 +1,7 @@
+import { statement } from '../db/statements.js';
 import { createHash } from 'node:crypto';
 import type { Db } from '../db/database.js';
-import { ServiceError } from '../lib/envelope.js';
+import { ServiceError } from '../http/envelope.js';
 
 /** How long the answer to a keyed order confirmation is kept for its repeats. */
 const keptForMs = 24 * 60 * 60 * 1000;
@@ -23,16 +24,18 @@ export function placeOnce<T>(
 ): { answer: T; repeated: boolean } {
   const at = request.now.getTime();
   const hash = bodyHash(request.body);
-  db.prepare('DELETE FROM order_requests WHERE created_at < ?').run(at - keptForMs);
-  const kept = db
-    .prepare('SELECT body_hash, answer FROM order_requests WHERE user_id = ? AND request_key = ?')
-    .get(request.userId, request.key) as { body_hash: string; answer: string } | undefined;
+  statement(db, 'DELETE FROM order_requests WHERE created_at < ?').run(at - keptForMs);
+  const kept = statement(
+    db,
+    'SELECT body_hash, answer FROM order_requests WHERE user_id = ? AND request_key = ?',
+  ).get(request.userId, request.key) as { body_hash: string; answer: string } | undefined;
   if (kept) {
     if (kept.body_hash !== hash) throw new ServiceError(422, { key: 'order.keyReused' });
     return { answer: JSON.parse(kept.answer) as T, repeated: true };
   }
   const answer = place();
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO order_requests (user_id, request_key, body_hash, answer, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(request.userId, request.key, hash, JSON.stringify(answer), at);
   return { answer, repeated: false };

@@ -1,10 +1,11 @@
+import { statement } from '../db/statements.js';
 import { writeTransaction, type Db } from '../db/database.js';
-import { conflict, invalid, noActiveStore, notFound } from '../lib/envelope.js';
-import type { PageWindow } from '../lib/paging.js';
-import { fold } from '../lib/text.js';
-import { orderStatus, orderStatusCodes } from '../lib/orderStatus.js';
-import { keptCount, textIndexQuery } from '../lib/searchIndex.js';
-import { localDate, localDateTime } from '../lib/time.js';
+import { conflict, invalid, noActiveStore, notFound } from '../http/envelope.js';
+import type { PageWindow } from '../http/paging.js';
+import { fold } from '../domain/text.js';
+import { orderStatus, orderStatusCodes } from '../domain/orderStatus.js';
+import { keptCount, textIndexQuery } from '../db/searchIndex.js';
+import { localDate, localDateTime } from '../domain/time.js';
 import type { CatalogItem } from '../schemas/catalogue.js';
 import type { OrderLine, OrderRecord } from '../schemas/orders.js';
 import { discountedPrice, itemsByIds, keywordWords } from './catalogue.js';
@@ -53,18 +54,16 @@ function orderRecords(db: Db, rows: OrderRow[], withLines: boolean): OrderRecord
   if (rows.length === 0) return [];
   const ids = JSON.stringify(rows.map((row) => row.id));
   const lines = withLines
-    ? (db
-        .prepare(
-          `SELECT ${lineColumns} FROM order_lines WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY order_id, position`,
-        )
-        .all(ids) as LineRow[])
-    : (db
-        .prepare(
-          `SELECT ${lineColumns} FROM order_lines l WHERE l.id IN (
+    ? (statement(
+        db,
+        `SELECT ${lineColumns} FROM order_lines WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY order_id, position`,
+      ).all(ids) as LineRow[])
+    : (statement(
+        db,
+        `SELECT ${lineColumns} FROM order_lines l WHERE l.id IN (
              SELECT (SELECT f.id FROM order_lines f WHERE f.order_id = o.value ORDER BY f.position LIMIT 1)
              FROM json_each(?) o)`,
-        )
-        .all(ids) as LineRow[]);
+      ).all(ids) as LineRow[]);
   const items = itemsByIds(
     db,
     lines.map((line) => line.item_id),
@@ -148,18 +147,18 @@ function filterClauses(filter: ListFilter, alias: string): { where: string; para
 
 function orderTotal(db: Db, filter: ListFilter): number {
   if (filter.words.length === 0) {
-    const { n } = db
-      .prepare(
-        `SELECT COALESCE(SUM(n), 0) AS n FROM order_counts
+    const { n } = statement(
+      db,
+      `SELECT COALESCE(SUM(n), 0) AS n FROM order_counts
          WHERE customer_id IN (SELECT value FROM json_each(?)) AND status IN (SELECT value FROM json_each(?))`,
-      )
-      .get(JSON.stringify(filter.customers), JSON.stringify(filter.statuses)) as { n: number };
+    ).get(JSON.stringify(filter.customers), JSON.stringify(filter.statuses)) as { n: number };
     return n;
   }
   return keptCount(db, 'orders_version', JSON.stringify(filter), () => {
     const { where, params } = filterClauses(filter, 'o');
-    return (db.prepare(`SELECT COUNT(*) AS n FROM orders o WHERE ${where}`).get(...params) as { n: number })
-      .n;
+    return (
+      statement(db, `SELECT COUNT(*) AS n FROM orders o WHERE ${where}`).get(...params) as { n: number }
+    ).n;
   });
 }
 
@@ -183,12 +182,11 @@ function pageInDateOrder(db: Db, filter: ListFilter, window: PageWindow): OrderR
     }
   }
   if (branches.length === 0) return [];
-  return db
-    .prepare(
-      `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (${branches.join(' UNION ALL ')})
+  return statement(
+    db,
+    `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (${branches.join(' UNION ALL ')})
        ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(...params, window.limit, window.offset) as OrderRow[];
+  ).all(...params, window.limit, window.offset) as OrderRow[];
 }
 
 /**
@@ -198,24 +196,23 @@ function pageInDateOrder(db: Db, filter: ListFilter, window: PageWindow): OrderR
  */
 function pageOfMatches(db: Db, filter: ListFilter, indexQuery: string, window: PageWindow): OrderRow[] {
   const words = filter.words.map(() => ' AND instr(f.search_text, ?) > 0').join('');
-  return db
-    .prepare(
-      `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (
+  return statement(
+    db,
+    `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (
          SELECT f.id FROM orders_search CROSS JOIN orders f ON f.id = orders_search.order_id
          WHERE orders_search MATCH ? AND f.customer_id IN (SELECT value FROM json_each(?))
            AND f.status IN (SELECT value FROM json_each(?))${words}
          ORDER BY orders_search.rowid DESC LIMIT ?)
        ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(
-      indexQuery,
-      JSON.stringify(filter.customers),
-      JSON.stringify(filter.statuses),
-      ...filter.words,
-      window.offset + window.limit,
-      window.limit,
-      window.offset,
-    ) as OrderRow[];
+  ).all(
+    indexQuery,
+    JSON.stringify(filter.customers),
+    JSON.stringify(filter.statuses),
+    ...filter.words,
+    window.offset + window.limit,
+    window.limit,
+    window.offset,
+  ) as OrderRow[];
 }
 
 export function listOrders(
@@ -246,7 +243,7 @@ export function listOrders(
 }
 
 function orderRow(db: Db, orderId: number): OrderRow | undefined {
-  return db.prepare(`SELECT ${orderColumns} ${orderFrom} WHERE o.id = ?`).get(orderId) as
+  return statement(db, `SELECT ${orderColumns} ${orderFrom} WHERE o.id = ?`).get(orderId) as
     OrderRow | undefined;
 }
 
@@ -284,21 +281,20 @@ export function nextNumber(
   prefix: string,
   now: Date,
 ): string {
-  const { next } = db.prepare(`SELECT COALESCE(MAX(id), 0) + 1 AS next FROM ${table}`).get() as {
+  const { next } = statement(db, `SELECT COALESCE(MAX(id), 0) + 1 AS next FROM ${table}`).get() as {
     next: number;
   };
   return `${prefix}-${yearMonth(now)}-${String(next).padStart(5, '0')}`;
 }
 
 export function orderSearchText(db: Db, orderId: number): string {
-  const row = db
-    .prepare(
-      `SELECT o.form_no || ' ' || c.name || ' ' || c.code || ' ' || o.note_note || ' ' ||
+  const row = statement(
+    db,
+    `SELECT o.form_no || ' ' || c.name || ' ' || c.code || ' ' || o.note_note || ' ' ||
               COALESCE((SELECT group_concat(i.name || ' ' || i.code, ' ') FROM order_lines l
                         JOIN items i ON i.id = l.item_id WHERE l.order_id = o.id), '') AS text
        FROM orders o JOIN customers c ON c.id = o.customer_id WHERE o.id = ?`,
-    )
-    .get(orderId) as { text: string } | undefined;
+  ).get(orderId) as { text: string } | undefined;
   return fold(row?.text ?? '');
 }
 
@@ -322,17 +318,16 @@ export function createOrder(
     const quantities = new Map<number, number>();
     for (const line of input.lines) quantities.set(line.id, (quantities.get(line.id) ?? 0) + line.quantity);
     const ids = [...quantities.keys()];
-    const catalogue = db
-      .prepare(
-        'SELECT id, code, price, discount_rate FROM items WHERE id IN (SELECT value FROM json_each(?))',
-      )
-      .all(JSON.stringify(ids)) as { id: number; code: string; price: number; discount_rate: number }[];
+    const catalogue = statement(
+      db,
+      'SELECT id, code, price, discount_rate FROM items WHERE id IN (SELECT value FROM json_each(?))',
+    ).all(JSON.stringify(ids)) as { id: number; code: string; price: number; discount_rate: number }[];
     const known = new Map(catalogue.map((row) => [row.id, row]));
     const unknown = ids.filter((id) => !known.has(id));
     if (unknown.length > 0) throw invalid('order.unknownItems', { items: unknown.join(', ') });
     const overCap = catalogue.find((item) => (quantities.get(item.id) ?? 0) > maxItemQuantity);
     if (overCap) throw invalid('order.quantityCap', { code: overCap.code, limit: maxItemQuantity });
-    const term = db.prepare('SELECT term_id FROM customers WHERE id = ?').get(input.customerId) as
+    const term = statement(db, 'SELECT term_id FROM customers WHERE id = ?').get(input.customerId) as
       { term_id: number } | undefined;
     if (!term) throw noActiveStore();
     let totalQuantity = 0;
@@ -346,35 +341,38 @@ export function createOrder(
       return { id, quantity, unitPrice, basePrice: item.price, rate: item.discount_rate };
     });
     const stamp = localDateTime(input.now);
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO orders (form_no, date, customer_id, user_id, status, term_id, total_quantity, total_amount,
+    const { lastInsertRowid } = statement(
+      db,
+      `INSERT INTO orders (form_no, date, customer_id, user_id, status, term_id, total_quantity, total_amount,
            note_note, created_at, updated_at, moves_on_its_own, search_text)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '')`,
-      )
-      .run(
-        nextNumber(db, 'orders', 'SO', input.now),
-        localDate(input.now),
-        input.customerId,
-        input.userId,
-        orderStatus.new,
-        term.term_id,
-        totalQuantity,
-        totalAmount,
-        input.note,
-        stamp,
-        stamp,
-        input.movesOnItsOwn ? 1 : 0,
-      );
+    ).run(
+      nextNumber(db, 'orders', 'SO', input.now),
+      localDate(input.now),
+      input.customerId,
+      input.userId,
+      orderStatus.new,
+      term.term_id,
+      totalQuantity,
+      totalAmount,
+      input.note,
+      stamp,
+      stamp,
+      input.movesOnItsOwn ? 1 : 0,
+    );
     const orderId = Number(lastInsertRowid);
-    const insertLine = db.prepare(
+    const insertLine = statement(
+      db,
       `INSERT INTO order_lines (order_id, item_id, item_quantity, item_price, item_base_price, discount_rate, position)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
     priced.forEach((line, position) => {
       insertLine.run(orderId, line.id, line.quantity, line.unitPrice, line.basePrice, line.rate, position);
     });
-    db.prepare('UPDATE orders SET search_text = ? WHERE id = ?').run(orderSearchText(db, orderId), orderId);
+    statement(db, 'UPDATE orders SET search_text = ? WHERE id = ?').run(
+      orderSearchText(db, orderId),
+      orderId,
+    );
     return orderId;
   });
 }
@@ -385,7 +383,8 @@ export function voidOrder(db: Db, userId: number, orderId: number, note: string,
     const row = ownedOrderRow(db, userId, orderId);
     if (row.status !== orderStatus.new) throw conflict('order.onlyNewVoid');
     const stamp = localDateTime(now);
-    db.prepare(
+    statement(
+      db,
       'UPDATE orders SET status = ?, note_cancel = ?, cancel_at = ?, updated_at = ? WHERE id = ? AND status = ?',
     ).run(orderStatus.voided, note, stamp, stamp, orderId, orderStatus.new);
   });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { ServiceError, confirmation } from '../lib/envelope.js';
-import { hashPassword } from '../lib/password.js';
+import { ServiceError, confirmation } from '../http/envelope.js';
+import { hashPassword } from '../security/passwordHash.js';
 import { passwordMatches } from '../http/passwordGuard.js';
 import { loginAnswer } from '../schemas/accounts.js';
 import { doneEnvelope } from '../schemas/common.js';

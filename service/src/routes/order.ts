@@ -1,6 +1,6 @@
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { confirmation, noActiveStore, ok } from '../lib/envelope.js';
-import { pageWindow, pagedList } from '../lib/paging.js';
+import { confirmation, noActiveStore, ok } from '../http/envelope.js';
+import { pageWindow, pagedList } from '../http/paging.js';
 import { termOfPayment } from '../schemas/accounts.js';
 import {
   doneEnvelope,
@@ -14,7 +14,7 @@ import {
 } from '../schemas/common.js';
 import { orderRecord } from '../schemas/orders.js';
 import { createOrder, listOrders, maxItemQuantity, orderDetail, voidOrder } from '../repositories/orders.js';
-import { orderStatusCodes } from '../lib/orderStatus.js';
+import { orderStatusCodes } from '../domain/orderStatus.js';
 import { placeOnce } from '../repositories/orderRequests.js';
 import { activeCustomerId, paymentTerms } from '../repositories/users.js';
 import { writeTransaction } from '../db/database.js';

@@ -3,10 +3,11 @@ import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { hashInTurn, passwordMatches } from '../http/passwordGuard.js';
-import { confirmation, invalid, notFound, ok, unauthorized } from '../lib/envelope.js';
-import { hashPassword } from '../lib/password.js';
-import { isGuessable } from '../lib/passwordStrength.js';
+import { confirmation, invalid, notFound, ok, unauthorized } from '../http/envelope.js';
+import { hashPassword } from '../security/passwordHash.js';
+import { isGuessable } from '../domain/passwordRules.js';
 import type { Message } from '../messages/texts.js';
+import { avatarMaxBytes } from '../plugins/multipart.js';
 import { savedProfile } from '../schemas/accounts.js';
 import { doneEnvelope, envelopeOf } from '../schemas/common.js';
 import {
@@ -17,7 +18,6 @@ import {
   updateProfile,
 } from '../repositories/users.js';
 
-export const avatarMaxBytes = 5 * 1024 * 1024;
 /** The names the service gives uploaded profile pictures; nothing else is served from the upload folder. */
 export const uploadedAvatar = /^[a-f0-9]{32}\.(jpg|png|webp)$/;
 const minimumPasswordLength = 8;

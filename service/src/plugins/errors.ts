@@ -1,7 +1,18 @@
+import fp from 'fastify-plugin';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import { ServiceError, refusal } from '../lib/envelope.js';
+import { ServiceError, refusal } from '../http/envelope.js';
 import { say, type Message, type TextKey } from '../messages/texts.js';
-import { validationMessage } from './validationMessage.js';
+import { validationMessage } from '../http/validationMessage.js';
+import type { FieldLabel } from '../messages/fields.js';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Refusals of this route's body carry a record of field name → texts. */
+    fieldMessages?: boolean;
+    /** How this route's fields are named to the user, where they differ from the usual names. */
+    fieldLabels?: Partial<Record<string, FieldLabel>>;
+  }
+}
 
 /** Fastify's and the plugins' own refusals, by their codes, as messages a user understands. */
 const knownRefusals: Record<string, TextKey> = {
@@ -41,7 +52,7 @@ function fieldTexts(request: FastifyRequest, fields: Record<string, Message[]>):
 }
 
 /** Every refusal and fault becomes an envelope in the user's language; a fault of ours shows nothing of the inside. */
-export function answerErrors(app: FastifyInstance): void {
+function answerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ServiceError) {
       const message = error.fields ? fieldTexts(request, error.fields) : say(request.language, error.reason);
@@ -70,7 +81,7 @@ export function answerErrors(app: FastifyInstance): void {
 }
 
 /** An unknown address: the built app's page for app paths, a "not found" envelope for the rest. */
-export function answerUnknownAddresses(app: FastifyInstance, appDir: string | undefined): void {
+function answerUnknownAddresses(app: FastifyInstance, appDir: string | undefined): void {
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     const isGet = request.method === 'GET' || request.method === 'HEAD';
@@ -87,10 +98,42 @@ export function answerUnknownAddresses(app: FastifyInstance, appDir: string | un
  * An OPTIONS request that is no CORS preflight (no Origin or no Access-Control-Request-Method) is
  * answered with an envelope, as every other refusal; the CORS plugin would answer it in plain text.
  */
-export function refuseStrayPreflights(app: FastifyInstance): void {
+function refuseStrayPreflights(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'OPTIONS') return;
     if (request.headers.origin && request.headers['access-control-request-method']) return;
     return reply.code(400).send(refusal(request.say('request.notPreflight')));
   });
 }
+
+/**
+ * No answer is kept by a cache unless it says so itself (pictures and the app's files do), so a token
+ * or a profile never lands in one; and no browser guesses a type other than the one given.
+ */
+function guardAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    done(null, payload);
+  });
+}
+
+export interface ErrorsOptions {
+  /** A built app whose index.html answers the app's own paths. */
+  appDir: string | undefined;
+}
+
+/**
+ * Every refusal and fault as an envelope in the user's language, unknown addresses as "not found"
+ * (or the built app's page), stray OPTIONS requests refused, and the answer headers every answer carries.
+ */
+export const errorsPlugin = fp<ErrorsOptions>(
+  (app, { appDir }, done) => {
+    guardAnswers(app);
+    answerErrors(app);
+    answerUnknownAddresses(app, appDir);
+    refuseStrayPreflights(app);
+    done();
+  },
+  { name: 'errors', dependencies: ['language'] },
+);

@@ -10,7 +10,7 @@ interface KeyState {
   started: number;
 }
 
-interface FairQueueLimits {
+export interface FairQueueLimits {
   /** Tasks run at once. */
   concurrency: number;
   /** Of those, how many may share one key. */
