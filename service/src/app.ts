@@ -12,6 +12,7 @@ import { limitsPlugin } from './plugins/limits.js';
 import { multipartPlugin } from './plugins/multipart.js';
 import { routeListPlugin } from './plugins/routeList.js';
 import { staticFilesPlugin } from './plugins/staticFiles.js';
+import { validationPlugin } from './plugins/validation.js';
 import { routes } from './routes/index.js';
 import { demoUsers } from './seed/index.js';
 import { defaults, settingsOf, type ServiceOptions } from './settings.js';
@@ -45,7 +46,6 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
       : { logger: false }),
     bodyLimit: 1024 * 1024,
     routerOptions: { querystringParser: parseQuery, ignoreTrailingSlash: true },
-    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false, allErrors: false } },
   });
   app.server.maxConnections = connections.maxConnections;
   app.decorate('settings', settings);
@@ -57,6 +57,7 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
   await app.register(routeListPlugin);
   await app.register(languagePlugin);
   await app.register(errorsPlugin, { appDir });
+  await app.register(validationPlugin);
   await app.register(databasePlugin, {
     file: options.db,
     seed: {

@@ -178,6 +178,10 @@ export const texts = {
     id: 'Isi permintaan bukan JSON yang valid.',
     en: 'The request body is not valid JSON.',
   },
+  'request.tooDeep': {
+    id: 'Isi permintaan bertingkat lebih dari {limit} lapis.',
+    en: 'The request body nests more than {limit} levels deep.',
+  },
   'request.invalid': { id: 'Isi permintaan tidak valid.', en: 'The request is not valid.' },
   'request.tooLarge': { id: 'Isi permintaan terlalu besar.', en: 'The request is too large.' },
   'request.unsupported': {

@@ -63,13 +63,23 @@ export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, d
         body: {
           type: 'object',
           required: ['customer_id'],
-          properties: { customer_id: { type: 'integer', minimum: 1 } },
+          // The app's store picker may hand the id over as the text of a number; either is taken,
+          // in digits only.
+          properties: {
+            customer_id: {
+              anyOf: [
+                { type: 'integer', minimum: 1, maximum: 2147483647 },
+                { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
+              ],
+            },
+          },
         },
         response: { 200: doneEnvelope },
       },
     },
     (request) => {
-      if (!setDefaultCustomer(app.db, request.userId, request.body.customer_id)) throw notFound('store');
+      if (!setDefaultCustomer(app.db, request.userId, Number(request.body.customer_id)))
+        throw notFound('store');
       return confirmation(request.say('store.changed'));
     },
   );
