@@ -4,7 +4,7 @@ import { notFound } from '../http/envelope.js';
 import type { PageWindow } from '../http/paging.js';
 import { decimalText } from '../domain/text.js';
 import { localDate } from '../domain/time.js';
-import { keywordWords } from './catalogue.js';
+import { searchWords } from '../domain/text.js';
 import type { CampaignRecord } from '../schemas/campaigns.js';
 import { ownsCustomer } from './users.js';
 
@@ -76,7 +76,7 @@ export function listCampaigns(
     criteria.running ? 'k.contract_end_date >= ?' : 'k.contract_end_date < ?',
   ];
   const params: unknown[] = [customerId, today];
-  for (const word of keywordWords(criteria.keyword)) {
+  for (const word of searchWords(criteria.keyword)) {
     clauses.push('instr(k.search_text, ?) > 0');
     params.push(word);
   }

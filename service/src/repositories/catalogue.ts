@@ -2,7 +2,7 @@ import { statement } from '../db/statements.js';
 import type { Db } from '../db/database.js';
 import type { PageWindow } from '../http/paging.js';
 import { keptCount, textIndexQuery } from '../db/searchIndex.js';
-import { fold } from '../domain/text.js';
+import { searchWords } from '../domain/text.js';
 import type {
   BannerRecord,
   CatalogItem,
@@ -135,12 +135,6 @@ function itemRecord(row: ItemRow, categories: Map<number, CategoryRecord>): Cata
 const itemColumns = `i.id, i.code, i.name, i.unit, i.price, i.discount_rate, i.image, i.category_id, i.specs,
   i.has_translate, i.description_id, i.description_en, i.application_id, i.application_en`;
 
-export function keywordWords(keyword: string | undefined): string[] {
-  return fold(keyword ?? '')
-    .split(/\s+/)
-    .filter((word) => word !== '');
-}
-
 function hasItems(list: string[] | undefined): list is string[] {
   return list !== undefined && list.length > 0;
 }
@@ -163,7 +157,7 @@ function vehicleClauses(criteria: ItemCriteria): { clauses: string[]; params: un
 function itemConditions(criteria: ItemCriteria): { where: string; params: unknown[] } {
   const clauses: string[] = [];
   const params: unknown[] = [];
-  for (const word of keywordWords(criteria.keyword)) {
+  for (const word of searchWords(criteria.keyword)) {
     clauses.push('instr(i.search_text, ?) > 0');
     params.push(word);
   }
@@ -194,7 +188,7 @@ export function searchItems(
 ): { total: number; rows: CatalogItem[] } {
   const { where, params } = itemConditions(criteria);
   const joins = 'JOIN categories c ON c.id = i.category_id JOIN category_types t ON t.id = c.type_id';
-  const indexQuery = textIndexQuery(keywordWords(criteria.keyword));
+  const indexQuery = textIndexQuery(searchWords(criteria.keyword));
   const indexed = indexQuery
     ? `${where ? `${where} AND` : 'WHERE'} i.id IN (SELECT rowid FROM items_search WHERE items_search MATCH ?)`
     : where;
@@ -275,7 +269,7 @@ export function searchVehicles(
 ): { total: number; rows: VehicleRecord[] } {
   const clauses: string[] = [];
   const params: unknown[] = [];
-  for (const word of keywordWords(criteria.keyword)) {
+  for (const word of searchWords(criteria.keyword)) {
     clauses.push('instr(v.search_text, ?) > 0');
     params.push(word);
   }

@@ -2,9 +2,8 @@ import { statement } from '../db/statements.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../http/envelope.js';
 import type { PageWindow } from '../http/paging.js';
-import { decimalText, fold } from '../domain/text.js';
+import { decimalText, fold, searchWords } from '../domain/text.js';
 import { addDays, localDate, localDateTime } from '../domain/time.js';
-import { keywordWords } from './catalogue.js';
 import type { InvoiceRecord } from '../schemas/invoices.js';
 import { nextNumber, ownedOrderRow } from './orders.js';
 import { ownsCustomer } from './users.js';
@@ -121,7 +120,7 @@ export function listInvoices(
   if (!ownsCustomer(db, userId, customerId)) throw notFound('store');
   const clauses = ['v.customer_id = ?'];
   const params: unknown[] = [customerId];
-  for (const word of keywordWords(criteria.keyword)) {
+  for (const word of searchWords(criteria.keyword)) {
     clauses.push('instr(v.search_text, ?) > 0');
     params.push(word);
   }

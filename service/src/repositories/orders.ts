@@ -8,7 +8,8 @@ import { keptCount, textIndexQuery } from '../db/searchIndex.js';
 import { localDate, localDateTime } from '../domain/time.js';
 import type { CatalogItem } from '../schemas/catalogue.js';
 import type { OrderLine, OrderRecord } from '../schemas/orders.js';
-import { discountedPrice, itemsByIds, keywordWords } from './catalogue.js';
+import { discountedPrice, itemsByIds } from './catalogue.js';
+import { searchWords } from '../domain/text.js';
 import { customerIdsOf, customersByIds, ownsCustomer } from './users.js';
 
 /** The most of one item an order may hold, its repeated lines added up. */
@@ -231,7 +232,7 @@ export function listOrders(
   const filter: ListFilter = {
     customers,
     statuses: criteria.statuses.length > 0 ? [...new Set(criteria.statuses)].sort() : [...orderStatusCodes],
-    words: keywordWords(criteria.keyword),
+    words: searchWords(criteria.keyword),
   };
   const total = orderTotal(db, filter);
   if (window.offset >= total) return { total, rows: [] };
