@@ -45,7 +45,11 @@ describe('login', () => {
     const wrong = await login(users.solo.email, 'not-the-password');
     const unknown = await login('nobody@tarvo.test', demoPassword);
     expect([wrong.statusCode, unknown.statusCode]).toEqual([401, 401]);
-    expect(wrong.body).toEqual({ status: false, message: 'Email / Telpon / HP atau password salah.' });
+    expect(wrong.body).toEqual({
+      status: false,
+      message:
+        'Email / Telpon / HP atau password salah. Sisa 4 kali percobaan sebelum login dikunci 15 menit.',
+    });
     expect(unknown.body).toEqual(wrong.body);
   });
 

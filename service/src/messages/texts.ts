@@ -25,6 +25,16 @@ export const texts = {
     id: 'Email / Telpon / HP atau password salah.',
     en: 'The e-mail, phone number or password is not correct.',
   },
+  'login.wrongTriesLeft': {
+    id: 'Email / Telpon / HP atau password salah. Sisa {tries} kali percobaan sebelum login dikunci {minutes} menit.',
+    en: (p) =>
+      `The e-mail, phone number or password is not correct. ${count(p.tries, 'more try', 'more tries')} before logins are locked for ${count(p.minutes, 'minute', 'minutes')}.`,
+  },
+  'login.wrongLocked': {
+    id: 'Email / Telpon / HP atau password salah. Login dikunci {minutes} menit.',
+    en: (p) =>
+      `The e-mail, phone number or password is not correct. Logins are locked for ${count(p.minutes, 'minute', 'minutes')}.`,
+  },
   'login.locked': {
     id: 'Terlalu banyak percobaan password yang salah. Silakan coba lagi dalam {minutes} menit.',
     en: (p) => `Too many wrong passwords. Please try again in ${count(p.minutes, 'minute', 'minutes')}.`,

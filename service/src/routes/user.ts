@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { hashInTurn, passwordMatches } from '../http/passwordGuard.js';
+import { accountOf, checkPassword, hashInTurn } from '../http/passwordGuard.js';
 import { confirmation, invalid, notFound, ok, unauthorized } from '../http/envelope.js';
 import { hashPassword } from '../security/passwordHash.js';
 import { isGuessable } from '../domain/passwordRules.js';
@@ -106,19 +106,22 @@ export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, d
       const { old_password: oldPassword, password, password_confirmation: repeated } = request.body;
       const user = findUserById(app.db, request.userId);
       if (!user) throw unauthorized('session.ended');
-      // Guesses at the old password count like failed logins, so a copied token cannot try many.
-      if (
-        !(await passwordMatches(app, request, `user ${String(user.id)}`, oldPassword, user.password_hash))
-      ) {
-        throw invalid('password.oldWrong');
-      }
+      // Guesses at the old password count like failed logins of each of the account's names, so a
+      // copied token cannot try many.
+      const { valid } = await checkPassword(app, request, {
+        names: [user.email, user.phone, ...(user.mobile ? [user.mobile] : [])],
+        account: accountOf(user.id, user.email),
+        password: oldPassword,
+        storedHash: user.password_hash,
+      });
+      if (!valid) throw invalid('password.oldWrong');
       if (password.length < minimumPasswordLength) {
         throw invalid('password.tooShort', { limit: minimumPasswordLength });
       }
       if (password !== repeated) throw invalid('password.mismatch');
       if (password === oldPassword) throw invalid('password.sameAsOld');
       if (isGuessable(password, [user.name, user.email, user.phone])) throw invalid('password.guessable');
-      const hash = await hashInTurn(app, request, `user ${String(user.id)}`, () =>
+      const hash = await hashInTurn(app, request, accountOf(user.id, user.email), () =>
         hashPassword(password, app.settings.scryptLogN),
       );
       changePassword(app.db, user.id, hash, app.settings.now());

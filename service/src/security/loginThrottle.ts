@@ -1,13 +1,16 @@
 export interface ThrottleRule {
-  /** Wrong passwords for one account, by any of its names, from one client address before that address is locked out of it. */
+  /** Wrong passwords for one name from one client address before that name is locked for that address. */
   attempts: number;
   windowSeconds: number;
   lockSeconds: number;
 }
 
-/** Who tries: the account the name reached (or the name itself when it reaches none) and the client address. */
+/**
+ * Who tries: the names tried (the one typed at a login, every name of the account at a password
+ * change) and the client address.
+ */
 export interface Attempt {
-  account: string;
+  names: string[];
   address: string;
 }
 
@@ -17,26 +20,42 @@ interface Counter {
   lockedUntil: number;
 }
 
+/** A name as a login reads it: blanks around it and the case of its letters make no other name. */
+export function loginNameKey(name: string): string {
+  return name.normalize('NFKC').trim().toLowerCase();
+}
+
 /**
- * Counts wrong passwords in memory, per account and client address, and per client address alone.
- * An address that guessed wrong too often is refused for a while, whatever the password, so that
- * guessing takes ages; the owner of the account, from his own address, can still log in. An address
- * locked out of one account is refused every login for that time, whichever name it types.
+ * Counts wrong passwords in memory, per name and client address, and per client address alone. A
+ * name that was given a wrong password too often from one address is locked there for a while,
+ * whatever the password, so that guessing it takes ages; every other name from that address (a
+ * colleague's at the same shop) and that name from any other address (its owner) still log in.
+ * Every name counts alike, whether it reaches an account or none and whichever account it reaches,
+ * so a lock tells nothing about which names exist or belong together. Many names tried from one
+ * address meet the address's own, higher bound, which locks the address out of every login.
  */
 export class LoginThrottle {
   private readonly counters = new Map<string, Counter>();
 
   constructor(
     private readonly rule: ThrottleRule,
-    /** Wrong passwords from one address, over all accounts, before the address is refused altogether. */
+    /** Wrong passwords from one address, over all names, before the address is refused altogether. */
     private readonly addressAttempts: number,
   ) {}
 
-  private keys(attempt: Attempt): [[key: string, limit: number], [key: string, limit: number]] {
+  private keys(attempt: Attempt): [key: string, limit: number][] {
     return [
-      [`account ${attempt.account.trim().toLowerCase()} from ${attempt.address}`, this.rule.attempts],
+      ...[...new Set(attempt.names.map(loginNameKey))].map((name): [string, number] => [
+        `name ${name} from ${attempt.address}`,
+        this.rule.attempts,
+      ]),
       [`address ${attempt.address}`, this.addressAttempts],
     ];
+  }
+
+  /** How long a lock lasts, in whole minutes, as a refusal names it. */
+  get lockMinutes(): number {
+    return Math.ceil(this.rule.lockSeconds / 60);
   }
 
   /** Seconds until this attempt may be made, or 0 when it may be made now. */
@@ -48,9 +67,10 @@ export class LoginThrottle {
     return lockedUntil > now ? Math.ceil((lockedUntil - now) / 1000) : 0;
   }
 
-  fail(attempt: Attempt, now: number): void {
+  /** Counts a wrong password; answers how many more may follow before the lock (0: locked now). */
+  fail(attempt: Attempt, now: number): number {
     const windowMs = this.rule.windowSeconds * 1000;
-    let lockedUntil = 0;
+    let triesLeft = Number.POSITIVE_INFINITY;
     for (const [key, limit] of this.keys(attempt)) {
       const previous = this.counters.get(key);
       const counter =
@@ -58,26 +78,21 @@ export class LoginThrottle {
           ? previous
           : { failures: 0, firstAt: now, lockedUntil: previous?.lockedUntil ?? 0 };
       counter.failures += 1;
+      triesLeft = Math.min(triesLeft, Math.max(0, limit - counter.failures));
       if (counter.failures >= limit) {
         counter.lockedUntil = now + this.rule.lockSeconds * 1000;
         counter.failures = 0;
         counter.firstAt = now;
       }
-      lockedUntil = Math.max(lockedUntil, counter.lockedUntil);
       this.counters.set(key, counter);
     }
-    // Locked out of one account, the address is refused every login for as long: were only that
-    // account's names refused, the refusals would tell which names belong to it.
-    const [, [addressKey]] = this.keys(attempt);
-    const address = this.counters.get(addressKey);
-    if (address) address.lockedUntil = Math.max(address.lockedUntil, lockedUntil);
     if (this.counters.size > 10_000) this.prune(now);
+    return triesLeft;
   }
 
-  /** A right password clears the count of that account from that address; the address's own count stays. */
+  /** A right password clears the count of the names from that address; the address's own count stays. */
   succeed(attempt: Attempt): void {
-    const [[accountKey]] = this.keys(attempt);
-    this.counters.delete(accountKey);
+    for (const [key] of this.keys(attempt).slice(0, -1)) this.counters.delete(key);
   }
 
   private prune(now: number): void {
