@@ -15,6 +15,8 @@ declare module 'fastify' {
     hashing: FairQueue;
     /** The hook of the routes that take a password: attempts per client address and minute. */
     passwordAttempts: AttemptLimit;
+    /** Counts one check of whether a profile's e-mail or phone is taken; refuses it past the limit per user or address. */
+    takenNameChecks: (request: FastifyRequest) => Promise<void>;
   }
 }
 
@@ -48,6 +50,23 @@ export const limitsPlugin = fp<LimitsOptions>(
     const limit = app.rateLimit({ max: options.addressLimits.attemptsPerMinute, timeWindow: 60_000 });
     app.decorate('passwordAttempts', async (request: FastifyRequest, reply: FastifyReply) => {
       await limit.call(app, request, reply);
+    });
+    // As many checks of a taken name per minute as password attempts, per user and per address.
+    const checks = [
+      (request: FastifyRequest) => `user ${String(request.userId)}`,
+      (request: FastifyRequest) => request.ip,
+    ].map((keyGenerator) =>
+      app.createRateLimit({ max: options.addressLimits.attemptsPerMinute, timeWindow: 60_000, keyGenerator }),
+    );
+    app.decorate('takenNameChecks', async (request: FastifyRequest) => {
+      for (const check of checks) {
+        const outcome = await check(request);
+        if (outcome.isAllowed || !outcome.isExceeded) continue;
+        const seconds = Math.max(1, outcome.ttlInSeconds);
+        const refusal = new ServiceError(429, { key: 'login.tooFast', params: { seconds } });
+        refusal.retryAfterSeconds = seconds;
+        throw refusal;
+      }
     });
   },
   { name: 'limits', dependencies: ['errors'] },

@@ -176,17 +176,26 @@ export interface ProfileFields {
   phone: string;
 }
 
-/** What is wrong with a profile the user wants to save, by field; empty when it may be saved. */
-export function profileProblems(db: Db, userId: number, fields: ProfileFields): Record<string, Message[]> {
+/** What is wrong with the form of a profile the user wants to save, by field; empty when it may be saved. */
+export function profileFormProblems(fields: ProfileFields): Record<string, Message[]> {
   const problems: Record<string, Message[]> = {};
-  const add = (field: keyof ProfileFields, message: Message): void => {
-    problems[field] = [...(problems[field] ?? []), message];
-  };
-  if (fields.name === '') add('name', { key: 'profile.nameRequired' });
-  if (!emailPattern.test(fields.email)) add('email', { key: 'profile.emailInvalid' });
-  else if (loginNameTaken(db, fields.email, userId)) add('email', { key: 'profile.emailTaken' });
-  if (!phonePattern.test(fields.phone)) add('phone', { key: 'profile.phoneInvalid' });
-  else if (loginNameTaken(db, fields.phone, userId)) add('phone', { key: 'profile.phoneTaken' });
+  if (fields.name === '') problems.name = [{ key: 'profile.nameRequired' }];
+  if (!emailPattern.test(fields.email)) problems.email = [{ key: 'profile.emailInvalid' }];
+  if (!phonePattern.test(fields.phone)) problems.phone = [{ key: 'profile.phoneInvalid' }];
+  return problems;
+}
+
+/** Whether the profile names an e-mail or a phone number other than the user's own: only then is it checked for being taken. */
+export function changesLoginNames(db: Db, userId: number, fields: ProfileFields): boolean {
+  const user = findUserById(db, userId);
+  return !user || user.email.toLowerCase() !== fields.email.toLowerCase() || user.phone !== fields.phone;
+}
+
+/** The e-mail and phone number of the profile that another user already logs in with, by field. */
+export function takenNameProblems(db: Db, userId: number, fields: ProfileFields): Record<string, Message[]> {
+  const problems: Record<string, Message[]> = {};
+  if (loginNameTaken(db, fields.email, userId)) problems.email = [{ key: 'profile.emailTaken' }];
+  if (loginNameTaken(db, fields.phone, userId)) problems.phone = [{ key: 'profile.phoneTaken' }];
   return problems;
 }
 

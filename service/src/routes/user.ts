@@ -13,8 +13,10 @@ import { doneEnvelope, envelopeOf } from '../schemas/common.js';
 import {
   changePassword,
   findUserById,
-  profileProblems,
+  changesLoginNames,
+  profileFormProblems,
   setDefaultCustomer,
+  takenNameProblems,
   updateProfile,
 } from '../repositories/users.js';
 
@@ -153,10 +155,17 @@ export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, d
         email: request.body.email.trim(),
         phone: request.body.phone.trim(),
       };
-      const problems = profileProblems(app.db, request.userId, fields);
+      const problems = profileFormProblems(fields);
       const picture = avatarOf(request.body.avatar);
       if (picture && 'key' in picture) problems.avatar = [picture];
       if (Object.keys(problems).length > 0) throw invalid('profile.notSaved', undefined, problems);
+      // Whether a name is taken is said only of an otherwise valid form, and only so often per user
+      // and per address: the form would otherwise tell anyone who is registered.
+      if (changesLoginNames(app.db, request.userId, fields)) {
+        await app.takenNameChecks(request);
+        const taken = takenNameProblems(app.db, request.userId, fields);
+        if (Object.keys(taken).length > 0) throw invalid('profile.notSaved', undefined, taken);
+      }
 
       let fileName: string | undefined;
       if (picture && 'bytes' in picture) {
