@@ -66,8 +66,8 @@ export const texts = {
     en: 'The new password must differ from the old one.',
   },
   'password.guessable': {
-    id: 'Password baru terlalu mudah ditebak. Gunakan kata yang tidak umum, atau gabungkan beberapa kata.',
-    en: 'The new password is too easy to guess. Use uncommon words, or put several words together.',
+    id: 'Password baru terlalu mudah ditebak. Gunakan paling sedikit {limit} karakter dengan kata yang tidak umum, atau gabungkan beberapa kata.',
+    en: 'The new password is too easy to guess. Use at least {limit} characters of uncommon words, or put several words together.',
   },
   'password.changed': {
     id: 'Password Anda telah diubah. Silakan login dengan password baru.',

@@ -221,15 +221,25 @@ export function updateProfile(
   });
 }
 
-/** Sets a new password; every session of the user, the current one included, ends with it. */
-export function changePassword(db: Db, userId: number, hash: string, now: Date): void {
-  writeTransaction(db, () => {
-    statement(db, 'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-      hash,
-      localDateTime(now),
-      userId,
-    );
+/**
+ * Sets a new password in place of the one it was checked against; every session of the user, the
+ * current one included, ends with it. False when the password had changed meanwhile: nothing is set.
+ */
+export function changePassword(
+  db: Db,
+  userId: number,
+  checkedHash: string,
+  hash: string,
+  now: Date,
+): boolean {
+  return writeTransaction(db, () => {
+    const { changes } = statement(
+      db,
+      'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ? AND password_hash = ?',
+    ).run(hash, localDateTime(now), userId, checkedHash);
+    if (changes === 0) return false;
     statement(db, 'DELETE FROM access_tokens WHERE user_id = ?').run(userId);
+    return true;
   });
 }
 

@@ -5,7 +5,7 @@ import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider
 import { accountOf, checkPassword, hashInTurn } from '../http/passwordGuard.js';
 import { confirmation, invalid, notFound, ok, unauthorized } from '../http/envelope.js';
 import { hashPassword } from '../security/passwordHash.js';
-import { isGuessable } from '../domain/passwordRules.js';
+import { minimumPasswordLength, newPasswordRefusal } from '../domain/passwordRules.js';
 import type { Message } from '../messages/texts.js';
 import { avatarMaxBytes } from '../plugins/multipart.js';
 import { savedProfile } from '../schemas/accounts.js';
@@ -22,7 +22,6 @@ import {
 
 /** The names the service gives uploaded profile pictures; nothing else is served from the upload folder. */
 export const uploadedAvatar = /^[a-f0-9]{32}\.(jpg|png|webp)$/;
-const minimumPasswordLength = 8;
 
 /** The picture's own bytes decide its type, not the name or the type the client claims. */
 export function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | undefined {
@@ -117,16 +116,16 @@ export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, d
         storedHash: user.password_hash,
       });
       if (!valid) throw invalid('password.oldWrong');
-      if (password.length < minimumPasswordLength) {
-        throw invalid('password.tooShort', { limit: minimumPasswordLength });
-      }
-      if (password !== repeated) throw invalid('password.mismatch');
-      if (password === oldPassword) throw invalid('password.sameAsOld');
-      if (isGuessable(password, [user.name, user.email, user.phone])) throw invalid('password.guessable');
+      const refusal = newPasswordRefusal({ oldPassword, password, repeated }, user);
+      if (refusal) throw invalid(refusal, { limit: minimumPasswordLength });
       const hash = await hashInTurn(app, request, accountOf(user.id, user.email), () =>
         hashPassword(password, app.settings.scryptLogN),
       );
-      changePassword(app.db, user.id, hash, app.settings.now());
+      // Two changes sent at once were both checked against the old password: the one that comes
+      // second finds it changed, and its session ended with the first.
+      if (!changePassword(app.db, user.id, user.password_hash, hash, app.settings.now())) {
+        throw unauthorized('session.ended');
+      }
       return confirmation(request.say('password.changed'));
     },
   );
