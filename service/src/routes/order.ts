@@ -160,8 +160,10 @@ export const orderRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, 
           place,
         ),
       );
-      if (repeated) void reply.header('idempotent-replayed', 'true');
-      return answer;
+      if (!repeated) return answer;
+      void reply.header('idempotent-replayed', 'true');
+      // The kept answer, told in the language of the request that asks for it again.
+      return ok(request.say('order.sent', { formNo: answer.data.form_no }), answer.data);
     },
   );
   done();
