@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import type { ThrottleRule } from './security/loginThrottle.js';
@@ -117,7 +117,9 @@ export function baseAddress(settings: Settings): string {
 /** The settings a service runs with: what it was told, the defaults for the rest. */
 export function settingsOf(options: ServiceOptions): Settings {
   const uploadDir = options.uploadDir ?? mkdtempSync(resolve(tmpdir(), 'tarvo-uploads-'));
-  mkdirSync(uploadDir, { recursive: true });
+  // The pictures users uploaded are served one by one by name; the folder itself is the owner's only.
+  mkdirSync(uploadDir, { recursive: true, mode: 0o700 });
+  chmodSync(uploadDir, 0o700);
   return {
     demoMotion: options.demoMotion ?? false,
     demoMotionIntervalMs: options.demoMotionIntervalMs ?? defaults.demoMotionIntervalMs,

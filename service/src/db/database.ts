@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync } from 'node:fs';
+import { makePrivateFile, privateFileMode } from './fileClaim.js';
 import { dirname } from 'node:path';
 import { readMigrations } from './migrations.js';
 import { statement } from './statements.js';
@@ -11,7 +12,14 @@ const busyTimeoutMs = 10_000;
 
 /** Opens (creating it if needed) the service's database and brings its schema up to date. */
 export function openDatabase(location: string): Db {
-  if (location !== ':memory:') mkdirSync(dirname(location), { recursive: true });
+  if (location !== ':memory:') {
+    mkdirSync(dirname(location), { recursive: true, mode: 0o700 });
+    // SQLite gives its WAL and shared-memory files the mode of the database file.
+    makePrivateFile(location);
+    for (const side of ['-wal', '-shm']) {
+      if (existsSync(`${location}${side}`)) chmodSync(`${location}${side}`, privateFileMode);
+    }
+  }
   const db = new Database(location, { timeout: busyTimeoutMs });
   db.pragma(`busy_timeout = ${String(busyTimeoutMs)}`);
   db.pragma('foreign_keys = ON');

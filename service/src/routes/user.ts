@@ -169,7 +169,7 @@ export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, d
       let fileName: string | undefined;
       if (picture && 'bytes' in picture) {
         fileName = `${randomBytes(16).toString('hex')}.${picture.type}`;
-        await writeFile(join(app.settings.uploadDir, fileName), picture.bytes, { flag: 'wx' });
+        await writeFile(join(app.settings.uploadDir, fileName), picture.bytes, { flag: 'wx', mode: 0o600 });
       }
       let previous: string;
       try {
