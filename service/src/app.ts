@@ -6,7 +6,7 @@ import { parseQuery } from './http/query.js';
 import { corsPlugin } from './plugins/cors.js';
 import { databasePlugin } from './plugins/database.js';
 import { demoMotionPlugin } from './plugins/demoMotion.js';
-import { errorsPlugin } from './plugins/errors.js';
+import { answerClientErrors, errorsPlugin } from './plugins/errors.js';
 import { languagePlugin } from './plugins/language.js';
 import { limitsPlugin } from './plugins/limits.js';
 import { multipartPlugin } from './plugins/multipart.js';
@@ -44,10 +44,10 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     ...(options.logger
       ? { logger: lineLogger(), logController: new OneLinePerRequest() }
       : { logger: false }),
+    clientErrorHandler: answerClientErrors,
     bodyLimit: 1024 * 1024,
     routerOptions: { querystringParser: parseQuery, ignoreTrailingSlash: true },
   });
-  app.server.maxConnections = connections.maxConnections;
   app.decorate('settings', settings);
   app.addHook('onListen', (done) => {
     settings.listeningAddress = listeningAddress(app.server.address());
@@ -71,6 +71,7 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     },
   });
   await app.register(limitsPlugin, {
+    connections,
     loginThrottle: options.loginThrottle ?? defaults.loginThrottle,
     addressLimits: settings.addressLimits,
     hashing: {

@@ -29,6 +29,10 @@ export interface ConnectionLimits {
   keepAliveMs: number;
   /** Connections open at once; more are refused. */
   maxConnections: number;
+  /** Of those, how many one client address may hold (an IPv6 address counts by its /64 network). */
+  connectionsPerAddress: number;
+  /** The last places, kept for addresses that hold no connection yet. */
+  reservedConnections: number;
 }
 
 /** What the service can be told when it is built; everything but the database has a sound default. */
@@ -106,6 +110,8 @@ export const defaults = {
     idleMs: 30_000,
     keepAliveMs: 5_000,
     maxConnections: 1_000,
+    connectionsPerAddress: 100,
+    reservedConnections: 100,
   },
 } as const;
 

@@ -210,7 +210,7 @@ describe('change password', () => {
       });
     const answers = await Promise.all([change('first-new-secret'), change('second-new-secret')]);
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 401]);
-    const kept = answers[0]?.statusCode === 200 ? 'first-new-secret' : 'second-new-secret';
+    const kept = answers[0].statusCode === 200 ? 'first-new-secret' : 'second-new-secret';
     const relogin = (password: string) =>
       fresh.app
         .inject({ method: 'POST', url: '/api/login', payload: { email: users.solo.email, password } })

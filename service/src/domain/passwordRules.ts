@@ -34,6 +34,15 @@ export function normalisedPassword(password: string): string {
   return password.normalize('NFKC');
 }
 
+const characters = new Intl.Segmenter('id', { granularity: 'grapheme' });
+
+/** Characters as a reader counts them: a letter with its accent is one. */
+function characterCount(text: string): number {
+  let count = 0;
+  for (const _character of characters.segment(text)) count += 1;
+  return count;
+}
+
 export interface PasswordChange {
   oldPassword: string;
   password: string;
@@ -62,7 +71,7 @@ export function newPasswordRefusal(
   owner: PasswordOwner,
 ): PasswordRefusal | undefined {
   const password = normalisedPassword(change.password);
-  if ([...password].length < minimumPasswordLength) return 'password.tooShort';
+  if (characterCount(password) < minimumPasswordLength) return 'password.tooShort';
   if (password !== normalisedPassword(change.repeated)) return 'password.mismatch';
   if (password === normalisedPassword(change.oldPassword)) return 'password.sameAsOld';
   const loginNames = [owner.email, owner.phone, ...(owner.mobile ? [owner.mobile] : [])];

@@ -15,7 +15,7 @@ export const maxSearchWords = 5;
 export function searchWords(keyword: string | undefined): string[] {
   const words = [...new Set(fold(keyword ?? '').split(/[\s\p{Cc}\p{Cf}]+/u))].filter((word) => word !== '');
   if (words.length <= maxSearchWords) return words;
-  const kept = new Set([...words].sort((a, b) => [...b].length - [...a].length).slice(0, maxSearchWords));
+  const kept = new Set([...words].sort((a, b) => b.length - a.length).slice(0, maxSearchWords));
   return words.filter((word) => kept.has(word));
 }
 

@@ -188,6 +188,18 @@ export const texts = {
     id: 'Isi permintaan bukan JSON yang valid.',
     en: 'The request body is not valid JSON.',
   },
+  'request.malformed': {
+    id: 'Permintaan tidak dapat dibaca sebagai HTTP.',
+    en: 'The request could not be read as HTTP.',
+  },
+  'request.timeout': {
+    id: 'Permintaan tidak terkirim lengkap tepat waktu.',
+    en: 'The request did not arrive in full in time.',
+  },
+  'request.headersTooLarge': {
+    id: 'Kepala permintaan terlalu besar.',
+    en: 'The request headers are too large.',
+  },
   'request.tooDeep': {
     id: 'Isi permintaan bertingkat lebih dari {limit} lapis.',
     en: 'The request body nests more than {limit} levels deep.',

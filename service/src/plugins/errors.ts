@@ -1,5 +1,8 @@
 import fp from 'fastify-plugin';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { defaultLanguage } from '../messages/language.js';
 import { ServiceError, refusal } from '../http/envelope.js';
 import { say, type Message, type TextKey } from '../messages/texts.js';
 import { validationMessage } from '../http/validationMessage.js';
@@ -137,3 +140,36 @@ export const errorsPlugin = fp<ErrorsOptions>(
   },
   { name: 'errors', dependencies: ['language'] },
 );
+
+/** What a request that never became one (malformed, too large a header, or not sent in time) is told. */
+function clientErrorReason(code: string | undefined): [status: number, key: TextKey] {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'request.timeout'];
+  if (code === 'HPE_HEADER_OVERFLOW') return [431, 'request.headersTooLarge'];
+  return [400, 'request.malformed'];
+}
+
+/**
+ * The answer to a request the HTTP parser could not read, or that was not sent in time, written on
+ * the connection before it is closed: an envelope with the headers every answer carries. Its
+ * headers were never read, so it is told in the service's default language.
+ */
+export function answerClientErrors(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, key] = clientErrorReason(error.code);
+  const body = JSON.stringify(refusal(say(defaultLanguage, { key })));
+  if (socket.writable) {
+    socket.write(
+      [
+        `HTTP/1.1 ${String(status)} ${STATUS_CODES[status] ?? ''}`,
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${String(Buffer.byteLength(body))}`,
+        'X-Content-Type-Options: nosniff',
+        'Cache-Control: no-store',
+        'Connection: close',
+        '',
+        body,
+      ].join('\r\n'),
+    );
+  }
+  socket.destroy();
+}

@@ -85,7 +85,7 @@ export const validationPlugin = fp(
         parsed(new ServiceError(400, { key: 'request.tooDeep', params: { limit: maxBodyDepth } }), undefined);
         return;
       }
-      parseJson(request, text, parsed);
+      void parseJson(request, text, parsed);
     });
     done();
   },

@@ -2,6 +2,7 @@ import { statement } from '../db/statements.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../http/envelope.js';
 import type { PageWindow } from '../http/paging.js';
+import { withinOffsetReach } from '../db/pageTrail.js';
 import { decimalText } from '../domain/text.js';
 import { localDate } from '../domain/time.js';
 import { searchWords } from '../domain/text.js';
@@ -84,6 +85,7 @@ export function listCampaigns(
   const { n } = statement(db, `SELECT COUNT(*) AS n FROM campaigns k ${where}`).get(...params) as {
     n: number;
   };
+  if (!withinOffsetReach(window)) return { total: n, rows: [] };
   const order = criteria.running ? 'k.contract_end_date ASC, k.id' : 'k.contract_end_date DESC, k.id';
   const rows = statement(db, `${campaignSelect} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(
     ...params,

@@ -1,6 +1,7 @@
 import { statement } from '../db/statements.js';
 import type { Db } from '../db/database.js';
 import type { PageWindow } from '../http/paging.js';
+import { withinOffsetReach } from '../db/pageTrail.js';
 import { keptCount, textIndexQuery } from '../db/searchIndex.js';
 import { searchWords } from '../domain/text.js';
 import type {
@@ -201,7 +202,7 @@ export function searchItems(
     };
     return n;
   });
-  if (window.offset >= total) return { total, rows: [] };
+  if (window.offset >= total || !withinOffsetReach(window)) return { total, rows: [] };
   // With a keyword the index gives the matches in item order, read only as far as the page reaches
   // (CROSS JOIN keeps the index as the outer loop, so its order holds).
   const rows = (
@@ -288,6 +289,7 @@ export function searchVehicles(
   const where = clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '';
   const from = `FROM vehicles v JOIN vehicle_brands b ON b.id = v.brand_id ${where}`;
   const { n } = statement(db, `SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number };
+  if (!withinOffsetReach(window)) return { total: n, rows: [] };
   const rows = statement(
     db,
     `SELECT v.id, v.name, v.type, b.id AS brand_id, b.name AS brand_name, b.image AS brand_image ${from}

@@ -2,6 +2,7 @@ import { statement } from '../db/statements.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../http/envelope.js';
 import type { PageWindow } from '../http/paging.js';
+import { notePageEnd, pageStart } from '../db/pageTrail.js';
 import { decimalText, fold, searchWords } from '../domain/text.js';
 import { addDays, localDate, localDateTime } from '../domain/time.js';
 import type { InvoiceRecord } from '../schemas/invoices.js';
@@ -129,23 +130,38 @@ export function listInvoices(
   if (criteria.filter.unpaid) states.push('paid = 0');
   if (criteria.filter.allocate) states.push('(paid > 0 AND paid < v.si_total_amount)');
   const where = clauses.join(' AND ');
+  const counted =
+    states.length > 0
+      ? `SELECT COUNT(*) AS n FROM (SELECT * FROM (${invoiceSelect} WHERE ${where}) v WHERE ${states.join(' OR ')})`
+      : `SELECT COUNT(*) AS n FROM invoices v WHERE ${where}`;
+  const { n } = statement(db, counted).get(...params) as { n: number };
+  const list = `invoices ${JSON.stringify([customerId, criteria])}`;
+  const start = pageStart<InvoiceKey>(db, list, window);
+  if (window.offset >= n || !start) return { total: n, rows: [] };
+  // From where the page before ended, or as far in as the page lies.
+  const after = 'after' in start ? start.after : undefined;
+  const below = after ? `${where} AND (v.si_date, v.id) < (?, ?)` : where;
+  const pageParams = after ? [...params, after.date, after.id] : params;
   // Without a payment filter the paid sums are needed for the page's rows only, and the list is read
   // in date order from the store's index: the cost follows the page, not the number of invoices.
   const base =
     states.length > 0
-      ? `SELECT * FROM (${invoiceSelect} WHERE ${where}) v WHERE ${states.join(' OR ')}`
-      : `${invoiceSelect} WHERE ${where}`;
-  const counted =
-    states.length > 0
-      ? `SELECT COUNT(*) AS n FROM (${base})`
-      : `SELECT COUNT(*) AS n FROM invoices v WHERE ${where}`;
-  const { n } = statement(db, counted).get(...params) as { n: number };
+      ? `SELECT * FROM (${invoiceSelect} WHERE ${below}) v WHERE ${states.join(' OR ')}`
+      : `${invoiceSelect} WHERE ${below}`;
   const rows = statement(db, `${base} ORDER BY v.si_date DESC, v.id DESC LIMIT ? OFFSET ?`).all(
-    ...params,
+    ...pageParams,
     window.limit,
-    window.offset,
+    'offset' in start ? start.offset : 0,
   ) as InvoiceRow[];
+  const last = rows.at(-1);
+  notePageEnd(db, list, window, last && { date: last.si_date, id: last.id });
   return { total: n, rows: rows.map(invoiceRecord) };
+}
+
+/** Where a page of an invoice list ended: its last invoice's date and number, which order the list. */
+interface InvoiceKey {
+  date: string;
+  id: number;
 }
 
 export function invoiceOfCustomer(db: Db, userId: number, siId: string, customerId: number): InvoiceRecord {

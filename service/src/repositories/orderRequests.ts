@@ -18,7 +18,8 @@ function canonicalText(value: unknown): string {
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     return `{${entries.map(([key, field]) => `${JSON.stringify(key)}:${canonicalText(field)}`).join(',')}}`;
   }
-  return JSON.stringify(value) ?? 'null';
+  // A parsed JSON body holds no undefined, so every value has a text.
+  return JSON.stringify(value);
 }
 
 /** Kept with each answer: the hash of the parsed body, so that the same order in another field order is the same. */

@@ -4,6 +4,7 @@ import { conflict, invalid, noActiveStore, notFound } from '../http/envelope.js'
 import type { PageWindow } from '../http/paging.js';
 import { fold } from '../domain/text.js';
 import { orderStatus, orderStatusCodes } from '../domain/orderStatus.js';
+import { notePageEnd, pageStart, type PageStart } from '../db/pageTrail.js';
 import { keptCount, textIndexQuery } from '../db/searchIndex.js';
 import { localDate, localDateTime } from '../domain/time.js';
 import type { CatalogItem } from '../schemas/catalogue.js';
@@ -163,23 +164,37 @@ function orderTotal(db: Db, filter: ListFilter): number {
   });
 }
 
+/** Where a page of an order list ended: its last order's time and number, which order the list. */
+interface OrderKey {
+  createdAt: string;
+  id: number;
+}
+
 /**
  * One page, newest first. Each store's orders of each status are read in date order from their
- * index, only as far as the page reaches, and the few rows found are merged; so the cost follows
- * the page, not the number of orders.
+ * index, from where the page before ended (or only as far as the page reaches), and the few rows
+ * found are merged; so the cost follows the page, not the number of orders nor the page's depth.
  */
-function pageInDateOrder(db: Db, filter: ListFilter, window: PageWindow): OrderRow[] {
+function pageInDateOrder(
+  db: Db,
+  filter: ListFilter,
+  window: PageWindow,
+  start: PageStart<OrderKey>,
+): OrderRow[] {
   const branches: string[] = [];
   const params: unknown[] = [];
-  const reach = window.offset + window.limit;
+  const after = 'after' in start ? start.after : undefined;
+  const offset = 'offset' in start ? start.offset : 0;
+  const reach = offset + window.limit;
   for (const customer of filter.customers) {
     for (const status of new Set(filter.statuses)) {
       const words = filter.words.map(() => ' AND instr(search_text, ?) > 0').join('');
+      const below = after ? ' AND (created_at, id) < (?, ?)' : '';
       branches.push(
-        `SELECT id FROM (SELECT id FROM orders WHERE customer_id = ? AND status = ?${words}
+        `SELECT id FROM (SELECT id FROM orders WHERE customer_id = ? AND status = ?${words}${below}
            ORDER BY created_at DESC, id DESC LIMIT ?)`,
       );
-      params.push(customer, status, ...filter.words, reach);
+      params.push(customer, status, ...filter.words, ...(after ? [after.createdAt, after.id] : []), reach);
     }
   }
   if (branches.length === 0) return [];
@@ -187,32 +202,42 @@ function pageInDateOrder(db: Db, filter: ListFilter, window: PageWindow): OrderR
     db,
     `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (${branches.join(' UNION ALL ')})
        ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
-  ).all(...params, window.limit, window.offset) as OrderRow[];
+  ).all(...params, window.limit, offset) as OrderRow[];
 }
 
 /**
  * One page of a keyword search: the text index, keyed by date and number, gives the matching orders
- * newest first, only as far as the page reaches, whatever the number of orders or of matches (CROSS
- * JOIN keeps the index as the outer loop, so its order holds).
+ * newest first, from where the page before ended (or only as far as the page reaches), whatever the
+ * number of orders or of matches (CROSS JOIN keeps the index as the outer loop, so its order holds).
  */
-function pageOfMatches(db: Db, filter: ListFilter, indexQuery: string, window: PageWindow): OrderRow[] {
+function pageOfMatches(
+  db: Db,
+  filter: ListFilter,
+  indexQuery: string,
+  window: PageWindow,
+  start: PageStart<OrderKey>,
+): OrderRow[] {
   const words = filter.words.map(() => ' AND instr(f.search_text, ?) > 0').join('');
+  const after = 'after' in start ? start.after : undefined;
+  const offset = 'offset' in start ? start.offset : 0;
   return statement(
     db,
     `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (
          SELECT f.id FROM orders_search CROSS JOIN orders f ON f.id = orders_search.order_id
-         WHERE orders_search MATCH ? AND f.customer_id IN (SELECT value FROM json_each(?))
+         WHERE orders_search MATCH ?${after ? ' AND orders_search.rowid < unixepoch(?) * 1048576 + ? % 1048576' : ''}
+           AND f.customer_id IN (SELECT value FROM json_each(?))
            AND f.status IN (SELECT value FROM json_each(?))${words}
          ORDER BY orders_search.rowid DESC LIMIT ?)
        ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
   ).all(
     indexQuery,
+    ...(after ? [after.createdAt, after.id] : []),
     JSON.stringify(filter.customers),
     JSON.stringify(filter.statuses),
     ...filter.words,
-    window.offset + window.limit,
+    offset + window.limit,
     window.limit,
-    window.offset,
+    offset,
   ) as OrderRow[];
 }
 
@@ -235,11 +260,15 @@ export function listOrders(
     words: searchWords(criteria.keyword),
   };
   const total = orderTotal(db, filter);
-  if (window.offset >= total) return { total, rows: [] };
+  const list = `orders ${JSON.stringify(filter)}`;
+  const start = pageStart<OrderKey>(db, list, window);
+  if (window.offset >= total || !start) return { total, rows: [] };
   const indexQuery = textIndexQuery(filter.words);
   const rows = indexQuery
-    ? pageOfMatches(db, filter, indexQuery, window)
-    : pageInDateOrder(db, filter, window);
+    ? pageOfMatches(db, filter, indexQuery, window, start)
+    : pageInDateOrder(db, filter, window, start);
+  const last = rows.at(-1);
+  notePageEnd(db, list, window, last && { createdAt: last.created_at, id: last.id });
   return { total, rows: orderRecords(db, rows, false) };
 }
 
