@@ -20,6 +20,7 @@ describe('malformed bodies', () => {
       cutForm,
     ],
     ['a form cut short on the profile', '/api/user', 'multipart/form-data; boundary=b0undary', cutForm],
+    ['a form cut short on an order', '/api/order', 'multipart/form-data; boundary=b0undary', cutForm],
   ])('answers %s with a 400 in the language asked', async (_case, url, type, payload) => {
     const answers = await Promise.all(
       [undefined, 'en'].map((language) =>

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { clientAddress } from './clientAddress.js';
 import { ServiceError } from './envelope.js';
 import { QueueFull } from '../security/fairQueue.js';
 import { loginNameKey } from '../security/loginThrottle.js';
@@ -32,7 +33,7 @@ export async function hashInTurn<T>(
   work: () => Promise<T>,
 ): Promise<T> {
   try {
-    return await app.hashing.run(hashingKeys(request.ip, account), work);
+    return await app.hashing.run(hashingKeys(clientAddress(request.ip), account), work);
   } catch (error) {
     throw busy(error);
   }
@@ -41,7 +42,7 @@ export async function hashInTurn<T>(
 /** As long as `hashInTurn` would take, refused where it would be, with no hash at all. */
 async function waitInTurn(app: FastifyInstance, request: FastifyRequest, account: string): Promise<void> {
   try {
-    await app.hashing.wait(hashingKeys(request.ip, account));
+    await app.hashing.wait(hashingKeys(clientAddress(request.ip), account));
   } catch (error) {
     throw busy(error);
   }
@@ -68,7 +69,7 @@ export async function checkPassword(
   request: FastifyRequest,
   check: PasswordCheck,
 ): Promise<{ valid: boolean; triesLeft: number }> {
-  const attempt = { names: check.names, address: request.ip };
+  const attempt = { names: check.names, address: clientAddress(request.ip) };
   const wait = app.loginThrottle.waitSeconds(attempt, app.settings.now().getTime());
   if (wait > 0) {
     throw new ServiceError(429, { key: 'login.locked', params: { minutes: Math.ceil(wait / 60) } });

@@ -1,12 +1,12 @@
+import { Socket } from 'node:net';
 import rateLimit from '@fastify/rate-limit';
 import fp from 'fastify-plugin';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { clientAddress } from '../http/clientAddress.js';
 import { ServiceError } from '../http/envelope.js';
 import { FairQueue, type FairQueueLimits } from '../security/fairQueue.js';
 import { LoginThrottle, type ThrottleRule } from '../security/loginThrottle.js';
 import type { AddressLimits, ConnectionLimits } from '../settings.js';
-import { clientAddress } from '../http/clientAddress.js';
-import { Socket } from 'node:net';
 
 /** Resolves after the next poll of the event loop, in which the connections' pending reads are done. */
 function nextTurn(): Promise<void> {
@@ -40,7 +40,7 @@ export interface LimitsOptions {
 
 /**
  * Each client address holds at most its share of the connections, and the last places go only to
- * addresses that hold none yet: one address that opens (and reopens) all it can leaves room for
+ * addresses that hold none yet: one address that opens (and reopens) all it can leaves places for
  * everyone else. A connection over the share is closed at once, as one over the whole limit is.
  */
 function shareConnections(
@@ -72,8 +72,9 @@ function shareConnections(
 }
 
 /**
- * What one client may cost the others: its share of the connections, wrong passwords counted and locked out, password hashes a
- * few at a time in a fair line, and password attempts per address and minute.
+ * What one client may cost the others: its share of the connections, no work once it has gone, wrong
+ * passwords counted and locked out, password hashes a few at a time in a fair line, and password
+ * attempts and checks of taken names per address and minute.
  */
 export const limitsPlugin = fp<LimitsOptions>(
   async (app, options) => {
@@ -113,7 +114,7 @@ export const limitsPlugin = fp<LimitsOptions>(
     // As many checks of a taken name per minute as password attempts, per user and per address.
     const checks = [
       (request: FastifyRequest) => `user ${String(request.userId)}`,
-      (request: FastifyRequest) => request.ip,
+      (request: FastifyRequest) => clientAddress(request.ip),
     ].map((keyGenerator) =>
       app.createRateLimit({ max: options.addressLimits.attemptsPerMinute, timeWindow: 60_000, keyGenerator }),
     );
