@@ -9,7 +9,7 @@ import { createInvoice } from '../service/src/repositories/invoices.js';
 import { createOrder } from '../service/src/repositories/orders.js';
 import { setOrderStatus } from '../service/src/repositories/orderFlow.js';
 import { repoRoot } from '../service/src/server.js';
-import { steadyLoad, type LoadFigures } from './load.js';
+import { steadyLoad, type LoadFigures, type Target } from './load.js';
 import { loginFlood } from './loginFlood.js';
 
 // The service as clients meet it: its own process on a database file, 100 connections at once on
@@ -24,15 +24,57 @@ const bigOrders = 100_000;
 const bigItems = 10_000;
 const bigInvoices = 20_000;
 
-const requests = [
-  ['order list', 'order?keyword=&customerId=0&status[]=1&status[]=2&status[]=3&status[]=4'],
-  [
-    'order list, keyword',
-    'order?keyword=kampas%20rem&customerId=0&status[]=1&status[]=2&status[]=3&status[]=4',
-  ],
-  ['item search', 'item?keyword=oli&searchBy=item&category[]=&&&'],
-  ['invoice list', 'invoice/1?keyword=&paid=0&unpaid=0&allocate=0'],
-] as const;
+const defaultStatuses = 'customerId=0&status[]=1&status[]=2&status[]=3&status[]=4';
+
+/** A run: what its connections ask (one address, or one per request), and what a bystander asks meanwhile. */
+interface Run {
+  label: string;
+  target: (api: string) => Target;
+  /** A request of another kind, sent one after the other from one connection of its own during the run. */
+  bystander?: string;
+}
+
+/** Page numbers as a client that jumps around a long list asks them, the same on every run. */
+function randomPages(): () => number {
+  let seed = 7;
+  return () => {
+    seed = (seed * 48271) % 2147483647;
+    return 1 + (seed % 10_000);
+  };
+}
+
+const runs: Run[] = [
+  { label: 'order list', target: (api) => `${api}/order?keyword=&${defaultStatuses}` },
+  { label: 'order list, keyword', target: (api) => `${api}/order?keyword=kampas%20rem&${defaultStatuses}` },
+  {
+    label: 'order list, random pages 1-10,000',
+    target: (api) => {
+      const next = randomPages();
+      return () => `${api}/order?page=${String(next())}&keyword=&${defaultStatuses}`;
+    },
+    bystander: 'banner',
+  },
+  {
+    label: 'order list, paged on',
+    // Each connection scrolls on from the first page, one page after the other, as the app does.
+    target: (api) => {
+      const pages = new Map<number, number>();
+      return (connection) => {
+        const page = (pages.get(connection) ?? 0) + 1;
+        pages.set(connection, page > 10_000 ? 1 : page);
+        return `${api}/order?page=${String(page)}&keyword=&${defaultStatuses}`;
+      };
+    },
+  },
+  // The item list's search for a word, as the app writes it: its empty filter lists leave empty segments.
+  { label: 'item search', target: (api) => `${api}/item?keyword=oli&searchBy=item&&&&` },
+  { label: 'invoice list', target: (api) => `${api}/invoice/1?keyword=&paid=0&unpaid=0&allocate=0` },
+];
+
+interface RunFigures {
+  load: LoadFigures;
+  bystander?: LoadFigures;
+}
 
 /** Adds orders and invoices to the demo user's two stores, as years of use would. */
 function growData(db: Db): void {
@@ -123,7 +165,7 @@ function startService(file: string): Promise<Service> {
   });
 }
 
-async function underLoad(file: string): Promise<{ figures: LoadFigures[]; memory: number }> {
+async function underLoad(file: string): Promise<{ figures: RunFigures[]; memory: number }> {
   const service = await startService(file);
   try {
     const login = await fetch(`${service.address}/api/login`, {
@@ -133,11 +175,17 @@ async function underLoad(file: string): Promise<{ figures: LoadFigures[]; memory
     });
     const { token } = (await login.json()) as { token: string };
     const headers = { authorization: `Bearer ${token}`, accept: 'application/json' };
+    const api = `${service.address}/api`;
     // A short run first, so that the figures show a warm service and not its start.
-    for (const [, path] of requests) await steadyLoad(`${service.address}/api/${path}`, headers, 10, 1);
-    const figures: LoadFigures[] = [];
-    for (const [, path] of requests) {
-      figures.push(await steadyLoad(`${service.address}/api/${path}`, headers, connections, seconds));
+    for (const run of runs) await steadyLoad(run.target(api), headers, 10, 1);
+    const figures: RunFigures[] = [];
+    for (const run of runs) {
+      const [load, bystander] = await Promise.all([
+        steadyLoad(run.target(api), headers, connections, seconds),
+        // Another client, from an address of its own on the loopback network.
+        run.bystander ? steadyLoad(`${api}/${run.bystander}`, headers, 1, seconds, '127.0.0.2') : undefined,
+      ]);
+      figures.push({ load, bystander });
     }
     return { figures, memory: service.residentMegabytes() };
   } finally {
@@ -176,24 +224,34 @@ console.log(
   `\n${String(connections)} connections for ${String(seconds)} s each, loopback; latency in ms (p50 / p99), errors / timeouts / non-2xx:`,
 );
 console.log(
-  '  request                 demo data p50   p99    |  100,000 orders p50   p99   faults       |  p99 ratio',
+  '  request                               demo data p50   p99    |  100,000 orders p50   p99   faults       |  p99 ratio',
 );
-requests.forEach(([label], n) => {
+const rows = runs.flatMap((run, n) => {
   const small = demo.figures[n];
   const large = big.figures[n];
-  if (!small || !large) return;
+  if (!small || !large) return [];
+  const row = { label: run.label, small: small.load, large: large.load };
+  return small.bystander && large.bystander
+    ? [
+        row,
+        {
+          label: `  ${run.bystander ?? ''} meanwhile (1 connection)`,
+          small: small.bystander,
+          large: large.bystander,
+        },
+      ]
+    : [row];
+});
+for (const { label, small, large } of rows) {
   const faults = `${String(large.errors)} / ${String(large.timeouts)} / ${String(large.non2xx)}`;
   console.log(
-    `  ${label.padEnd(22)} ${String(small.p50).padStart(9)} ${String(small.p99).padStart(6)}    | ${String(large.p50).padStart(18)} ${String(large.p99).padStart(6)}   ${faults.padEnd(12)} | ${(large.p99 / Math.max(1, small.p99)).toFixed(2).padStart(6)}x`,
+    `  ${label.padEnd(36)} ${String(small.p50).padStart(9)} ${String(small.p99).padStart(6)}    | ${String(large.p50).padStart(18)} ${String(large.p99).padStart(6)}   ${faults.padEnd(12)} | ${(large.p99 / Math.max(1, small.p99)).toFixed(2).padStart(6)}x`,
   );
-});
+}
 const goalMs = 150;
-const missed = requests
-  .filter((_request, n) => {
-    const large = big.figures[n];
-    return !large || large.p99 > goalMs || large.errors + large.timeouts > 0;
-  })
-  .map(([label]) => label);
+const missed = rows
+  .filter(({ large }) => large.p99 > goalMs || large.errors + large.timeouts > 0)
+  .map(({ label }) => label.trim());
 console.log(
   `  goal at 100,000 orders, p99 <= ${String(goalMs)} ms with no error or timeout: ${missed.length === 0 ? 'met by every request' : `missed by ${missed.join(', ')}`}`,
 );

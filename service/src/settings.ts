@@ -1,4 +1,13 @@
-import type { ThrottleRule } from './lib/loginThrottle.js';
+import { chmodSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { resolve } from 'node:path';
+import type { ThrottleRule } from './security/loginThrottle.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: Settings;
+  }
+}
 
 /** Limits per client address, whatever account it tries. */
 export interface AddressLimits {
@@ -9,7 +18,7 @@ export interface AddressLimits {
 }
 
 /** How long a client may take, and how many may be connected at once, so that no connection stays open for ever. */
-interface ConnectionLimits {
+export interface ConnectionLimits {
   /** Time for a request's headers to arrive in full. */
   headersMs: number;
   /** Time for a whole request, body included, to arrive. */
@@ -20,6 +29,10 @@ interface ConnectionLimits {
   keepAliveMs: number;
   /** Connections open at once; more are refused. */
   maxConnections: number;
+  /** Of those, how many one client address may hold (an IPv6 address counts by its /64 network). */
+  connectionsPerAddress: number;
+  /** The last places, kept for addresses that hold no connection yet. */
+  reservedConnections: number;
 }
 
 /** What the service can be told when it is built; everything but the database has a sound default. */
@@ -97,10 +110,32 @@ export const defaults = {
     idleMs: 30_000,
     keepAliveMs: 5_000,
     maxConnections: 1_000,
+    connectionsPerAddress: 100,
+    reservedConnections: 100,
   },
 } as const;
 
 /** The address links are built on: the public one when set, else where the service listens. */
 export function baseAddress(settings: Settings): string {
   return settings.publicAddress ?? settings.listeningAddress ?? 'http://localhost';
+}
+
+/** The settings a service runs with: what it was told, the defaults for the rest. */
+export function settingsOf(options: ServiceOptions): Settings {
+  const uploadDir = options.uploadDir ?? mkdtempSync(resolve(tmpdir(), 'tarvo-uploads-'));
+  // The pictures users uploaded are served one by one by name; the folder itself is the owner's only.
+  mkdirSync(uploadDir, { recursive: true, mode: 0o700 });
+  chmodSync(uploadDir, 0o700);
+  return {
+    demoMotion: options.demoMotion ?? false,
+    demoMotionIntervalMs: options.demoMotionIntervalMs ?? defaults.demoMotionIntervalMs,
+    scryptLogN: options.scryptLogN ?? defaults.scryptLogN,
+    tokenTtlSeconds: options.tokenTtlSeconds ?? defaults.tokenTtlSeconds,
+    latestAppVersion: options.latestAppVersion ?? defaults.latestAppVersion,
+    publicAddress: options.publicAddress?.replace(/\/+$/, ''),
+    listeningAddress: undefined,
+    addressLimits: { ...defaults.addressLimits, ...options.addressLimits },
+    uploadDir,
+    now: options.now ?? (() => new Date()),
+  };
 }

@@ -45,7 +45,11 @@ describe('login', () => {
     const wrong = await login(users.solo.email, 'not-the-password');
     const unknown = await login('nobody@tarvo.test', demoPassword);
     expect([wrong.statusCode, unknown.statusCode]).toEqual([401, 401]);
-    expect(wrong.body).toEqual({ status: false, message: 'Email / Telpon / HP atau password salah.' });
+    expect(wrong.body).toEqual({
+      status: false,
+      message:
+        'Email / Telpon / HP atau password salah. Sisa 4 kali percobaan sebelum login dikunci 15 menit.',
+    });
     expect(unknown.body).toEqual(wrong.body);
   });
 
@@ -138,10 +142,34 @@ describe('change password', () => {
       { old_password: demoPassword, password: demoPassword, password_confirmation: demoPassword },
       'Password baru harus berbeda dari password lama.',
     ],
-    ...['11111111', 'password1', 'qwertyuiop', 'abcdefgh', 'budisantoso1'].map((guessable): PasswordCase => [
+    [
+      'the old password in full-width letters',
+      { old_password: demoPassword, password: 'ｄｅｍｏ１２３４', password_confirmation: 'ｄｅｍｏ１２３４' },
+      'Password baru harus berbeda dari password lama.',
+    ],
+    [
+      'a password of ten code units that joins into five letters',
+      {
+        old_password: demoPassword,
+        password: 'e\u0301a\u0301o\u0301u\u0301i\u0301',
+        password_confirmation: 'e\u0301a\u0301o\u0301u\u0301i\u0301',
+      },
+      'Password baru minimal 8 karakter.',
+    ],
+    ...[
+      '11111111',
+      'password1',
+      'qwertyuiop',
+      'abcdefgh',
+      'budisantoso1',
+      'ＰＡＳＳＷＯＲＤ１２３',
+      users.demo.mobile,
+      users.demo.phone,
+      users.demo.email.toUpperCase(),
+    ].map((guessable): PasswordCase => [
       `a guessable new password (${guessable})`,
       { old_password: demoPassword, password: guessable, password_confirmation: guessable },
-      'Password baru terlalu mudah ditebak. Gunakan kata yang tidak umum, atau gabungkan beberapa kata.',
+      'Password baru terlalu mudah ditebak. Gunakan paling sedikit 8 karakter dengan kata yang tidak umum, atau gabungkan beberapa kata.',
     ]),
   ])('refuses %s and keeps the old password', async (_case, payload, message) => {
     const session = await service.loginAs('demo');
@@ -168,6 +196,27 @@ describe('change password', () => {
       payload: { email: users.solo.email, password: 'a-new-secret' },
     });
     expect(relogin.statusCode).toBe(200);
+    await fresh.app.close();
+  });
+
+  it('takes only one of two changes sent at once; the other finds the session ended', async () => {
+    const fresh = await makeService();
+    const session = await fresh.loginAs('solo');
+    const change = (password: string) =>
+      session.send('POST', '/api/user/changepassword', {
+        old_password: demoPassword,
+        password,
+        password_confirmation: password,
+      });
+    const answers = await Promise.all([change('first-new-secret'), change('second-new-secret')]);
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 401]);
+    const kept = answers[0].statusCode === 200 ? 'first-new-secret' : 'second-new-secret';
+    const relogin = (password: string) =>
+      fresh.app
+        .inject({ method: 'POST', url: '/api/login', payload: { email: users.solo.email, password } })
+        .then((response) => response.statusCode);
+    expect(await relogin(kept)).toBe(200);
+    expect(await relogin(kept.startsWith('first') ? 'second-new-secret' : 'first-new-secret')).toBe(401);
     await fresh.app.close();
   });
 });

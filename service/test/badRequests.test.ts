@@ -20,6 +20,7 @@ describe('malformed bodies', () => {
       cutForm,
     ],
     ['a form cut short on the profile', '/api/user', 'multipart/form-data; boundary=b0undary', cutForm],
+    ['a form cut short on an order', '/api/order', 'multipart/form-data; boundary=b0undary', cutForm],
   ])('answers %s with a 400 in the language asked', async (_case, url, type, payload) => {
     const answers = await Promise.all(
       [undefined, 'en'].map((language) =>
@@ -80,6 +81,80 @@ describe('malformed bodies', () => {
       status: false,
       message: 'Permintaan OPTIONS hanya diterima sebagai pemeriksaan CORS.',
     });
+  });
+});
+
+describe('numbers', () => {
+  const order = (detail: unknown, headers: Record<string, string> = {}) =>
+    service.app.inject({
+      method: 'POST',
+      url: '/api/order',
+      headers: { authorization: `Bearer ${demo.token}`, 'content-type': 'application/json', ...headers },
+      payload: JSON.stringify({ order_detail: [detail] }),
+    });
+
+  it.each([
+    ['a hexadecimal text', { id: 1, quantity: '0x10' }, 'Jumlah barang harus berupa bilangan bulat.'],
+    ['a text with blanks', { id: 1, quantity: ' 5 ' }, 'Jumlah barang harus berupa bilangan bulat.'],
+    ['an exponent text', { id: 1, quantity: '1e3' }, 'Jumlah barang harus berupa bilangan bulat.'],
+    ['a truth value', { id: 1, quantity: true }, 'Jumlah barang harus berupa bilangan bulat.'],
+    ['a list of one number', { id: 1, quantity: [7] }, 'Jumlah barang harus berupa bilangan bulat.'],
+    [
+      'an item number as text',
+      { id: '0x10', quantity: 1 },
+      'Nomor barang pesanan harus berupa bilangan bulat.',
+    ],
+  ])('in a JSON body are numbers: %s is refused and orders nothing', async (_case, detail, message) => {
+    const before = service.app.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
+    const refused = await order(detail);
+    expect([refused.statusCode, refused.json()]).toEqual([422, { status: false, message }]);
+    expect(service.app.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual(before);
+  });
+
+  it.each(['1e0', '0x1', '%201', '1.0', '+1'])('in a path are digits: order/%s is refused', async (id) => {
+    const refused = await demo.get(`/api/order/${id}`);
+    expect([refused.statusCode, refused.body]).toEqual([
+      400,
+      { status: false, message: 'Nomor pesanan harus berupa bilangan bulat.' },
+    ]);
+  });
+
+  it('in a query string are read from their text, as the app writes them', async () => {
+    const page = await demo.get<{ current_page: number }>('/api/order?page=2&customerId=0&status[]=1');
+    expect([page.statusCode, page.body.data?.current_page]).toEqual([200, 2]);
+  });
+});
+
+describe('a body nested deep', () => {
+  it('is refused as a bad request before anything is kept, also under an Idempotency-Key', async () => {
+    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    const answer = await service.app.inject({
+      method: 'POST',
+      url: '/api/order',
+      headers: {
+        authorization: `Bearer ${demo.token}`,
+        'content-type': 'application/json',
+        'idempotency-key': 'deep-body-1',
+      },
+      payload: `{"order_detail":[{"id":1,"quantity":1}],"extra":${deep}}`,
+    });
+    expect([answer.statusCode, answer.json()]).toEqual([
+      400,
+      { status: false, message: 'Isi permintaan bertingkat lebih dari 32 lapis.' },
+    ]);
+    expect(
+      service.app.db
+        .prepare("SELECT COUNT(*) AS n FROM order_requests WHERE request_key = 'deep-body-1'")
+        .get(),
+    ).toEqual({ n: 0 });
+  });
+
+  it('as deep as the app nests its own is taken', async () => {
+    const nested = JSON.parse(`${'{"a":'.repeat(28)}1${'}'.repeat(28)}`) as unknown;
+    const answer = await demo.send('POST', '/api/order', {
+      order_detail: [{ id: 1, quantity: 1, item: nested }],
+    });
+    expect(answer.statusCode).toBe(200);
   });
 });
 

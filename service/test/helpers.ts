@@ -5,8 +5,8 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll } from 'vitest';
 import { buildApp, type ServiceOptions } from '../src/app.js';
 import { demoUsers, type DemoUser } from '../src/seed/index.js';
-import type { Envelope } from '../src/lib/envelope.js';
-import type { PagedList } from '../src/lib/paging.js';
+import type { Envelope } from '../src/http/envelope.js';
+import type { PagedList } from '../src/http/paging.js';
 import type { UserProfile } from '../src/schemas/accounts.js';
 
 export { demoUsers, type DemoUser };

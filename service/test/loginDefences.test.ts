@@ -2,6 +2,7 @@ import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../src/server.js';
+import { accountOf, hashingKeys } from '../src/http/passwordGuard.js';
 import { answer, demoUsers, makeService, serviceForFile } from './helpers.js';
 
 // Guessing passwords: counted per account and per client address, limited per address, and hashed
@@ -16,43 +17,71 @@ function login(name: string, password: string, from: string) {
     .then((response) => answer(response));
 }
 
-describe('wrong passwords for one account', () => {
-  it('lock every name of the account for the guessing address, not for the owner elsewhere', async () => {
-    for (let n = 0; n < 5; n += 1)
-      expect((await login(solo.email, 'wrong', '10.0.1.1')).statusCode).toBe(401);
-    for (const name of [solo.email, solo.phone, solo.mobile]) {
-      const locked = await login(name, solo.password, '10.0.1.1');
-      expect(locked.statusCode, name).toBe(429);
-      expect(locked.body).toEqual({
-        status: false,
-        message: 'Terlalu banyak percobaan password yang salah. Silakan coba lagi dalam 15 menit.',
-      });
+const wrongText = (tries: number) =>
+  `Email / Telpon / HP atau password salah. Sisa ${String(tries)} kali percobaan sebelum login dikunci 15 menit.`;
+const lockedNow = 'Email / Telpon / HP atau password salah. Login dikunci 15 menit.';
+const lockedText = 'Terlalu banyak percobaan password yang salah. Silakan coba lagi dalam 15 menit.';
+
+describe('wrong passwords for one name', () => {
+  it('say how many tries are left, then lock that name for the guessing address only', async () => {
+    const answers = [];
+    for (let n = 0; n < 5; n += 1) answers.push((await login(solo.email, 'wrong', '10.0.1.1')).body.message);
+    expect(answers).toEqual([wrongText(4), wrongText(3), wrongText(2), wrongText(1), lockedNow]);
+    const locked = await login(solo.email, solo.password, '10.0.1.1');
+    expect([locked.statusCode, locked.body.message]).toEqual([429, lockedText]);
+    // A colleague at the same shop, the owner's other names there, and the owner elsewhere still log in.
+    for (const [name, password, from] of [
+      [demo.email, demo.password, '10.0.1.1'],
+      [solo.phone, solo.password, '10.0.1.1'],
+      [solo.email, solo.password, '10.0.1.2'],
+    ] as const) {
+      expect((await login(name, password, from)).statusCode, `${name} from ${from}`).toBe(200);
     }
-    expect((await login(solo.phone, solo.password, '10.0.1.2')).statusCode).toBe(200);
     service.clock.advance(15 * 60 + 1);
-    expect((await login(solo.mobile, solo.password, '10.0.1.1')).statusCode).toBe(200);
+    expect((await login(solo.email, solo.password, '10.0.1.1')).statusCode).toBe(200);
   });
 
-  it('count an unknown name like an account, so a lock tells nothing about which names exist', async () => {
-    for (let n = 0; n < 5; n += 1) await login('nobody@tarvo.test', 'wrong', '10.0.2.1');
-    expect((await login('nobody@tarvo.test', 'wrong', '10.0.2.1')).statusCode).toBe(429);
+  it('say the tries left in the language asked', async () => {
+    const refused = await service.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: { email: 'someone@tarvo.test', password: 'wrong' },
+      remoteAddress: '10.0.1.3',
+      headers: { 'accept-language': 'en' },
+    });
+    expect(refused.json()).toEqual({
+      status: false,
+      message:
+        'The e-mail, phone number or password is not correct. 4 more tries before logins are locked for 15 minutes.',
+    });
   });
 
-  it("answer every name alike while the address is locked, so none shows it is the account's", async () => {
-    for (let n = 0; n < 5; n += 1) await login(solo.email, 'wrong', '10.0.2.2');
-    const answers = await Promise.all(
-      [solo.phone, solo.mobile, '081299999999', demo.email, 'nobody@tarvo.test'].map((name) =>
-        login(name, 'wrong', '10.0.2.2').then((locked) => [locked.statusCode, locked.body.message]),
-      ),
-    );
-    expect(new Set(answers.map((locked) => JSON.stringify(locked)))).toEqual(
-      new Set([
-        JSON.stringify([
-          429,
-          'Terlalu banyak percobaan password yang salah. Silakan coba lagi dalam 15 menit.',
-        ]),
-      ]),
-    );
+  it('count each name alike, so the answers tell neither which names exist nor which belong together', async () => {
+    // Three wrong passwords on each of two names: two names of one account, and two names of nobody.
+    const sequence = async (names: [string, string], from: string) => {
+      const seen = [];
+      for (let n = 0; n < 3; n += 1) {
+        for (const name of names) {
+          const answer = await login(name, 'wrong', from);
+          seen.push([answer.statusCode, answer.body.message]);
+        }
+      }
+      return seen;
+    };
+    const oneAccount = await sequence([solo.email, solo.mobile], '10.0.2.1');
+    const nobody = await sequence(['nobody@tarvo.test', '081299999999'], '10.0.2.2');
+    expect(nobody).toEqual(oneAccount);
+    expect(oneAccount.at(-1)).toEqual([401, wrongText(2)]);
+  });
+
+  it.each([
+    ['an unknown name', ' NoBody@Tarvo.TEST ', 'nobody@tarvo.test'],
+    ["an account's name", `  ${solo.email.toUpperCase()}`, solo.email],
+  ])('read %s typed with blanks or capitals as that name', async (_case, typed, plain) => {
+    for (let n = 0; n < 5; n += 1) await login(n % 2 === 0 ? typed : plain, 'wrong', '10.0.2.5');
+    expect((await login(plain, 'wrong', '10.0.2.5')).statusCode).toBe(429);
+    expect((await login(typed, 'wrong', '10.0.2.5')).statusCode).toBe(429);
+    service.clock.advance(15 * 60 + 1);
   });
 
   it.each([
@@ -163,6 +192,52 @@ describe('attempts per address and minute', () => {
   });
 });
 
+describe('the hashing line', () => {
+  it.each([
+    ['a known name', solo.email],
+    ['a name of nobody', 'nobody@tarvo.test'],
+  ])(
+    'refuses %s as busy at once, with Retry-After, while its account holds its share from elsewhere',
+    async (_case, name) => {
+      const { app } = await makeService();
+      const user = app.db.prepare('SELECT id FROM users WHERE email = ?').get(name) as
+        { id: number } | undefined;
+      const account = accountOf(user?.id, name);
+      // The account's place and its place in the line, held from two other addresses until the test ends.
+      let open = (): void => undefined;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const held = ['10.0.7.1', '10.0.7.2'].map((from) =>
+        app.hashing.run(hashingKeys(from, account), () => gate),
+      );
+      try {
+        const busy = await app.inject({
+          method: 'POST',
+          url: '/api/login',
+          payload: { email: name, password: 'wrong' },
+          remoteAddress: '10.0.7.3',
+        });
+        expect(busy.statusCode).toBe(503);
+        expect(Number(busy.headers['retry-after'])).toBeGreaterThan(0);
+        expect(busy.json<{ message: string }>().message).toMatch(
+          /^Server sedang sibuk\. Silakan coba lagi dalam \d+ detik\.$/,
+        );
+        // Another account from another address still takes the free place.
+        const other = await app.inject({
+          method: 'POST',
+          url: '/api/login',
+          payload: { email: demo.email, password: demo.password },
+          remoteAddress: '10.0.7.4',
+        });
+        expect(other.statusCode).toBe(200);
+      } finally {
+        open();
+        await Promise.all(held);
+        await app.close();
+      }
+    },
+  );
+});
+
 describe('a flood of wrong logins from many addresses', () => {
   // Real connections from addresses of their own on the loopback network, at a cost where hashing
   // dominates, so that the times compare what the queue does and not the test's own overhead.
@@ -211,13 +286,7 @@ describe('a flood of wrong logins from many addresses', () => {
     return times.sort((a, b) => a - b)[1] ?? Number.NaN;
   }
 
-  it.each([
-    ['on one account', (n: number) => ({ from: `127.0.10.${String(n + 1)}`, name: demo.email })],
-    [
-      'for unknown names',
-      (n: number) => ({ from: `127.0.11.${String(n + 1)}`, name: `guess${String(n)}@tarvo.test` }),
-    ],
-  ])(
+  it.each([['on one account', (n: number) => ({ from: `127.0.10.${String(n + 1)}`, name: demo.email })]])(
     "leave a real login's answer within three times its calm time, or refuse it as busy at once (%s)",
     async (_case, guess) => {
       const calm = await calmLogin();
@@ -250,4 +319,23 @@ describe('a flood of wrong logins from many addresses', () => {
     },
     120_000,
   );
+
+  it('for unknown names hash nothing, so a real login from a new address takes its turn as usual', async () => {
+    let longestLine = 0;
+    const watch = setInterval(() => {
+      longestLine = Math.max(longestLine, running?.app.hashing.waiting ?? 0);
+    }, 2);
+    const flood = Array.from({ length: 100 }, (_, n) =>
+      post(`127.0.11.${String(n + 1)}`, `guess${String(n)}@tarvo.test`, 'wrong'),
+    );
+    const real = await post('127.0.12.2', solo.email, solo.password);
+    const answers = await Promise.all(flood);
+    clearInterval(watch);
+    expect(real.status).toBe(200);
+    expect(longestLine).toBe(0);
+    // Each answered as a wrong password for a known name is, after as long as a hash takes.
+    expect(new Set(answers.map((answer) => `${String(answer.status)} ${answer.message}`))).toEqual(
+      new Set([`401 ${wrongText(4)}`]),
+    );
+  }, 120_000);
 });

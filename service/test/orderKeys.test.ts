@@ -9,12 +9,16 @@ const solo = service.session('solo');
 
 const order = { note: 'retry', order_detail: [{ id: 3, quantity: 2 }] };
 
-function send(token: string, body: Record<string, unknown>, key?: string) {
+function send(token: string, body: Record<string, unknown>, key?: string, language?: string) {
   return service.app
     .inject({
       method: 'POST',
       url: '/api/order',
-      headers: { authorization: `Bearer ${token}`, ...(key === undefined ? {} : { 'idempotency-key': key }) },
+      headers: {
+        authorization: `Bearer ${token}`,
+        ...(key === undefined ? {} : { 'idempotency-key': key }),
+        ...(language === undefined ? {} : { 'accept-language': language }),
+      },
       payload: body,
     })
     .then((response) => answer<{ id: number; form_no: string }>(response));
@@ -34,6 +38,32 @@ describe('order confirmations with an Idempotency-Key', () => {
       expect(repeat.response.headers['idempotent-replayed']).toBe('true');
     }
     expect(orderCount()).toBe(before + 1);
+  });
+
+  it('answer the same order with its fields in another order as a repeat', async () => {
+    const first = await send(
+      demo.token,
+      { note: 'keys', order_detail: [{ quantity: 2, id: 3 }] },
+      'checkout-4',
+    );
+    const before = orderCount();
+    const reordered = await send(
+      demo.token,
+      { order_detail: [{ id: 3, quantity: 2 }], note: 'keys' },
+      'checkout-4',
+    );
+    expect([reordered.statusCode, reordered.body]).toEqual([200, first.body]);
+    expect(orderCount()).toBe(before);
+  });
+
+  it('answer a repeat in the language of the request that asks', async () => {
+    const first = await send(demo.token, order, 'checkout-5');
+    const english = await send(demo.token, order, 'checkout-5', 'en');
+    expect(first.body.message).toBe(`Pesanan ${first.body.data?.form_no ?? ''} telah dikirim.`);
+    expect(english.body).toEqual({
+      ...first.body,
+      message: `Your order ${first.body.data?.form_no ?? ''} has been sent.`,
+    });
   });
 
   it('refuse the same key with another body, and place nothing', async () => {

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { answer, demoUsers, serviceForFile } from './helpers.js';
+import { answer, demoUsers, makeService, serviceForFile } from './helpers.js';
 import type { UserProfile } from '../src/schemas/accounts.js';
 
 const service = serviceForFile();
@@ -152,6 +152,25 @@ describe('profile update', () => {
     expect(refused.body).toEqual({ status: false, message });
   });
 
+  it.each([
+    ['an empty name', { name: '' }],
+    ['a bad picture', {}, { bytes: gif, type: 'image/gif', name: 'a.gif' }],
+  ])(
+    'says nothing of taken names on a form with %s, whether they are taken or free',
+    async (_case, wrong, file?: FilePart) => {
+      const taken = await update(
+        { ...valid, email: demoUsers.solo.email, phone: demoUsers.solo.phone, ...wrong },
+        file,
+      );
+      const free = await update(
+        { ...valid, email: 'free@tarvo.test', phone: '081277777777', ...wrong },
+        file,
+      );
+      expect(taken.statusCode).toBe(422);
+      expect(taken.body).toEqual(free.body);
+    },
+  );
+
   it('also accepts the three fields as JSON', async () => {
     const saved = await demo.send('POST', '/api/user', {
       name: 'Budi',
@@ -215,5 +234,41 @@ describe('the contact screen in the demo data', () => {
       ['C-0005', 1, 'Cabang Jakarta Timur', '021-4801234'],
       ['C-0006', 1, 'Cabang Bekasi', ''],
     ]);
+  });
+});
+
+describe('checks of taken names', () => {
+  it('are limited per user and per address, like password attempts', async () => {
+    const limited = await makeService({ addressLimits: { attemptsPerMinute: 3, failedLogins: 100 } });
+    const sessions = {
+      demo: await limited.loginAs('demo'),
+      solo: await limited.loginAs('solo'),
+      contact: await limited.loginAs('contact'),
+    };
+    const check = (user: keyof typeof sessions, from: string) =>
+      limited.app
+        .inject({
+          method: 'POST',
+          url: '/api/user',
+          headers: { authorization: `Bearer ${sessions[user].token}` },
+          payload: { name: 'Nama', email: 'kontak@tarvo.test', phone: '081200000003' },
+          remoteAddress: from,
+        })
+        .then((response) => [response.statusCode, response.headers['retry-after'] !== undefined]);
+    for (let n = 0; n < 3; n += 1) expect(await check('demo', '10.0.8.1')).toEqual([422, false]);
+    // The user's fourth, from anywhere; and another user's, from that address.
+    expect(await check('demo', '10.0.8.2')).toEqual([429, true]);
+    expect(await check('solo', '10.0.8.1')).toEqual([429, true]);
+    // Anyone else, from elsewhere, is checked as before; a profile that keeps its own names is never counted.
+    expect(await check('solo', '10.0.8.3')).toEqual([422, false]);
+    const own = await limited.app.inject({
+      method: 'POST',
+      url: '/api/user',
+      headers: { authorization: `Bearer ${sessions.demo.token}` },
+      payload: { name: 'Budi', email: demoUsers.demo.email, phone: demoUsers.demo.phone },
+      remoteAddress: '10.0.8.1',
+    });
+    expect(own.statusCode).toBe(200);
+    await limited.app.close();
   });
 });

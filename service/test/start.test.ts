@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { defaultAddresses, ensureBuild, wantedAddresses, type BuildAddresses } from '../src/appBuild.js';
+import { defaultAddresses, ensureBuild, wantedAddresses, type BuildAddresses } from '../start/appBuild.js';
 import { repoRoot } from '../src/server.js';
 
 // `npm start` for a new user: a taken port said in one line, and on any port a build of the app that
@@ -34,7 +34,7 @@ async function freePort(): Promise<number> {
 
 /** `npm start` in a child process, with what it printed so far. */
 function npmStart(env: Record<string, string>) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/start.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/start/start.ts'], {
     cwd: repoRoot,
     env: { ...process.env, HOST: '127.0.0.1', TARVO_DB: ':memory:', TARVO_SCRYPT_LOG_N: '4', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,10 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { linkSync, mkdtempSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { main as setOrderStatus } from '../src/cli/setOrderStatus.js';
+import { buildApp } from '../src/app.js';
+import { claimDatabaseFile } from '../src/db/fileClaim.js';
 import { repoRoot } from '../src/server.js';
 
 // One process serves one database file: a second service on it would keep lockouts and limits of its
@@ -86,4 +88,45 @@ describe('a second service on one database file', () => {
     });
     expect(answer.status).toBe(200);
   }, 90_000);
+});
+
+describe('the claim of a database file', () => {
+  it.each([
+    ['a symbolic link', symlinkSync],
+    ['a hard link', linkSync],
+  ])('holds the file itself, also when a second service reaches it through %s', (_case, link) => {
+    const folder = mkdtempSync(join(tmpdir(), 'tarvo-claim-'));
+    const db = join(folder, 'tarvo.db');
+    const release = claimDatabaseFile(db);
+    try {
+      link(db, join(folder, 'other.db'));
+      expect(() => claimDatabaseFile(join(folder, 'other.db'))).toThrow(
+        `The database ${join(folder, 'other.db')} is already served by process ${String(process.pid)}.`,
+      );
+    } finally {
+      release();
+    }
+    // Once released, the file may be served again, through either path.
+    claimDatabaseFile(join(folder, 'other.db'))();
+  });
+
+  it("keeps the database's files for their owner alone", async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'tarvo-modes-'));
+    const db = join(folder, 'tarvo.db');
+    const app = await buildApp({ db, scryptLogN: 4, uploadDir: join(folder, 'uploads') });
+    try {
+      await app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: { email: 'demo@tarvo.test', password: 'demo1234' },
+      });
+      const mode = (path: string) => (statSync(path).mode & 0o777).toString(8);
+      expect(['', '-wal', '-shm', '.lock', '.pid'].map((side) => [side, mode(`${db}${side}`)])).toEqual(
+        ['', '-wal', '-shm', '.lock', '.pid'].map((side) => [side, '600']),
+      );
+      expect(mode(join(folder, 'uploads'))).toBe('700');
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { openDatabase } from '../db/database.js';
-import { ServiceError } from '../lib/envelope.js';
-import { isOrderStatus } from '../lib/orderStatus.js';
+import { ServiceError } from '../http/envelope.js';
+import { isOrderStatus } from '../domain/orderStatus.js';
 import { say } from '../messages/texts.js';
 import { setOrderStatus } from '../repositories/orderFlow.js';
 import { repoRoot } from '../server.js';

@@ -1,7 +1,9 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync } from 'node:fs';
+import { makePrivateFile, privateFileMode } from './fileClaim.js';
 import { dirname } from 'node:path';
-import { migrations } from './migrations.js';
+import { readMigrations } from './migrations.js';
+import { statement } from './statements.js';
 
 export type Db = Database.Database;
 
@@ -10,7 +12,14 @@ const busyTimeoutMs = 10_000;
 
 /** Opens (creating it if needed) the service's database and brings its schema up to date. */
 export function openDatabase(location: string): Db {
-  if (location !== ':memory:') mkdirSync(dirname(location), { recursive: true });
+  if (location !== ':memory:') {
+    mkdirSync(dirname(location), { recursive: true, mode: 0o700 });
+    // SQLite gives its WAL and shared-memory files the mode of the database file.
+    makePrivateFile(location);
+    for (const side of ['-wal', '-shm']) {
+      if (existsSync(`${location}${side}`)) chmodSync(`${location}${side}`, privateFileMode);
+    }
+  }
   const db = new Database(location, { timeout: busyTimeoutMs });
   db.pragma(`busy_timeout = ${String(busyTimeoutMs)}`);
   db.pragma('foreign_keys = ON');
@@ -20,29 +29,7 @@ export function openDatabase(location: string): Db {
     db.pragma('synchronous = FULL');
   }
   migrate(db);
-  keepStatements(db);
   return db;
-}
-
-/** How many prepared statements a connection keeps; the service's queries are far fewer. */
-const keptStatements = 500;
-
-/**
- * Makes `db.prepare` hand back the statement it prepared before for the same text. Preparing costs
- * more than running most of the service's queries; no statement here is iterated or switched to
- * another row form, so one statement serves every caller of its text.
- */
-function keepStatements(db: Db): void {
-  const prepare = db.prepare.bind(db);
-  const kept = new Map<string, Database.Statement>();
-  db.prepare = ((source: string) => {
-    const known = kept.get(source);
-    if (known) return known;
-    const statement = prepare(source);
-    kept.set(source, statement);
-    if (kept.size > keptStatements) kept.delete(kept.keys().next().value ?? source);
-    return statement;
-  }) as Db['prepare'];
 }
 
 /**
@@ -58,7 +45,7 @@ export function migrate(db: Db): void {
   // Another process may be migrating the same file: the version is read under the write lock.
   writeTransaction(db, () => {
     const current = db.pragma('user_version', { simple: true }) as number;
-    for (const step of migrations) {
+    for (const step of readMigrations()) {
       if (step.version <= current) continue;
       db.exec(step.sql);
       db.pragma(`user_version = ${String(step.version)}`);
@@ -67,6 +54,6 @@ export function migrate(db: Db): void {
 }
 
 export function isEmpty(db: Db): boolean {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+  const row = statement(db, 'SELECT COUNT(*) AS n FROM users').get() as { n: number };
   return row.n === 0;
 }

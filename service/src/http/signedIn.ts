@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { unauthorized } from '../lib/envelope.js';
+import { unauthorized } from './envelope.js';
 import { userIdForToken } from '../repositories/users.js';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user; set by the token check of the signed-in scope. */
+    userId: number;
+  }
+}
 
 const bearer = /^Bearer\s+([A-Za-z0-9_-]{32,200})$/;
 

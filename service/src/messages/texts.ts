@@ -25,6 +25,16 @@ export const texts = {
     id: 'Email / Telpon / HP atau password salah.',
     en: 'The e-mail, phone number or password is not correct.',
   },
+  'login.wrongTriesLeft': {
+    id: 'Email / Telpon / HP atau password salah. Sisa {tries} kali percobaan sebelum login dikunci {minutes} menit.',
+    en: (p) =>
+      `The e-mail, phone number or password is not correct. ${count(p.tries, 'more try', 'more tries')} before logins are locked for ${count(p.minutes, 'minute', 'minutes')}.`,
+  },
+  'login.wrongLocked': {
+    id: 'Email / Telpon / HP atau password salah. Login dikunci {minutes} menit.',
+    en: (p) =>
+      `The e-mail, phone number or password is not correct. Logins are locked for ${count(p.minutes, 'minute', 'minutes')}.`,
+  },
   'login.locked': {
     id: 'Terlalu banyak percobaan password yang salah. Silakan coba lagi dalam {minutes} menit.',
     en: (p) => `Too many wrong passwords. Please try again in ${count(p.minutes, 'minute', 'minutes')}.`,
@@ -56,8 +66,8 @@ export const texts = {
     en: 'The new password must differ from the old one.',
   },
   'password.guessable': {
-    id: 'Password baru terlalu mudah ditebak. Gunakan kata yang tidak umum, atau gabungkan beberapa kata.',
-    en: 'The new password is too easy to guess. Use uncommon words, or put several words together.',
+    id: 'Password baru terlalu mudah ditebak. Gunakan paling sedikit {limit} karakter dengan kata yang tidak umum, atau gabungkan beberapa kata.',
+    en: 'The new password is too easy to guess. Use at least {limit} characters of uncommon words, or put several words together.',
   },
   'password.changed': {
     id: 'Password Anda telah diubah. Silakan login dengan password baru.',
@@ -177,6 +187,22 @@ export const texts = {
   'request.badJson': {
     id: 'Isi permintaan bukan JSON yang valid.',
     en: 'The request body is not valid JSON.',
+  },
+  'request.malformed': {
+    id: 'Permintaan tidak dapat dibaca sebagai HTTP.',
+    en: 'The request could not be read as HTTP.',
+  },
+  'request.timeout': {
+    id: 'Permintaan tidak terkirim lengkap tepat waktu.',
+    en: 'The request did not arrive in full in time.',
+  },
+  'request.headersTooLarge': {
+    id: 'Kepala permintaan terlalu besar.',
+    en: 'The request headers are too large.',
+  },
+  'request.tooDeep': {
+    id: 'Isi permintaan bertingkat lebih dari {limit} lapis.',
+    en: 'The request body nests more than {limit} levels deep.',
   },
   'request.invalid': { id: 'Isi permintaan tidak valid.', en: 'The request is not valid.' },
   'request.tooLarge': { id: 'Isi permintaan terlalu besar.', en: 'The request is too large.' },

@@ -1,9 +1,11 @@
+import { statement } from '../db/statements.js';
 import type { Db } from '../db/database.js';
-import { notFound } from '../lib/envelope.js';
-import type { PageWindow } from '../lib/paging.js';
-import { decimalText } from '../lib/text.js';
-import { localDate } from '../lib/time.js';
-import { keywordWords } from './catalogue.js';
+import { notFound } from '../http/envelope.js';
+import type { PageWindow } from '../http/paging.js';
+import { withinOffsetReach } from '../db/pageTrail.js';
+import { decimalText } from '../domain/text.js';
+import { localDate } from '../domain/time.js';
+import { searchWords } from '../domain/text.js';
 import type { CampaignRecord } from '../schemas/campaigns.js';
 import { ownsCustomer } from './users.js';
 
@@ -75,16 +77,21 @@ export function listCampaigns(
     criteria.running ? 'k.contract_end_date >= ?' : 'k.contract_end_date < ?',
   ];
   const params: unknown[] = [customerId, today];
-  for (const word of keywordWords(criteria.keyword)) {
+  for (const word of searchWords(criteria.keyword)) {
     clauses.push('instr(k.search_text, ?) > 0');
     params.push(word);
   }
   const where = `WHERE ${clauses.join(' AND ')}`;
-  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM campaigns k ${where}`).get(...params) as { n: number };
+  const { n } = statement(db, `SELECT COUNT(*) AS n FROM campaigns k ${where}`).get(...params) as {
+    n: number;
+  };
+  if (!withinOffsetReach(window)) return { total: n, rows: [] };
   const order = criteria.running ? 'k.contract_end_date ASC, k.id' : 'k.contract_end_date DESC, k.id';
-  const rows = db
-    .prepare(`${campaignSelect} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-    .all(...params, window.limit, window.offset) as CampaignRow[];
+  const rows = statement(db, `${campaignSelect} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(
+    ...params,
+    window.limit,
+    window.offset,
+  ) as CampaignRow[];
   return { total: n, rows: rows.map((row) => campaignRecord(row, today)) };
 }
 
@@ -96,9 +103,10 @@ export function campaignOfCustomer(
   now: Date,
 ): CampaignRecord {
   if (!ownsCustomer(db, userId, customerId)) throw notFound('campaign');
-  const row = db
-    .prepare(`${campaignSelect} WHERE k.id = ? AND k.customer_id = ?`)
-    .get(campaignId, customerId) as CampaignRow | undefined;
+  const row = statement(db, `${campaignSelect} WHERE k.id = ? AND k.customer_id = ?`).get(
+    campaignId,
+    customerId,
+  ) as CampaignRow | undefined;
   if (!row) throw notFound('campaign');
   return campaignRecord(row, localDate(now));
 }

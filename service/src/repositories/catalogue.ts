@@ -1,7 +1,9 @@
+import { statement } from '../db/statements.js';
 import type { Db } from '../db/database.js';
-import type { PageWindow } from '../lib/paging.js';
-import { keptCount, textIndexQuery } from '../lib/searchIndex.js';
-import { fold } from '../lib/text.js';
+import type { PageWindow } from '../http/paging.js';
+import { withinOffsetReach } from '../db/pageTrail.js';
+import { keptCount, textIndexQuery } from '../db/searchIndex.js';
+import { searchWords } from '../domain/text.js';
 import type {
   BannerRecord,
   CatalogItem,
@@ -65,9 +67,10 @@ const keptCategories = new WeakMap<Db, { mark: string; records: Map<number, Cate
  * connection (total_changes) or on another (data_version).
  */
 export function categoryRecords(db: Db): Map<number, CategoryRecord> {
-  const { changes, version } = db
-    .prepare('SELECT total_changes() AS changes, (SELECT data_version FROM pragma_data_version) AS version')
-    .get() as { changes: number; version: number };
+  const { changes, version } = statement(
+    db,
+    'SELECT total_changes() AS changes, (SELECT data_version FROM pragma_data_version) AS version',
+  ).get() as { changes: number; version: number };
   const mark = `${String(changes)} ${String(version)}`;
   const kept = keptCategories.get(db);
   if (kept?.mark === mark) return kept.records;
@@ -77,13 +80,12 @@ export function categoryRecords(db: Db): Map<number, CategoryRecord> {
 }
 
 function readCategoryRecords(db: Db): Map<number, CategoryRecord> {
-  const rows = db
-    .prepare(
-      `SELECT c.id, c.slug, c.name_id, c.name_en, c.description_id, c.description_en, c.image, c.item_view,
+  const rows = statement(
+    db,
+    `SELECT c.id, c.slug, c.name_id, c.name_en, c.description_id, c.description_en, c.image, c.item_view,
               t.id AS type_id, t.slug AS type_slug, t.name_id AS type_name_id, t.name_en AS type_name_en
        FROM categories c JOIN category_types t ON t.id = c.type_id`,
-    )
-    .all() as CategoryRow[];
+  ).all() as CategoryRow[];
   return new Map(
     rows.map((row) => [
       row.id,
@@ -134,12 +136,6 @@ function itemRecord(row: ItemRow, categories: Map<number, CategoryRecord>): Cata
 const itemColumns = `i.id, i.code, i.name, i.unit, i.price, i.discount_rate, i.image, i.category_id, i.specs,
   i.has_translate, i.description_id, i.description_en, i.application_id, i.application_en`;
 
-export function keywordWords(keyword: string | undefined): string[] {
-  return fold(keyword ?? '')
-    .split(/\s+/)
-    .filter((word) => word !== '');
-}
-
 function hasItems(list: string[] | undefined): list is string[] {
   return list !== undefined && list.length > 0;
 }
@@ -162,7 +158,7 @@ function vehicleClauses(criteria: ItemCriteria): { clauses: string[]; params: un
 function itemConditions(criteria: ItemCriteria): { where: string; params: unknown[] } {
   const clauses: string[] = [];
   const params: unknown[] = [];
-  for (const word of keywordWords(criteria.keyword)) {
+  for (const word of searchWords(criteria.keyword)) {
     clauses.push('instr(i.search_text, ?) > 0');
     params.push(word);
   }
@@ -193,62 +189,64 @@ export function searchItems(
 ): { total: number; rows: CatalogItem[] } {
   const { where, params } = itemConditions(criteria);
   const joins = 'JOIN categories c ON c.id = i.category_id JOIN category_types t ON t.id = c.type_id';
-  const indexQuery = textIndexQuery(keywordWords(criteria.keyword));
+  const indexQuery = textIndexQuery(searchWords(criteria.keyword));
   const indexed = indexQuery
     ? `${where ? `${where} AND` : 'WHERE'} i.id IN (SELECT rowid FROM items_search WHERE items_search MATCH ?)`
     : where;
   const indexParams = indexQuery ? [...params, indexQuery] : params;
   const total = keptCount(db, 'items_version', JSON.stringify(criteria), () => {
-    const { n } = db.prepare(`SELECT COUNT(*) AS n FROM items i ${joins} ${indexed}`).get(...indexParams) as {
+    const { n } = statement(db, `SELECT COUNT(*) AS n FROM items i ${joins} ${indexed}`).get(
+      ...indexParams,
+    ) as {
       n: number;
     };
     return n;
   });
-  if (window.offset >= total) return { total, rows: [] };
+  if (window.offset >= total || !withinOffsetReach(window)) return { total, rows: [] };
   // With a keyword the index gives the matches in item order, read only as far as the page reaches
   // (CROSS JOIN keeps the index as the outer loop, so its order holds).
   const rows = (
     indexQuery
-      ? db
-          .prepare(
-            `SELECT ${itemColumns} FROM items i WHERE i.id IN (
+      ? statement(
+          db,
+          `SELECT ${itemColumns} FROM items i WHERE i.id IN (
                SELECT i.id FROM items_search CROSS JOIN items i ON i.id = items_search.rowid
                ${joins.replaceAll('JOIN', 'CROSS JOIN')} ${where ? `${where} AND` : 'WHERE'} items_search MATCH ?
                ORDER BY items_search.rowid LIMIT ?)
              ORDER BY i.id LIMIT ? OFFSET ?`,
-          )
-          .all(...params, indexQuery, window.offset + window.limit, window.limit, window.offset)
-      : db
-          .prepare(`SELECT ${itemColumns} FROM items i ${joins} ${where} ORDER BY i.id LIMIT ? OFFSET ?`)
-          .all(...params, window.limit, window.offset)
+        ).all(...params, indexQuery, window.offset + window.limit, window.limit, window.offset)
+      : statement(
+          db,
+          `SELECT ${itemColumns} FROM items i ${joins} ${where} ORDER BY i.id LIMIT ? OFFSET ?`,
+        ).all(...params, window.limit, window.offset)
   ) as ItemRow[];
   const categories = categoryRecords(db);
   return { total, rows: rows.map((row) => itemRecord(row, categories)) };
 }
 
 export function itemsByIds(db: Db, ids: number[]): Map<number, CatalogItem> {
-  const rows = db
-    .prepare(`SELECT ${itemColumns} FROM items i WHERE i.id IN (SELECT value FROM json_each(?))`)
-    .all(JSON.stringify([...new Set(ids)])) as ItemRow[];
+  const rows = statement(
+    db,
+    `SELECT ${itemColumns} FROM items i WHERE i.id IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify([...new Set(ids)])) as ItemRow[];
   const categories = categoryRecords(db);
   return new Map(rows.map((row) => [row.id, itemRecord(row, categories)]));
 }
 
 export function itemDetail(db: Db, itemId: number): CatalogItemDetail | undefined {
-  const row = db.prepare(`SELECT ${itemColumns} FROM items i WHERE i.id = ?`).get(itemId) as
+  const row = statement(db, `SELECT ${itemColumns} FROM items i WHERE i.id = ?`).get(itemId) as
     ItemRow | undefined;
   if (!row) return undefined;
   const base = itemRecord(row, categoryRecords(db));
   const specs = JSON.parse(row.specs) as Record<string, unknown>;
-  const images = db
-    .prepare('SELECT name FROM item_images WHERE item_id = ? ORDER BY position')
-    .all(itemId) as { name: string }[];
-  const vehicles = db
-    .prepare(
-      `SELECT v.id, v.name, v.type, b.name AS brand FROM item_vehicles iv JOIN vehicles v ON v.id = iv.vehicle_id
+  const images = statement(db, 'SELECT name FROM item_images WHERE item_id = ? ORDER BY position').all(
+    itemId,
+  ) as { name: string }[];
+  const vehicles = statement(
+    db,
+    `SELECT v.id, v.name, v.type, b.name AS brand FROM item_vehicles iv JOIN vehicles v ON v.id = iv.vehicle_id
        JOIN vehicle_brands b ON b.id = v.brand_id WHERE iv.item_id = ? ORDER BY b.position, v.name`,
-    )
-    .all(itemId) as { id: number; name: string; type: string; brand: string }[];
+  ).all(itemId) as { id: number; name: string; type: string; brand: string }[];
   const detail: CatalogItemDetail = {
     // Technical data first, so that it can never hide a field of the record itself.
     ...specs,
@@ -272,7 +270,7 @@ export function searchVehicles(
 ): { total: number; rows: VehicleRecord[] } {
   const clauses: string[] = [];
   const params: unknown[] = [];
-  for (const word of keywordWords(criteria.keyword)) {
+  for (const word of searchWords(criteria.keyword)) {
     clauses.push('instr(v.search_text, ?) > 0');
     params.push(word);
   }
@@ -290,13 +288,13 @@ export function searchVehicles(
   }
   const where = clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '';
   const from = `FROM vehicles v JOIN vehicle_brands b ON b.id = v.brand_id ${where}`;
-  const { n } = db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number };
-  const rows = db
-    .prepare(
-      `SELECT v.id, v.name, v.type, b.id AS brand_id, b.name AS brand_name, b.image AS brand_image ${from}
+  const { n } = statement(db, `SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number };
+  if (!withinOffsetReach(window)) return { total: n, rows: [] };
+  const rows = statement(
+    db,
+    `SELECT v.id, v.name, v.type, b.id AS brand_id, b.name AS brand_name, b.image AS brand_image ${from}
        ORDER BY b.position, v.name, v.id LIMIT ? OFFSET ?`,
-    )
-    .all(...params, window.limit, window.offset) as {
+  ).all(...params, window.limit, window.offset) as {
     id: number;
     name: string;
     type: string;
@@ -304,7 +302,8 @@ export function searchVehicles(
     brand_name: string;
     brand_image: string;
   }[];
-  const itemsOfVehicle = db.prepare(
+  const itemsOfVehicle = statement(
+    db,
     `SELECT i.id, i.code, i.name FROM item_vehicles iv JOIN items i ON i.id = iv.item_id
      JOIN categories c ON c.id = i.category_id JOIN category_types t ON t.id = c.type_id
      WHERE iv.vehicle_id = ? ${itemNarrowing.where ? `AND ${itemNarrowing.where.slice('WHERE '.length)}` : ''}
@@ -323,9 +322,10 @@ export function searchVehicles(
 }
 
 export function filterOptions(db: Db): FilterOptions {
-  const types = db
-    .prepare('SELECT id, slug, name_id, name_en FROM category_types ORDER BY position')
-    .all() as {
+  const types = statement(
+    db,
+    'SELECT id, slug, name_id, name_en FROM category_types ORDER BY position',
+  ).all() as {
     id: number;
     slug: string;
     name_id: string;
@@ -333,7 +333,7 @@ export function filterOptions(db: Db): FilterOptions {
   }[];
   const categories = [...categoryRecords(db).values()];
   const positions = new Map(
-    (db.prepare('SELECT id, position FROM categories').all() as { id: number; position: number }[]).map(
+    (statement(db, 'SELECT id, position FROM categories').all() as { id: number; position: number }[]).map(
       (r) => [r.id, r.position],
     ),
   );
@@ -347,13 +347,13 @@ export function filterOptions(db: Db): FilterOptions {
         .filter((category) => category.category_type.id === type.id)
         .map(({ category_type: _type, ...category }) => category),
     })),
-    vehicleBrands: db.prepare('SELECT id, name, image FROM vehicle_brands ORDER BY position').all() as {
+    vehicleBrands: statement(db, 'SELECT id, name, image FROM vehicle_brands ORDER BY position').all() as {
       id: number;
       name: string;
       image: string;
     }[],
     vehicleTypes: (
-      db.prepare('SELECT type, MIN(id) AS first FROM vehicles GROUP BY type ORDER BY first').all() as {
+      statement(db, 'SELECT type, MIN(id) AS first FROM vehicles GROUP BY type ORDER BY first').all() as {
         type: string;
       }[]
     ).map((row) => row.type),
@@ -361,7 +361,7 @@ export function filterOptions(db: Db): FilterOptions {
 }
 
 export function banners(db: Db): BannerRecord[] {
-  return db.prepare('SELECT id, image FROM banners ORDER BY position').all() as BannerRecord[];
+  return statement(db, 'SELECT id, image FROM banners ORDER BY position').all() as BannerRecord[];
 }
 
 export interface PictureRow {
@@ -372,7 +372,8 @@ export interface PictureRow {
 }
 
 export function picture(db: Db, folder: string, name: string): PictureRow | undefined {
-  return db
-    .prepare('SELECT label, hue, width, height FROM pictures WHERE folder = ? AND name = ?')
-    .get(folder, name) as PictureRow | undefined;
+  return statement(db, 'SELECT label, hue, width, height FROM pictures WHERE folder = ? AND name = ?').get(
+    folder,
+    name,
+  ) as PictureRow | undefined;
 }

@@ -1,7 +1,8 @@
+import { statement } from '../db/statements.js';
 import { writeTransaction, type Db } from '../db/database.js';
-import { conflict, notFound } from '../lib/envelope.js';
-import { orderStatus } from '../lib/orderStatus.js';
-import { localDate, localDateTime } from '../lib/time.js';
+import { conflict, notFound } from '../http/envelope.js';
+import { orderStatus } from '../domain/orderStatus.js';
+import { localDate, localDateTime } from '../domain/time.js';
 import type { DeliveryRecord } from '../schemas/deliveries.js';
 import { ownedOrderRow, nextNumber } from './orders.js';
 import { customerIdsOf, ownsCustomer } from './users.js';
@@ -37,27 +38,25 @@ interface DeliveryLineRow {
 
 /** Pieces of an order not yet put on any delivery. */
 export function outstandingQuantity(db: Db, orderId: number): number {
-  const row = db
-    .prepare(
-      `SELECT o.total_quantity - COALESCE((SELECT SUM(dl.item_quantity) FROM delivery_lines dl
+  const row = statement(
+    db,
+    `SELECT o.total_quantity - COALESCE((SELECT SUM(dl.item_quantity) FROM delivery_lines dl
          JOIN order_lines l ON l.id = dl.order_line_id WHERE l.order_id = o.id), 0) AS outstanding
        FROM orders o WHERE o.id = ?`,
-    )
-    .get(orderId) as { outstanding: number } | undefined;
+  ).get(orderId) as { outstanding: number } | undefined;
   return row?.outstanding ?? 0;
 }
 
 function deliveryRecords(db: Db, rows: DeliveryRow[]): DeliveryRecord[] {
-  const lineRows = db
-    .prepare(
-      `SELECT dl.id, dl.delivery_id, dl.item_quantity, dl.order_line_id, l.order_id, l.item_id,
+  const lineRows = statement(
+    db,
+    `SELECT dl.id, dl.delivery_id, dl.item_quantity, dl.order_line_id, l.order_id, l.item_id,
               l.item_quantity AS ordered_quantity, i.code AS item_code, i.name AS item_name,
               o.form_no, o.status AS order_status, o.total_quantity AS order_quantity
        FROM delivery_lines dl JOIN order_lines l ON l.id = dl.order_line_id
        JOIN items i ON i.id = l.item_id JOIN orders o ON o.id = l.order_id
        WHERE dl.delivery_id IN (SELECT value FROM json_each(?)) ORDER BY dl.delivery_id, dl.id`,
-    )
-    .all(JSON.stringify(rows.map((row) => row.id))) as DeliveryLineRow[];
+  ).all(JSON.stringify(rows.map((row) => row.id))) as DeliveryLineRow[];
   const outstanding = new Map<number, number>();
   for (const line of lineRows) {
     if (!outstanding.has(line.order_id))
@@ -103,13 +102,12 @@ const deliverySelect = `SELECT d.id, d.date, d.form_no, d.status, d.customer_id,
 
 export function deliveriesOfOrder(db: Db, userId: number, orderId: number): DeliveryRecord[] {
   ownedOrderRow(db, userId, orderId);
-  const rows = db
-    .prepare(
-      `${deliverySelect} WHERE d.id IN (SELECT dl.delivery_id FROM delivery_lines dl
+  const rows = statement(
+    db,
+    `${deliverySelect} WHERE d.id IN (SELECT dl.delivery_id FROM delivery_lines dl
          JOIN order_lines l ON l.id = dl.order_line_id WHERE l.order_id = ?)
        AND d.customer_id IN (SELECT value FROM json_each(?)) ORDER BY d.date, d.id`,
-    )
-    .all(orderId, JSON.stringify(customerIdsOf(db, userId))) as DeliveryRow[];
+  ).all(orderId, JSON.stringify(customerIdsOf(db, userId))) as DeliveryRow[];
   return deliveryRecords(db, rows);
 }
 
@@ -123,18 +121,18 @@ export interface NewDelivery {
 
 /** Puts goods of one store's orders on a new delivery, on its way (status 1). */
 export function createDelivery(db: Db, delivery: NewDelivery): number {
-  const { lastInsertRowid } = db
-    .prepare(
-      'INSERT INTO deliveries (form_no, date, customer_id, status, shipment_name) VALUES (?, ?, ?, 1, ?)',
-    )
-    .run(
-      nextNumber(db, 'deliveries', 'DO', delivery.at),
-      localDate(delivery.at),
-      delivery.customerId,
-      delivery.shipmentName,
-    );
+  const { lastInsertRowid } = statement(
+    db,
+    'INSERT INTO deliveries (form_no, date, customer_id, status, shipment_name) VALUES (?, ?, ?, 1, ?)',
+  ).run(
+    nextNumber(db, 'deliveries', 'DO', delivery.at),
+    localDate(delivery.at),
+    delivery.customerId,
+    delivery.shipmentName,
+  );
   const deliveryId = Number(lastInsertRowid);
-  const insert = db.prepare(
+  const insert = statement(
+    db,
     'INSERT INTO delivery_lines (delivery_id, order_line_id, item_quantity) VALUES (?, ?, ?)',
   );
   for (const line of delivery.lines) insert.run(deliveryId, line.orderLineId, line.quantity);
@@ -148,15 +146,14 @@ export function createDeliveryForOrder(
   now: Date,
   shipmentName: string,
 ): number | null {
-  const lines = db
-    .prepare(
-      `SELECT l.id, l.item_quantity - COALESCE((SELECT SUM(dl.item_quantity) FROM delivery_lines dl
+  const lines = statement(
+    db,
+    `SELECT l.id, l.item_quantity - COALESCE((SELECT SUM(dl.item_quantity) FROM delivery_lines dl
          WHERE dl.order_line_id = l.id), 0) AS open FROM order_lines l WHERE l.order_id = ? ORDER BY l.position`,
-    )
-    .all(orderId) as { id: number; open: number }[];
+  ).all(orderId) as { id: number; open: number }[];
   const open = lines.filter((line) => line.open > 0);
   if (open.length === 0) return null;
-  const order = db.prepare('SELECT customer_id FROM orders WHERE id = ?').get(orderId) as {
+  const order = statement(db, 'SELECT customer_id FROM orders WHERE id = ?').get(orderId) as {
     customer_id: number;
   };
   return createDelivery(db, {
@@ -170,27 +167,25 @@ export function createDeliveryForOrder(
 /** Marks a delivery received by a user; an order whose goods have all arrived moves from shipped (4) to received (5). */
 export function markDeliveryReceived(db: Db, deliveryId: number, userId: number, now: Date): void {
   const stamp = localDateTime(now);
-  db.prepare('UPDATE deliveries SET status = 2, received_by = ?, received_at = ? WHERE id = ?').run(
+  statement(db, 'UPDATE deliveries SET status = 2, received_by = ?, received_at = ? WHERE id = ?').run(
     userId,
     stamp,
     deliveryId,
   );
-  const orders = db
-    .prepare(
-      `SELECT DISTINCT l.order_id FROM delivery_lines dl JOIN order_lines l ON l.id = dl.order_line_id
+  const orders = statement(
+    db,
+    `SELECT DISTINCT l.order_id FROM delivery_lines dl JOIN order_lines l ON l.id = dl.order_line_id
        WHERE dl.delivery_id = ?`,
-    )
-    .all(deliveryId) as { order_id: number }[];
+  ).all(deliveryId) as { order_id: number }[];
   for (const { order_id: orderId } of orders) {
-    const pending = db
-      .prepare(
-        `SELECT COUNT(*) AS n FROM deliveries d WHERE d.received_by IS NULL AND d.id IN (
+    const pending = statement(
+      db,
+      `SELECT COUNT(*) AS n FROM deliveries d WHERE d.received_by IS NULL AND d.id IN (
            SELECT dl.delivery_id FROM delivery_lines dl JOIN order_lines l ON l.id = dl.order_line_id
            WHERE l.order_id = ?)`,
-      )
-      .get(orderId) as { n: number };
+    ).get(orderId) as { n: number };
     if (pending.n === 0 && outstandingQuantity(db, orderId) === 0) {
-      db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?').run(
+      statement(db, 'UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?').run(
         orderStatus.received,
         stamp,
         orderId,
@@ -203,9 +198,9 @@ export function markDeliveryReceived(db: Db, deliveryId: number, userId: number,
 /** The user confirms that a delivery to one of his stores has arrived; a delivery is received once only. */
 export function receiveDelivery(db: Db, userId: number, deliveryId: number, now: Date): void {
   writeTransaction(db, () => {
-    const row = db
-      .prepare('SELECT customer_id, received_by, status FROM deliveries WHERE id = ?')
-      .get(deliveryId) as { customer_id: number; received_by: number | null; status: number } | undefined;
+    const row = statement(db, 'SELECT customer_id, received_by, status FROM deliveries WHERE id = ?').get(
+      deliveryId,
+    ) as { customer_id: number; received_by: number | null; status: number } | undefined;
     if (!row || !ownsCustomer(db, userId, row.customer_id)) throw notFound('delivery');
     if (row.received_by !== null || row.status === 2) throw conflict('delivery.alreadyReceived');
     markDeliveryReceived(db, deliveryId, userId, now);

@@ -1,9 +1,10 @@
+import { statement } from '../db/statements.js';
 import type { Db } from '../db/database.js';
-import { notFound } from '../lib/envelope.js';
-import type { PageWindow } from '../lib/paging.js';
-import { decimalText, fold } from '../lib/text.js';
-import { addDays, localDate, localDateTime } from '../lib/time.js';
-import { keywordWords } from './catalogue.js';
+import { notFound } from '../http/envelope.js';
+import type { PageWindow } from '../http/paging.js';
+import { notePageEnd, pageStart } from '../db/pageTrail.js';
+import { decimalText, fold, searchWords } from '../domain/text.js';
+import { addDays, localDate, localDateTime } from '../domain/time.js';
 import type { InvoiceRecord } from '../schemas/invoices.js';
 import { nextNumber, ownedOrderRow } from './orders.js';
 import { ownsCustomer } from './users.js';
@@ -58,11 +59,10 @@ function invoiceRecord(row: InvoiceRow): InvoiceRecord {
 
 function fullInvoice(db: Db, row: InvoiceRow): InvoiceRecord {
   const details = (
-    db
-      .prepare(
-        'SELECT id, item_name, quantity, price, subtotal FROM invoice_lines WHERE invoice_id = ? ORDER BY position',
-      )
-      .all(row.id) as { id: number; item_name: string; quantity: number; price: number; subtotal: number }[]
+    statement(
+      db,
+      'SELECT id, item_name, quantity, price, subtotal FROM invoice_lines WHERE invoice_id = ? ORDER BY position',
+    ).all(row.id) as { id: number; item_name: string; quantity: number; price: number; subtotal: number }[]
   ).map((line) => ({
     id: line.id,
     sidet_item_name: line.item_name,
@@ -71,13 +71,12 @@ function fullInvoice(db: Db, row: InvoiceRow): InvoiceRecord {
     sidet_subtotal: decimalText(line.subtotal),
   }));
   const payments = (
-    db
-      .prepare(
-        `SELECT a.id, a.amount, a.last_update, r.id AS receipt_id, r.srec_id, r.srec_trans_method, r.srec_trans_bank,
+    statement(
+      db,
+      `SELECT a.id, a.amount, a.last_update, r.id AS receipt_id, r.srec_id, r.srec_trans_method, r.srec_trans_bank,
                 r.srec_date
          FROM receipt_allocations a JOIN receipts r ON r.id = a.receipt_id WHERE a.invoice_id = ? ORDER BY a.id`,
-      )
-      .all(row.id) as {
+    ).all(row.id) as {
       id: number;
       amount: number;
       last_update: string;
@@ -122,7 +121,7 @@ export function listInvoices(
   if (!ownsCustomer(db, userId, customerId)) throw notFound('store');
   const clauses = ['v.customer_id = ?'];
   const params: unknown[] = [customerId];
-  for (const word of keywordWords(criteria.keyword)) {
+  for (const word of searchWords(criteria.keyword)) {
     clauses.push('instr(v.search_text, ?) > 0');
     params.push(word);
   }
@@ -131,36 +130,56 @@ export function listInvoices(
   if (criteria.filter.unpaid) states.push('paid = 0');
   if (criteria.filter.allocate) states.push('(paid > 0 AND paid < v.si_total_amount)');
   const where = clauses.join(' AND ');
+  const counted =
+    states.length > 0
+      ? `SELECT COUNT(*) AS n FROM (SELECT * FROM (${invoiceSelect} WHERE ${where}) v WHERE ${states.join(' OR ')})`
+      : `SELECT COUNT(*) AS n FROM invoices v WHERE ${where}`;
+  const { n } = statement(db, counted).get(...params) as { n: number };
+  const list = `invoices ${JSON.stringify([customerId, criteria])}`;
+  const start = pageStart<InvoiceKey>(db, list, window);
+  if (window.offset >= n || !start) return { total: n, rows: [] };
+  // From where the page before ended, or as far in as the page lies.
+  const after = 'after' in start ? start.after : undefined;
+  const below = after ? `${where} AND (v.si_date, v.id) < (?, ?)` : where;
+  const pageParams = after ? [...params, after.date, after.id] : params;
   // Without a payment filter the paid sums are needed for the page's rows only, and the list is read
   // in date order from the store's index: the cost follows the page, not the number of invoices.
   const base =
     states.length > 0
-      ? `SELECT * FROM (${invoiceSelect} WHERE ${where}) v WHERE ${states.join(' OR ')}`
-      : `${invoiceSelect} WHERE ${where}`;
-  const counted =
-    states.length > 0
-      ? `SELECT COUNT(*) AS n FROM (${base})`
-      : `SELECT COUNT(*) AS n FROM invoices v WHERE ${where}`;
-  const { n } = db.prepare(counted).get(...params) as { n: number };
-  const rows = db
-    .prepare(`${base} ORDER BY v.si_date DESC, v.id DESC LIMIT ? OFFSET ?`)
-    .all(...params, window.limit, window.offset) as InvoiceRow[];
+      ? `SELECT * FROM (${invoiceSelect} WHERE ${below}) v WHERE ${states.join(' OR ')}`
+      : `${invoiceSelect} WHERE ${below}`;
+  const rows = statement(db, `${base} ORDER BY v.si_date DESC, v.id DESC LIMIT ? OFFSET ?`).all(
+    ...pageParams,
+    window.limit,
+    'offset' in start ? start.offset : 0,
+  ) as InvoiceRow[];
+  const last = rows.at(-1);
+  notePageEnd(db, list, window, last && { date: last.si_date, id: last.id });
   return { total: n, rows: rows.map(invoiceRecord) };
+}
+
+/** Where a page of an invoice list ended: its last invoice's date and number, which order the list. */
+interface InvoiceKey {
+  date: string;
+  id: number;
 }
 
 export function invoiceOfCustomer(db: Db, userId: number, siId: string, customerId: number): InvoiceRecord {
   if (!ownsCustomer(db, userId, customerId)) throw notFound('invoice');
-  const row = db.prepare(`${invoiceSelect} WHERE v.si_id = ? AND v.customer_id = ?`).get(siId, customerId) as
-    InvoiceRow | undefined;
+  const row = statement(db, `${invoiceSelect} WHERE v.si_id = ? AND v.customer_id = ?`).get(
+    siId,
+    customerId,
+  ) as InvoiceRow | undefined;
   if (!row) throw notFound('invoice');
   return fullInvoice(db, row);
 }
 
 export function invoiceOfOrder(db: Db, userId: number, orderId: number): InvoiceRecord {
   const order = ownedOrderRow(db, userId, orderId);
-  const row = db
-    .prepare(`${invoiceSelect} WHERE v.order_id = ? AND v.customer_id = ? ORDER BY v.id LIMIT 1`)
-    .get(orderId, order.customer_id) as InvoiceRow | undefined;
+  const row = statement(
+    db,
+    `${invoiceSelect} WHERE v.order_id = ? AND v.customer_id = ? ORDER BY v.id LIMIT 1`,
+  ).get(orderId, order.customer_id) as InvoiceRow | undefined;
   if (!row) throw notFound('orderInvoice');
   return fullInvoice(db, row);
 }
@@ -189,29 +208,29 @@ export function createInvoice(db: Db, invoice: NewInvoice): number {
     invoice.salesman,
     ...invoice.lines.map((line) => line.name),
   ];
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO invoices (si_id, customer_id, order_id, si_date, si_term_days, si_salesman_name,
+  const { lastInsertRowid } = statement(
+    db,
+    `INSERT INTO invoices (si_id, customer_id, order_id, si_date, si_term_days, si_salesman_name,
          si_subtotal_amount, si_base_amount, si_tax_rate, si_tax_rounded_amount, si_total_amount, si_total_quantity,
          search_text) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      invoice.siId,
-      invoice.customerId,
-      invoice.order?.id ?? null,
-      localDate(invoice.date),
-      invoice.termDays,
-      invoice.salesman,
-      subtotal,
-      subtotal,
-      invoice.taxRate,
-      tax,
-      subtotal + tax,
-      quantity,
-      fold(searchWords.join(' ')),
-    );
+  ).run(
+    invoice.siId,
+    invoice.customerId,
+    invoice.order?.id ?? null,
+    localDate(invoice.date),
+    invoice.termDays,
+    invoice.salesman,
+    subtotal,
+    subtotal,
+    invoice.taxRate,
+    tax,
+    subtotal + tax,
+    quantity,
+    fold(searchWords.join(' ')),
+  );
   const invoiceId = Number(lastInsertRowid);
-  const insert = db.prepare(
+  const insert = statement(
+    db,
     'INSERT INTO invoice_lines (invoice_id, item_name, quantity, price, subtotal, position) VALUES (?, ?, ?, ?, ?, ?)',
   );
   invoice.lines.forEach((line, position) => {
@@ -222,21 +241,19 @@ export function createInvoice(db: Db, invoice: NewInvoice): number {
 
 /** Bills an order in full: its lines at the order's prices, with the sales tax on top. */
 export function createInvoiceForOrder(db: Db, orderId: number, now: Date, salesman: string): number {
-  const existing = db.prepare('SELECT id FROM invoices WHERE order_id = ?').get(orderId) as
+  const existing = statement(db, 'SELECT id FROM invoices WHERE order_id = ?').get(orderId) as
     { id: number } | undefined;
   if (existing) return existing.id;
-  const order = db
-    .prepare(
-      `SELECT o.customer_id, o.form_no, COALESCE(t.days, 0) AS days FROM orders o
+  const order = statement(
+    db,
+    `SELECT o.customer_id, o.form_no, COALESCE(t.days, 0) AS days FROM orders o
        LEFT JOIN terms t ON t.id = o.term_id WHERE o.id = ?`,
-    )
-    .get(orderId) as { customer_id: number; form_no: string; days: number };
-  const lines = db
-    .prepare(
-      `SELECT i.name, l.item_quantity AS quantity, l.item_price AS price FROM order_lines l
+  ).get(orderId) as { customer_id: number; form_no: string; days: number };
+  const lines = statement(
+    db,
+    `SELECT i.name, l.item_quantity AS quantity, l.item_price AS price FROM order_lines l
        JOIN items i ON i.id = l.item_id WHERE l.order_id = ? ORDER BY l.position`,
-    )
-    .all(orderId) as { name: string; quantity: number; price: number }[];
+  ).all(orderId) as { name: string; quantity: number; price: number }[];
   return createInvoice(db, {
     siId: nextNumber(db, 'invoices', 'SI', now),
     customerId: order.customer_id,
@@ -251,17 +268,16 @@ export function createInvoiceForOrder(db: Db, orderId: number, now: Date, salesm
 
 /** The invoices that bill orders, with the status each order has reached. */
 export function billedOrders(db: Db): { invoiceId: number; customerId: number; orderStatus: number }[] {
-  return db
-    .prepare(
-      `SELECT v.id AS invoiceId, v.customer_id AS customerId, o.status AS orderStatus
+  return statement(
+    db,
+    `SELECT v.id AS invoiceId, v.customer_id AS customerId, o.status AS orderStatus
        FROM invoices v JOIN orders o ON o.id = v.order_id ORDER BY v.id`,
-    )
-    .all() as { invoiceId: number; customerId: number; orderStatus: number }[];
+  ).all() as { invoiceId: number; customerId: number; orderStatus: number }[];
 }
 
 /** The total an invoice bills, tax included. */
 export function invoiceTotal(db: Db, invoiceId: number): number {
-  const row = db.prepare('SELECT si_total_amount FROM invoices WHERE id = ?').get(invoiceId) as
+  const row = statement(db, 'SELECT si_total_amount FROM invoices WHERE id = ?').get(invoiceId) as
     { si_total_amount: number } | undefined;
   return row?.si_total_amount ?? 0;
 }
@@ -278,12 +294,12 @@ export interface NewPayment {
 
 /** A receipt of the store's, allocated in full to one invoice. */
 export function recordPayment(db: Db, payment: NewPayment): void {
-  const { lastInsertRowid } = db
-    .prepare(
-      'INSERT INTO receipts (srec_id, customer_id, srec_trans_method, srec_trans_bank, srec_date) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(payment.receiptNo, payment.customerId, payment.method, payment.bank, localDate(payment.at));
-  db.prepare(
+  const { lastInsertRowid } = statement(
+    db,
+    'INSERT INTO receipts (srec_id, customer_id, srec_trans_method, srec_trans_bank, srec_date) VALUES (?, ?, ?, ?, ?)',
+  ).run(payment.receiptNo, payment.customerId, payment.method, payment.bank, localDate(payment.at));
+  statement(
+    db,
     'INSERT INTO receipt_allocations (receipt_id, invoice_id, amount, last_update) VALUES (?, ?, ?, ?)',
   ).run(Number(lastInsertRowid), payment.invoiceId, payment.amount, localDateTime(payment.at));
 }

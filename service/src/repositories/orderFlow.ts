@@ -1,7 +1,8 @@
+import { statement } from '../db/statements.js';
 import { writeTransaction, type Db } from '../db/database.js';
-import { conflict, notFound } from '../lib/envelope.js';
-import { canMoveTo, isOrderStatus, orderStatus, orderStatusTable } from '../lib/orderStatus.js';
-import { addSeconds, localDateTime } from '../lib/time.js';
+import { conflict, notFound } from '../http/envelope.js';
+import { canMoveTo, isOrderStatus, orderStatus, orderStatusTable } from '../domain/orderStatus.js';
+import { addSeconds, localDateTime } from '../domain/time.js';
 import { createDeliveryForOrder, markDeliveryReceived } from './deliveries.js';
 import { createInvoiceForOrder } from './invoices.js';
 
@@ -17,14 +18,13 @@ interface FlowRow {
 }
 
 function flowRow(db: Db, orderId: number): FlowRow | undefined {
-  return db
-    .prepare(
-      `SELECT o.id, o.status, o.user_id, o.confirm_by, o.note_dealer, o.note_cancel, d.short AS dealer_short,
+  return statement(
+    db,
+    `SELECT o.id, o.status, o.user_id, o.confirm_by, o.note_dealer, o.note_cancel, d.short AS dealer_short,
               b.name AS branch_name
        FROM orders o JOIN customers c ON c.id = o.customer_id JOIN dealers d ON d.id = c.dealer_id
        JOIN branches b ON b.id = c.branch_id WHERE o.id = ?`,
-    )
-    .get(orderId) as FlowRow | undefined;
+  ).get(orderId) as FlowRow | undefined;
 }
 
 /**
@@ -47,7 +47,7 @@ export function setOrderStatus(db: Db, orderId: number, status: number, now: Dat
       status !== cancelled &&
       order.confirm_by === null
     ) {
-      db.prepare('UPDATE orders SET confirm_by = ?, confirm_at = ?, note_dealer = ? WHERE id = ?').run(
+      statement(db, 'UPDATE orders SET confirm_by = ?, confirm_at = ?, note_dealer = ? WHERE id = ?').run(
         `Admin ${order.dealer_short}`,
         stamp,
         order.note_dealer || `Pesanan dikonfirmasi oleh ${order.branch_name}.`,
@@ -55,10 +55,11 @@ export function setOrderStatus(db: Db, orderId: number, status: number, now: Dat
       );
     }
     if (status === processed || canMoveTo(processed, status)) {
-      const lines = db
-        .prepare('SELECT id FROM order_lines WHERE order_id = ? AND ras_so_id IS NULL ORDER BY position')
-        .all(orderId) as { id: number }[];
-      const number = db.prepare('UPDATE order_lines SET ras_so_id = ? WHERE id = ?');
+      const lines = statement(
+        db,
+        'SELECT id FROM order_lines WHERE order_id = ? AND ras_so_id IS NULL ORDER BY position',
+      ).all(orderId) as { id: number }[];
+      const number = statement(db, 'UPDATE order_lines SET ras_so_id = ? WHERE id = ?');
       for (const line of lines)
         number.run(`RAS${String(orderId).padStart(6, '0')}${String(line.id).padStart(4, '0')}`, line.id);
     }
@@ -67,15 +68,15 @@ export function setOrderStatus(db: Db, orderId: number, status: number, now: Dat
       createInvoiceForOrder(db, orderId, now, `Sales ${order.dealer_short}`);
     }
     if (status === received || status === completed) {
-      const open = db
-        .prepare(
-          `SELECT DISTINCT d.id FROM deliveries d JOIN delivery_lines dl ON dl.delivery_id = d.id
+      const open = statement(
+        db,
+        `SELECT DISTINCT d.id FROM deliveries d JOIN delivery_lines dl ON dl.delivery_id = d.id
            JOIN order_lines l ON l.id = dl.order_line_id WHERE l.order_id = ? AND d.received_by IS NULL`,
-        )
-        .all(orderId) as { id: number }[];
+      ).all(orderId) as { id: number }[];
       for (const delivery of open) markDeliveryReceived(db, delivery.id, order.user_id, now);
     }
-    db.prepare(
+    statement(
+      db,
       `UPDATE orders SET status = ?, updated_at = ?,
          cancel_at = CASE WHEN ? THEN ? ELSE cancel_at END,
          note_cancel = CASE WHEN ? AND note_cancel = '' THEN 'Dibatalkan oleh distributor.' ELSE note_cancel END
@@ -96,12 +97,11 @@ export function advanceDemoOrders(db: Db, now: Date): number {
   return writeTransaction(db, () => {
     const moves = new Map<number, number>();
     for (const row of orderStatusTable) if (row.demoNext !== undefined) moves.set(row.code, row.demoNext);
-    const due = db
-      .prepare(
-        `SELECT id, status FROM orders WHERE moves_on_its_own = 1 AND status IN (SELECT value FROM json_each(?))
+    const due = statement(
+      db,
+      `SELECT id, status FROM orders WHERE moves_on_its_own = 1 AND status IN (SELECT value FROM json_each(?))
            AND updated_at <= ? ORDER BY id`,
-      )
-      .all(JSON.stringify([...moves.keys()]), localDateTime(addSeconds(now, -demoStepSeconds))) as {
+    ).all(JSON.stringify([...moves.keys()]), localDateTime(addSeconds(now, -demoStepSeconds))) as {
       id: number;
       status: number;
     }[];

@@ -1,13 +1,16 @@
+import { statement } from '../db/statements.js';
 import { writeTransaction, type Db } from '../db/database.js';
-import { conflict, invalid, noActiveStore, notFound } from '../lib/envelope.js';
-import type { PageWindow } from '../lib/paging.js';
-import { fold } from '../lib/text.js';
-import { orderStatus, orderStatusCodes } from '../lib/orderStatus.js';
-import { keptCount, textIndexQuery } from '../lib/searchIndex.js';
-import { localDate, localDateTime } from '../lib/time.js';
+import { conflict, invalid, noActiveStore, notFound } from '../http/envelope.js';
+import type { PageWindow } from '../http/paging.js';
+import { fold } from '../domain/text.js';
+import { orderStatus, orderStatusCodes } from '../domain/orderStatus.js';
+import { notePageEnd, pageStart, type PageStart } from '../db/pageTrail.js';
+import { keptCount, textIndexQuery } from '../db/searchIndex.js';
+import { localDate, localDateTime } from '../domain/time.js';
 import type { CatalogItem } from '../schemas/catalogue.js';
 import type { OrderLine, OrderRecord } from '../schemas/orders.js';
-import { discountedPrice, itemsByIds, keywordWords } from './catalogue.js';
+import { discountedPrice, itemsByIds } from './catalogue.js';
+import { searchWords } from '../domain/text.js';
 import { customerIdsOf, customersByIds, ownsCustomer } from './users.js';
 
 /** The most of one item an order may hold, its repeated lines added up. */
@@ -53,18 +56,16 @@ function orderRecords(db: Db, rows: OrderRow[], withLines: boolean): OrderRecord
   if (rows.length === 0) return [];
   const ids = JSON.stringify(rows.map((row) => row.id));
   const lines = withLines
-    ? (db
-        .prepare(
-          `SELECT ${lineColumns} FROM order_lines WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY order_id, position`,
-        )
-        .all(ids) as LineRow[])
-    : (db
-        .prepare(
-          `SELECT ${lineColumns} FROM order_lines l WHERE l.id IN (
+    ? (statement(
+        db,
+        `SELECT ${lineColumns} FROM order_lines WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY order_id, position`,
+      ).all(ids) as LineRow[])
+    : (statement(
+        db,
+        `SELECT ${lineColumns} FROM order_lines l WHERE l.id IN (
              SELECT (SELECT f.id FROM order_lines f WHERE f.order_id = o.value ORDER BY f.position LIMIT 1)
              FROM json_each(?) o)`,
-        )
-        .all(ids) as LineRow[]);
+      ).all(ids) as LineRow[]);
   const items = itemsByIds(
     db,
     lines.map((line) => line.item_id),
@@ -148,74 +149,96 @@ function filterClauses(filter: ListFilter, alias: string): { where: string; para
 
 function orderTotal(db: Db, filter: ListFilter): number {
   if (filter.words.length === 0) {
-    const { n } = db
-      .prepare(
-        `SELECT COALESCE(SUM(n), 0) AS n FROM order_counts
+    const { n } = statement(
+      db,
+      `SELECT COALESCE(SUM(n), 0) AS n FROM order_counts
          WHERE customer_id IN (SELECT value FROM json_each(?)) AND status IN (SELECT value FROM json_each(?))`,
-      )
-      .get(JSON.stringify(filter.customers), JSON.stringify(filter.statuses)) as { n: number };
+    ).get(JSON.stringify(filter.customers), JSON.stringify(filter.statuses)) as { n: number };
     return n;
   }
   return keptCount(db, 'orders_version', JSON.stringify(filter), () => {
     const { where, params } = filterClauses(filter, 'o');
-    return (db.prepare(`SELECT COUNT(*) AS n FROM orders o WHERE ${where}`).get(...params) as { n: number })
-      .n;
+    return (
+      statement(db, `SELECT COUNT(*) AS n FROM orders o WHERE ${where}`).get(...params) as { n: number }
+    ).n;
   });
+}
+
+/** Where a page of an order list ended: its last order's time and number, which order the list. */
+interface OrderKey {
+  createdAt: string;
+  id: number;
 }
 
 /**
  * One page, newest first. Each store's orders of each status are read in date order from their
- * index, only as far as the page reaches, and the few rows found are merged; so the cost follows
- * the page, not the number of orders.
+ * index, from where the page before ended (or only as far as the page reaches), and the few rows
+ * found are merged; so the cost follows the page, not the number of orders nor the page's depth.
  */
-function pageInDateOrder(db: Db, filter: ListFilter, window: PageWindow): OrderRow[] {
+function pageInDateOrder(
+  db: Db,
+  filter: ListFilter,
+  window: PageWindow,
+  start: PageStart<OrderKey>,
+): OrderRow[] {
   const branches: string[] = [];
   const params: unknown[] = [];
-  const reach = window.offset + window.limit;
+  const after = 'after' in start ? start.after : undefined;
+  const offset = 'offset' in start ? start.offset : 0;
+  const reach = offset + window.limit;
   for (const customer of filter.customers) {
     for (const status of new Set(filter.statuses)) {
       const words = filter.words.map(() => ' AND instr(search_text, ?) > 0').join('');
+      const below = after ? ' AND (created_at, id) < (?, ?)' : '';
       branches.push(
-        `SELECT id FROM (SELECT id FROM orders WHERE customer_id = ? AND status = ?${words}
+        `SELECT id FROM (SELECT id FROM orders WHERE customer_id = ? AND status = ?${words}${below}
            ORDER BY created_at DESC, id DESC LIMIT ?)`,
       );
-      params.push(customer, status, ...filter.words, reach);
+      params.push(customer, status, ...filter.words, ...(after ? [after.createdAt, after.id] : []), reach);
     }
   }
   if (branches.length === 0) return [];
-  return db
-    .prepare(
-      `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (${branches.join(' UNION ALL ')})
+  return statement(
+    db,
+    `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (${branches.join(' UNION ALL ')})
        ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(...params, window.limit, window.offset) as OrderRow[];
+  ).all(...params, window.limit, offset) as OrderRow[];
 }
 
 /**
  * One page of a keyword search: the text index, keyed by date and number, gives the matching orders
- * newest first, only as far as the page reaches, whatever the number of orders or of matches (CROSS
- * JOIN keeps the index as the outer loop, so its order holds).
+ * newest first, from where the page before ended (or only as far as the page reaches), whatever the
+ * number of orders or of matches (CROSS JOIN keeps the index as the outer loop, so its order holds).
  */
-function pageOfMatches(db: Db, filter: ListFilter, indexQuery: string, window: PageWindow): OrderRow[] {
+function pageOfMatches(
+  db: Db,
+  filter: ListFilter,
+  indexQuery: string,
+  window: PageWindow,
+  start: PageStart<OrderKey>,
+): OrderRow[] {
   const words = filter.words.map(() => ' AND instr(f.search_text, ?) > 0').join('');
-  return db
-    .prepare(
-      `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (
+  const after = 'after' in start ? start.after : undefined;
+  const offset = 'offset' in start ? start.offset : 0;
+  return statement(
+    db,
+    `SELECT ${orderColumns} ${orderFrom} WHERE o.id IN (
          SELECT f.id FROM orders_search CROSS JOIN orders f ON f.id = orders_search.order_id
-         WHERE orders_search MATCH ? AND f.customer_id IN (SELECT value FROM json_each(?))
+         WHERE orders_search MATCH ?${after ? ' AND orders_search.rowid < unixepoch(?) * 1048576 + ? % 1048576' : ''}
+           AND f.customer_id IN (SELECT value FROM json_each(?))
            AND f.status IN (SELECT value FROM json_each(?))${words}
          ORDER BY orders_search.rowid DESC LIMIT ?)
        ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(
-      indexQuery,
-      JSON.stringify(filter.customers),
-      JSON.stringify(filter.statuses),
-      ...filter.words,
-      window.offset + window.limit,
-      window.limit,
-      window.offset,
-    ) as OrderRow[];
+  ).all(
+    indexQuery,
+    ...(after ? [after.createdAt, after.id] : []),
+    JSON.stringify(filter.customers),
+    JSON.stringify(filter.statuses),
+    ...filter.words,
+    offset + window.limit,
+    window.limit,
+    offset,
+  ) as OrderRow[];
 }
 
 export function listOrders(
@@ -234,19 +257,23 @@ export function listOrders(
   const filter: ListFilter = {
     customers,
     statuses: criteria.statuses.length > 0 ? [...new Set(criteria.statuses)].sort() : [...orderStatusCodes],
-    words: keywordWords(criteria.keyword),
+    words: searchWords(criteria.keyword),
   };
   const total = orderTotal(db, filter);
-  if (window.offset >= total) return { total, rows: [] };
+  const list = `orders ${JSON.stringify(filter)}`;
+  const start = pageStart<OrderKey>(db, list, window);
+  if (window.offset >= total || !start) return { total, rows: [] };
   const indexQuery = textIndexQuery(filter.words);
   const rows = indexQuery
-    ? pageOfMatches(db, filter, indexQuery, window)
-    : pageInDateOrder(db, filter, window);
+    ? pageOfMatches(db, filter, indexQuery, window, start)
+    : pageInDateOrder(db, filter, window, start);
+  const last = rows.at(-1);
+  notePageEnd(db, list, window, last && { createdAt: last.created_at, id: last.id });
   return { total, rows: orderRecords(db, rows, false) };
 }
 
 function orderRow(db: Db, orderId: number): OrderRow | undefined {
-  return db.prepare(`SELECT ${orderColumns} ${orderFrom} WHERE o.id = ?`).get(orderId) as
+  return statement(db, `SELECT ${orderColumns} ${orderFrom} WHERE o.id = ?`).get(orderId) as
     OrderRow | undefined;
 }
 
@@ -284,21 +311,20 @@ export function nextNumber(
   prefix: string,
   now: Date,
 ): string {
-  const { next } = db.prepare(`SELECT COALESCE(MAX(id), 0) + 1 AS next FROM ${table}`).get() as {
+  const { next } = statement(db, `SELECT COALESCE(MAX(id), 0) + 1 AS next FROM ${table}`).get() as {
     next: number;
   };
   return `${prefix}-${yearMonth(now)}-${String(next).padStart(5, '0')}`;
 }
 
 export function orderSearchText(db: Db, orderId: number): string {
-  const row = db
-    .prepare(
-      `SELECT o.form_no || ' ' || c.name || ' ' || c.code || ' ' || o.note_note || ' ' ||
+  const row = statement(
+    db,
+    `SELECT o.form_no || ' ' || c.name || ' ' || c.code || ' ' || o.note_note || ' ' ||
               COALESCE((SELECT group_concat(i.name || ' ' || i.code, ' ') FROM order_lines l
                         JOIN items i ON i.id = l.item_id WHERE l.order_id = o.id), '') AS text
        FROM orders o JOIN customers c ON c.id = o.customer_id WHERE o.id = ?`,
-    )
-    .get(orderId) as { text: string } | undefined;
+  ).get(orderId) as { text: string } | undefined;
   return fold(row?.text ?? '');
 }
 
@@ -322,17 +348,16 @@ export function createOrder(
     const quantities = new Map<number, number>();
     for (const line of input.lines) quantities.set(line.id, (quantities.get(line.id) ?? 0) + line.quantity);
     const ids = [...quantities.keys()];
-    const catalogue = db
-      .prepare(
-        'SELECT id, code, price, discount_rate FROM items WHERE id IN (SELECT value FROM json_each(?))',
-      )
-      .all(JSON.stringify(ids)) as { id: number; code: string; price: number; discount_rate: number }[];
+    const catalogue = statement(
+      db,
+      'SELECT id, code, price, discount_rate FROM items WHERE id IN (SELECT value FROM json_each(?))',
+    ).all(JSON.stringify(ids)) as { id: number; code: string; price: number; discount_rate: number }[];
     const known = new Map(catalogue.map((row) => [row.id, row]));
     const unknown = ids.filter((id) => !known.has(id));
     if (unknown.length > 0) throw invalid('order.unknownItems', { items: unknown.join(', ') });
     const overCap = catalogue.find((item) => (quantities.get(item.id) ?? 0) > maxItemQuantity);
     if (overCap) throw invalid('order.quantityCap', { code: overCap.code, limit: maxItemQuantity });
-    const term = db.prepare('SELECT term_id FROM customers WHERE id = ?').get(input.customerId) as
+    const term = statement(db, 'SELECT term_id FROM customers WHERE id = ?').get(input.customerId) as
       { term_id: number } | undefined;
     if (!term) throw noActiveStore();
     let totalQuantity = 0;
@@ -346,35 +371,38 @@ export function createOrder(
       return { id, quantity, unitPrice, basePrice: item.price, rate: item.discount_rate };
     });
     const stamp = localDateTime(input.now);
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO orders (form_no, date, customer_id, user_id, status, term_id, total_quantity, total_amount,
+    const { lastInsertRowid } = statement(
+      db,
+      `INSERT INTO orders (form_no, date, customer_id, user_id, status, term_id, total_quantity, total_amount,
            note_note, created_at, updated_at, moves_on_its_own, search_text)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '')`,
-      )
-      .run(
-        nextNumber(db, 'orders', 'SO', input.now),
-        localDate(input.now),
-        input.customerId,
-        input.userId,
-        orderStatus.new,
-        term.term_id,
-        totalQuantity,
-        totalAmount,
-        input.note,
-        stamp,
-        stamp,
-        input.movesOnItsOwn ? 1 : 0,
-      );
+    ).run(
+      nextNumber(db, 'orders', 'SO', input.now),
+      localDate(input.now),
+      input.customerId,
+      input.userId,
+      orderStatus.new,
+      term.term_id,
+      totalQuantity,
+      totalAmount,
+      input.note,
+      stamp,
+      stamp,
+      input.movesOnItsOwn ? 1 : 0,
+    );
     const orderId = Number(lastInsertRowid);
-    const insertLine = db.prepare(
+    const insertLine = statement(
+      db,
       `INSERT INTO order_lines (order_id, item_id, item_quantity, item_price, item_base_price, discount_rate, position)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
     priced.forEach((line, position) => {
       insertLine.run(orderId, line.id, line.quantity, line.unitPrice, line.basePrice, line.rate, position);
     });
-    db.prepare('UPDATE orders SET search_text = ? WHERE id = ?').run(orderSearchText(db, orderId), orderId);
+    statement(db, 'UPDATE orders SET search_text = ? WHERE id = ?').run(
+      orderSearchText(db, orderId),
+      orderId,
+    );
     return orderId;
   });
 }
@@ -385,7 +413,8 @@ export function voidOrder(db: Db, userId: number, orderId: number, note: string,
     const row = ownedOrderRow(db, userId, orderId);
     if (row.status !== orderStatus.new) throw conflict('order.onlyNewVoid');
     const stamp = localDateTime(now);
-    db.prepare(
+    statement(
+      db,
       'UPDATE orders SET status = ?, note_cancel = ?, cancel_at = ?, updated_at = ? WHERE id = ? AND status = ?',
     ).run(orderStatus.voided, note, stamp, stamp, orderId, orderStatus.new);
   });

@@ -1,6 +1,7 @@
+import { statement } from '../db/statements.js';
 import { createHash, randomBytes } from 'node:crypto';
 import { writeTransaction, type Db } from '../db/database.js';
-import { localDateTime } from '../lib/time.js';
+import { localDateTime } from '../domain/time.js';
 import type { Message } from '../messages/texts.js';
 import type { CustomerAccount, CustomerRecord, TermOfPayment, UserProfile } from '../schemas/accounts.js';
 
@@ -48,22 +49,20 @@ function customerRecord(row: CustomerRow): CustomerRecord {
 
 /** Customer records by id, for lists that show many orders or deliveries at once. */
 export function customersByIds(db: Db, ids: number[]): Map<number, CustomerRecord> {
-  const rows = db
-    .prepare(
-      `SELECT ${customerColumns} FROM customers c ${customerJoins} WHERE c.id IN (SELECT value FROM json_each(?))`,
-    )
-    .all(JSON.stringify([...new Set(ids)])) as CustomerRow[];
+  const rows = statement(
+    db,
+    `SELECT ${customerColumns} FROM customers c ${customerJoins} WHERE c.id IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify([...new Set(ids)])) as CustomerRow[];
   return new Map(rows.map((row) => [row.id, customerRecord(row)]));
 }
 
 export function customerAccounts(db: Db, userId: number): CustomerAccount[] {
-  const rows = db
-    .prepare(
-      `SELECT ${customerColumns}, uc.is_active FROM user_customers uc
+  const rows = statement(
+    db,
+    `SELECT ${customerColumns}, uc.is_active FROM user_customers uc
        JOIN customers c ON c.id = uc.customer_id ${customerJoins}
        WHERE uc.user_id = ? ORDER BY uc.position, c.id`,
-    )
-    .all(userId) as (CustomerRow & { is_active: number })[];
+  ).all(userId) as (CustomerRow & { is_active: number })[];
   return rows.map((row) => ({
     ...customerRecord(row),
     user_customer: { user_id: userId, customer_id: row.id, is_active: row.is_active },
@@ -71,7 +70,7 @@ export function customerAccounts(db: Db, userId: number): CustomerAccount[] {
 }
 
 export function customerIdsOf(db: Db, userId: number): number[] {
-  const rows = db.prepare('SELECT customer_id FROM user_customers WHERE user_id = ?').all(userId) as {
+  const rows = statement(db, 'SELECT customer_id FROM user_customers WHERE user_id = ?').all(userId) as {
     customer_id: number;
   }[];
   return rows.map((row) => row.customer_id);
@@ -79,18 +78,18 @@ export function customerIdsOf(db: Db, userId: number): number[] {
 
 export function ownsCustomer(db: Db, userId: number, customerId: number): boolean {
   return (
-    db
-      .prepare('SELECT 1 FROM user_customers WHERE user_id = ? AND customer_id = ?')
-      .get(userId, customerId) !== undefined
+    statement(db, 'SELECT 1 FROM user_customers WHERE user_id = ? AND customer_id = ?').get(
+      userId,
+      customerId,
+    ) !== undefined
   );
 }
 
 export function activeCustomerId(db: Db, userId: number): number | undefined {
-  const row = db
-    .prepare(
-      'SELECT customer_id FROM user_customers WHERE user_id = ? AND is_active = 1 ORDER BY position LIMIT 1',
-    )
-    .get(userId) as { customer_id: number } | undefined;
+  const row = statement(
+    db,
+    'SELECT customer_id FROM user_customers WHERE user_id = ? AND is_active = 1 ORDER BY position LIMIT 1',
+  ).get(userId) as { customer_id: number } | undefined;
   return row?.customer_id;
 }
 
@@ -98,7 +97,7 @@ export function activeCustomerId(db: Db, userId: number): number | undefined {
 export function setDefaultCustomer(db: Db, userId: number, customerId: number): boolean {
   return writeTransaction(db, () => {
     if (!ownsCustomer(db, userId, customerId)) return false;
-    db.prepare('UPDATE user_customers SET is_active = (customer_id = ?) WHERE user_id = ?').run(
+    statement(db, 'UPDATE user_customers SET is_active = (customer_id = ?) WHERE user_id = ?').run(
       customerId,
       userId,
     );
@@ -108,12 +107,11 @@ export function setDefaultCustomer(db: Db, userId: number, customerId: number): 
 
 /** The terms a store may order under: its own and paying in cash. */
 export function paymentTerms(db: Db, customerId: number): TermOfPayment[] {
-  return db
-    .prepare(
-      `SELECT t.id, t.code, t.name, t.days, (t.id = c.term_id) AS is_default
+  return statement(
+    db,
+    `SELECT t.id, t.code, t.name, t.days, (t.id = c.term_id) AS is_default
        FROM terms t JOIN customers c ON c.id = ? WHERE t.id = c.term_id OR t.days = 0 ORDER BY t.days`,
-    )
-    .all(customerId) as TermOfPayment[];
+  ).all(customerId) as TermOfPayment[];
 }
 
 interface UserRow {
@@ -128,17 +126,17 @@ interface UserRow {
 
 export function findUserByLogin(db: Db, login: string): UserRow | undefined {
   const name = login.trim();
-  return db
-    .prepare(
-      'SELECT id, name, email, phone, mobile, avatar, password_hash FROM users WHERE email = ? OR phone = ? OR mobile = ? LIMIT 1',
-    )
-    .get(name, name, name) as UserRow | undefined;
+  return statement(
+    db,
+    'SELECT id, name, email, phone, mobile, avatar, password_hash FROM users WHERE email = ? OR phone = ? OR mobile = ? LIMIT 1',
+  ).get(name, name, name) as UserRow | undefined;
 }
 
 export function findUserById(db: Db, userId: number): UserRow | undefined {
-  return db
-    .prepare('SELECT id, name, email, phone, mobile, avatar, password_hash FROM users WHERE id = ?')
-    .get(userId) as UserRow | undefined;
+  return statement(
+    db,
+    'SELECT id, name, email, phone, mobile, avatar, password_hash FROM users WHERE id = ?',
+  ).get(userId) as UserRow | undefined;
 }
 
 export function userProfile(db: Db, userId: number): UserProfile | undefined {
@@ -160,9 +158,12 @@ export function userProfile(db: Db, userId: number): UserProfile | undefined {
 /** Whether another user already logs in with this e-mail or number. */
 function loginNameTaken(db: Db, value: string, exceptUserId: number): boolean {
   return (
-    db
-      .prepare('SELECT 1 FROM users WHERE id <> ? AND (email = ? OR phone = ? OR mobile = ?) LIMIT 1')
-      .get(exceptUserId, value, value, value) !== undefined
+    statement(db, 'SELECT 1 FROM users WHERE id <> ? AND (email = ? OR phone = ? OR mobile = ?) LIMIT 1').get(
+      exceptUserId,
+      value,
+      value,
+      value,
+    ) !== undefined
   );
 }
 
@@ -175,17 +176,26 @@ export interface ProfileFields {
   phone: string;
 }
 
-/** What is wrong with a profile the user wants to save, by field; empty when it may be saved. */
-export function profileProblems(db: Db, userId: number, fields: ProfileFields): Record<string, Message[]> {
+/** What is wrong with the form of a profile the user wants to save, by field; empty when it may be saved. */
+export function profileFormProblems(fields: ProfileFields): Record<string, Message[]> {
   const problems: Record<string, Message[]> = {};
-  const add = (field: keyof ProfileFields, message: Message): void => {
-    problems[field] = [...(problems[field] ?? []), message];
-  };
-  if (fields.name === '') add('name', { key: 'profile.nameRequired' });
-  if (!emailPattern.test(fields.email)) add('email', { key: 'profile.emailInvalid' });
-  else if (loginNameTaken(db, fields.email, userId)) add('email', { key: 'profile.emailTaken' });
-  if (!phonePattern.test(fields.phone)) add('phone', { key: 'profile.phoneInvalid' });
-  else if (loginNameTaken(db, fields.phone, userId)) add('phone', { key: 'profile.phoneTaken' });
+  if (fields.name === '') problems.name = [{ key: 'profile.nameRequired' }];
+  if (!emailPattern.test(fields.email)) problems.email = [{ key: 'profile.emailInvalid' }];
+  if (!phonePattern.test(fields.phone)) problems.phone = [{ key: 'profile.phoneInvalid' }];
+  return problems;
+}
+
+/** Whether the profile names an e-mail or a phone number other than the user's own: only then is it checked for being taken. */
+export function changesLoginNames(db: Db, userId: number, fields: ProfileFields): boolean {
+  const user = findUserById(db, userId);
+  return !user || user.email.toLowerCase() !== fields.email.toLowerCase() || user.phone !== fields.phone;
+}
+
+/** The e-mail and phone number of the profile that another user already logs in with, by field. */
+export function takenNameProblems(db: Db, userId: number, fields: ProfileFields): Record<string, Message[]> {
+  const problems: Record<string, Message[]> = {};
+  if (loginNameTaken(db, fields.email, userId)) problems.email = [{ key: 'profile.emailTaken' }];
+  if (loginNameTaken(db, fields.phone, userId)) problems.phone = [{ key: 'profile.phoneTaken' }];
   return problems;
 }
 
@@ -200,9 +210,10 @@ export function updateProfile(
   now: Date,
 ): string {
   return writeTransaction(db, () => {
-    const { avatar: previous } = (db.prepare('SELECT avatar FROM users WHERE id = ?').get(userId) as
+    const { avatar: previous } = (statement(db, 'SELECT avatar FROM users WHERE id = ?').get(userId) as
       { avatar: string | null } | undefined) ?? { avatar: null };
-    db.prepare(
+    statement(
+      db,
       `UPDATE users SET name = @name, email = @email, phone = @phone,
          avatar = COALESCE(@avatar, avatar), updated_at = @updatedAt WHERE id = @userId`,
     ).run({ ...fields, avatar: fields.avatar ?? null, updatedAt: localDateTime(now), userId });
@@ -210,15 +221,25 @@ export function updateProfile(
   });
 }
 
-/** Sets a new password; every session of the user, the current one included, ends with it. */
-export function changePassword(db: Db, userId: number, hash: string, now: Date): void {
-  writeTransaction(db, () => {
-    db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-      hash,
-      localDateTime(now),
-      userId,
-    );
-    db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId);
+/**
+ * Sets a new password in place of the one it was checked against; every session of the user, the
+ * current one included, ends with it. False when the password had changed meanwhile: nothing is set.
+ */
+export function changePassword(
+  db: Db,
+  userId: number,
+  checkedHash: string,
+  hash: string,
+  now: Date,
+): boolean {
+  return writeTransaction(db, () => {
+    const { changes } = statement(
+      db,
+      'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ? AND password_hash = ?',
+    ).run(hash, localDateTime(now), userId, checkedHash);
+    if (changes === 0) return false;
+    statement(db, 'DELETE FROM access_tokens WHERE user_id = ?').run(userId);
+    return true;
   });
 }
 
@@ -229,7 +250,8 @@ function tokenHash(token: string): string {
 
 export function issueToken(db: Db, userId: number, device: string, now: Date, ttlSeconds: number): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO access_tokens (user_id, token_hash, device, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   ).run(
     userId,
@@ -239,13 +261,14 @@ export function issueToken(db: Db, userId: number, device: string, now: Date, tt
     now.getTime() + ttlSeconds * 1000,
   );
   // Expired tokens of this user are of no further use.
-  db.prepare('DELETE FROM access_tokens WHERE user_id = ? AND expires_at <= ?').run(userId, now.getTime());
+  statement(db, 'DELETE FROM access_tokens WHERE user_id = ? AND expires_at <= ?').run(userId, now.getTime());
   return token;
 }
 
 export function userIdForToken(db: Db, token: string, now: Date): number | undefined {
-  const row = db
-    .prepare('SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?')
-    .get(tokenHash(token), now.getTime()) as { user_id: number } | undefined;
+  const row = statement(db, 'SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?').get(
+    tokenHash(token),
+    now.getTime(),
+  ) as { user_id: number } | undefined;
   return row?.user_id;
 }

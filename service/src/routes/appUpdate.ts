@@ -1,5 +1,5 @@
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { confirmation, notFound, refusal } from '../lib/envelope.js';
+import { confirmation, notFound, refusal } from '../http/envelope.js';
 import { baseAddress } from '../settings.js';
 
 /** Compares dotted version numbers ("1.0.10" is newer than "1.0.9"). */

@@ -1,16 +1,26 @@
 import { randomBytes } from 'node:crypto';
+import { performance } from 'node:perf_hooks';
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { ServiceError, confirmation } from '../lib/envelope.js';
-import { hashPassword } from '../lib/password.js';
-import { passwordMatches } from '../http/passwordGuard.js';
+import { ServiceError, confirmation } from '../http/envelope.js';
+import { hashPassword } from '../security/passwordHash.js';
+import { accountOf, checkPassword } from '../http/passwordGuard.js';
 import { loginAnswer } from '../schemas/accounts.js';
 import { doneEnvelope } from '../schemas/common.js';
 import { findUserByLogin, issueToken, userProfile } from '../repositories/users.js';
 
+/** A wrong login, saying how many more tries the name has before the lock, or that it is locked now. */
+function wrongLogin(triesLeft: number, minutes: number): ServiceError {
+  return triesLeft > 0
+    ? new ServiceError(401, { key: 'login.wrongTriesLeft', params: { tries: triesLeft, minutes } })
+    : new ServiceError(401, { key: 'login.wrongLocked', params: { minutes } });
+}
+
 /** The routes a user reaches before he is signed in: the login and the forgotten password. */
 export const authRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
-  // Checked against when the name is unknown, so that a miss takes as long as a wrong password.
-  const unknownUserHash = await hashPassword(randomBytes(16).toString('hex'), app.settings.scryptLogN);
+  // A name that reaches no account waits as long as a hash takes: the first guess of how long is one hash here.
+  const started = performance.now();
+  await hashPassword(randomBytes(16).toString('hex'), app.settings.scryptLogN);
+  app.hashing.calibrate(performance.now() - started);
 
   app.post(
     '/login',
@@ -32,17 +42,14 @@ export const authRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
     async (request) => {
       const { email: name, password, imei } = request.body;
       const user = findUserByLogin(app.db, name);
-      // Failures count per account, whichever of its names was typed; an unknown name counts as itself.
-      const account = user ? `user ${String(user.id)}` : `name ${name.trim()}`;
-      const valid = await passwordMatches(
-        app,
-        request,
-        account,
+      const { valid, triesLeft } = await checkPassword(app, request, {
+        names: [name],
+        account: accountOf(user?.id, name),
         password,
-        user?.password_hash ?? unknownUserHash,
-      );
+        storedHash: user?.password_hash,
+      });
       const profile = user && valid ? userProfile(app.db, user.id) : undefined;
-      if (!user || !profile) throw new ServiceError(401, { key: 'login.wrong' });
+      if (!user || !profile) throw wrongLogin(triesLeft, app.loginThrottle.lockMinutes);
       const token = issueToken(app.db, user.id, imei ?? '', app.settings.now(), app.settings.tokenTtlSeconds);
       return {
         status: true,

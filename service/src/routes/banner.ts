@@ -1,5 +1,5 @@
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { ok } from '../lib/envelope.js';
+import { ok } from '../http/envelope.js';
 import { bannerRecord } from '../schemas/catalogue.js';
 import { envelopeOf, noQuery } from '../schemas/common.js';
 import { banners } from '../repositories/catalogue.js';

@@ -1,6 +1,6 @@
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { ok } from '../lib/envelope.js';
-import { pageWindow, pagedList } from '../lib/paging.js';
+import { ok } from '../http/envelope.js';
+import { pageWindow, pagedList } from '../http/paging.js';
 import { campaignRecord } from '../schemas/campaigns.js';
 import { customerIdParams, envelopeOf, flag, id, keyword, page, pagedListOf } from '../schemas/common.js';
 import { campaignOfCustomer, listCampaigns } from '../repositories/campaigns.js';

@@ -1,5 +1,5 @@
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { ok } from '../lib/envelope.js';
+import { ok } from '../http/envelope.js';
 import { filterOptions as filterOptionsSchema } from '../schemas/catalogue.js';
 import { envelopeOf, noQuery } from '../schemas/common.js';
 import { filterOptions } from '../repositories/catalogue.js';

@@ -1,5 +1,5 @@
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { confirmation, ok } from '../lib/envelope.js';
+import { confirmation, ok } from '../http/envelope.js';
 import { doneEnvelope, envelopeOf, idParams, noQuery } from '../schemas/common.js';
 import { deliveryRecord } from '../schemas/deliveries.js';
 import { deliveriesOfOrder, receiveDelivery } from '../repositories/deliveries.js';

@@ -1,7 +1,7 @@
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import type { FromSchema } from 'json-schema-to-ts';
-import { notFound, ok } from '../lib/envelope.js';
-import { pageWindow, pagedList } from '../lib/paging.js';
+import { notFound, ok } from '../http/envelope.js';
+import { pageWindow, pagedList } from '../http/paging.js';
 import { catalogItem, catalogItemDetail, itemSearch } from '../schemas/catalogue.js';
 import { envelopeOf, idParams, keyword, page, pagedListOf, textList } from '../schemas/common.js';
 import { itemDetail, searchItems, searchVehicles, type ItemCriteria } from '../repositories/catalogue.js';

@@ -1,7 +1,7 @@
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyReply } from 'fastify';
-import { notFound } from '../lib/envelope.js';
-import { pictureSvg } from '../lib/svg.js';
+import { notFound } from '../http/envelope.js';
+import { pictureSvg } from '../media/svg.js';
 import { picture } from '../repositories/catalogue.js';
 import { uploadedAvatar } from './user.js';
 

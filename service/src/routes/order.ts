@@ -1,6 +1,6 @@
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { confirmation, noActiveStore, ok } from '../lib/envelope.js';
-import { pageWindow, pagedList } from '../lib/paging.js';
+import { confirmation, noActiveStore, ok } from '../http/envelope.js';
+import { pageWindow, pagedList } from '../http/paging.js';
 import { termOfPayment } from '../schemas/accounts.js';
 import {
   doneEnvelope,
@@ -14,7 +14,7 @@ import {
 } from '../schemas/common.js';
 import { orderRecord } from '../schemas/orders.js';
 import { createOrder, listOrders, maxItemQuantity, orderDetail, voidOrder } from '../repositories/orders.js';
-import { orderStatusCodes } from '../lib/orderStatus.js';
+import { orderStatusCodes } from '../domain/orderStatus.js';
 import { placeOnce } from '../repositories/orderRequests.js';
 import { activeCustomerId, paymentTerms } from '../repositories/users.js';
 import { writeTransaction } from '../db/database.js';
@@ -160,8 +160,10 @@ export const orderRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, 
           place,
         ),
       );
-      if (repeated) void reply.header('idempotent-replayed', 'true');
-      return answer;
+      if (!repeated) return answer;
+      void reply.header('idempotent-replayed', 'true');
+      // The kept answer, told in the language of the request that asks for it again.
+      return ok(request.say('order.sent', { formNo: answer.data.form_no }), answer.data);
     },
   );
   done();

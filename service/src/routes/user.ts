@@ -2,25 +2,26 @@ import { randomBytes } from 'node:crypto';
 import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
-import { hashInTurn, passwordMatches } from '../http/passwordGuard.js';
-import { confirmation, invalid, notFound, ok, unauthorized } from '../lib/envelope.js';
-import { hashPassword } from '../lib/password.js';
-import { isGuessable } from '../lib/passwordStrength.js';
+import { accountOf, checkPassword, hashInTurn } from '../http/passwordGuard.js';
+import { confirmation, invalid, notFound, ok, unauthorized } from '../http/envelope.js';
+import { hashPassword } from '../security/passwordHash.js';
+import { minimumPasswordLength, newPasswordRefusal } from '../domain/passwordRules.js';
 import type { Message } from '../messages/texts.js';
+import { avatarMaxBytes } from '../plugins/multipart.js';
 import { savedProfile } from '../schemas/accounts.js';
 import { doneEnvelope, envelopeOf } from '../schemas/common.js';
 import {
   changePassword,
   findUserById,
-  profileProblems,
+  changesLoginNames,
+  profileFormProblems,
   setDefaultCustomer,
+  takenNameProblems,
   updateProfile,
 } from '../repositories/users.js';
 
-export const avatarMaxBytes = 5 * 1024 * 1024;
 /** The names the service gives uploaded profile pictures; nothing else is served from the upload folder. */
 export const uploadedAvatar = /^[a-f0-9]{32}\.(jpg|png|webp)$/;
-const minimumPasswordLength = 8;
 
 /** The picture's own bytes decide its type, not the name or the type the client claims. */
 export function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | undefined {
@@ -63,13 +64,23 @@ export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, d
         body: {
           type: 'object',
           required: ['customer_id'],
-          properties: { customer_id: { type: 'integer', minimum: 1 } },
+          // The app's store picker may hand the id over as the text of a number; either is taken,
+          // in digits only.
+          properties: {
+            customer_id: {
+              anyOf: [
+                { type: 'integer', minimum: 1, maximum: 2147483647 },
+                { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
+              ],
+            },
+          },
         },
         response: { 200: doneEnvelope },
       },
     },
     (request) => {
-      if (!setDefaultCustomer(app.db, request.userId, request.body.customer_id)) throw notFound('store');
+      if (!setDefaultCustomer(app.db, request.userId, Number(request.body.customer_id)))
+        throw notFound('store');
       return confirmation(request.say('store.changed'));
     },
   );
@@ -96,22 +107,25 @@ export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, d
       const { old_password: oldPassword, password, password_confirmation: repeated } = request.body;
       const user = findUserById(app.db, request.userId);
       if (!user) throw unauthorized('session.ended');
-      // Guesses at the old password count like failed logins, so a copied token cannot try many.
-      if (
-        !(await passwordMatches(app, request, `user ${String(user.id)}`, oldPassword, user.password_hash))
-      ) {
-        throw invalid('password.oldWrong');
-      }
-      if (password.length < minimumPasswordLength) {
-        throw invalid('password.tooShort', { limit: minimumPasswordLength });
-      }
-      if (password !== repeated) throw invalid('password.mismatch');
-      if (password === oldPassword) throw invalid('password.sameAsOld');
-      if (isGuessable(password, [user.name, user.email, user.phone])) throw invalid('password.guessable');
-      const hash = await hashInTurn(app, request, `user ${String(user.id)}`, () =>
+      // Guesses at the old password count like failed logins of each of the account's names, so a
+      // copied token cannot try many.
+      const { valid } = await checkPassword(app, request, {
+        names: [user.email, user.phone, ...(user.mobile ? [user.mobile] : [])],
+        account: accountOf(user.id, user.email),
+        password: oldPassword,
+        storedHash: user.password_hash,
+      });
+      if (!valid) throw invalid('password.oldWrong');
+      const refusal = newPasswordRefusal({ oldPassword, password, repeated }, user);
+      if (refusal) throw invalid(refusal, { limit: minimumPasswordLength });
+      const hash = await hashInTurn(app, request, accountOf(user.id, user.email), () =>
         hashPassword(password, app.settings.scryptLogN),
       );
-      changePassword(app.db, user.id, hash, app.settings.now());
+      // Two changes sent at once were both checked against the old password: the one that comes
+      // second finds it changed, and its session ended with the first.
+      if (!changePassword(app.db, user.id, user.password_hash, hash, app.settings.now())) {
+        throw unauthorized('session.ended');
+      }
       return confirmation(request.say('password.changed'));
     },
   );
@@ -140,15 +154,22 @@ export const userRoutes: FastifyPluginCallbackJsonSchemaToTs = (app, _options, d
         email: request.body.email.trim(),
         phone: request.body.phone.trim(),
       };
-      const problems = profileProblems(app.db, request.userId, fields);
+      const problems = profileFormProblems(fields);
       const picture = avatarOf(request.body.avatar);
       if (picture && 'key' in picture) problems.avatar = [picture];
       if (Object.keys(problems).length > 0) throw invalid('profile.notSaved', undefined, problems);
+      // Whether a name is taken is said only of an otherwise valid form, and only so often per user
+      // and per address: the form would otherwise tell anyone who is registered.
+      if (changesLoginNames(app.db, request.userId, fields)) {
+        await app.takenNameChecks(request);
+        const taken = takenNameProblems(app.db, request.userId, fields);
+        if (Object.keys(taken).length > 0) throw invalid('profile.notSaved', undefined, taken);
+      }
 
       let fileName: string | undefined;
       if (picture && 'bytes' in picture) {
         fileName = `${randomBytes(16).toString('hex')}.${picture.type}`;
-        await writeFile(join(app.settings.uploadDir, fileName), picture.bytes, { flag: 'wx' });
+        await writeFile(join(app.settings.uploadDir, fileName), picture.bytes, { flag: 'wx', mode: 0o600 });
       }
       let previous: string;
       try {

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { localDateTime } from '../lib/time.js';
+import { localDateTime } from '../domain/time.js';
 import { addPicture } from './pictures.js';
 
 /**

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.js';
-import { fold } from '../lib/text.js';
-import { addDays, localDate } from '../lib/time.js';
+import { fold } from '../domain/text.js';
+import { addDays, localDate } from '../domain/time.js';
 import { itemsByIds } from '../repositories/catalogue.js';
 import {
   billedOrders,

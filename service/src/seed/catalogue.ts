@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { fold } from '../lib/text.js';
+import { fold } from '../domain/text.js';
 import { addPicture } from './pictures.js';
 import { generator } from './random.js';
 

@@ -1,5 +1,5 @@
 import { isEmpty, writeTransaction, type Db } from '../db/database.js';
-import { hashPassword } from '../lib/password.js';
+import { hashPassword } from '../security/passwordHash.js';
 import { seedAccounts, type DemoPasswordHashes } from './accounts.js';
 import { seedBilling } from './billing.js';
 import { seedCatalogue } from './catalogue.js';

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { addDays, addSeconds } from '../lib/time.js';
+import { addDays, addSeconds } from '../domain/time.js';
 import { createDelivery, markDeliveryReceived } from '../repositories/deliveries.js';
 import { setOrderStatus } from '../repositories/orderFlow.js';
 import { createOrder, orderById, voidOrder } from '../repositories/orders.js';

@@ -1,8 +1,8 @@
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { ensureBuild, viteBuild, wantedAddresses } from './appBuild.js';
-import { demoUsers } from './seed/index.js';
-import { failStart, optionsFromEnvironment, repoRoot, startService } from './server.js';
+import { demoUsers } from '../src/seed/index.js';
+import { failStart, optionsFromEnvironment, repoRoot, startService } from '../src/server.js';
 
 // One command for a new user: a build of the app that talks to this service, served together with it.
 const settings = optionsFromEnvironment();

@@ -76,6 +76,31 @@ describe('FairQueue', () => {
     expect(queue.waiting).toBe(2);
   });
 
+  it('starts at once a task whose keys have a free place, however full the line', () => {
+    const { started, task } = controlledTasks();
+    const queue = new FairQueue({ concurrency: 2, perKey: 1, maxWaiting: 1, maxWaitingPerKey: 1 });
+    void queue.run(['a'], task('a1'));
+    void queue.run(['a'], task('a2'));
+    expect(queue.waiting).toBe(1);
+    void queue.run(['b'], task('b1'));
+    expect(started).toEqual(['a1', 'b1']);
+  });
+
+  it('waits instead of a task as long as one takes, taking no place, refused where the task would be', async () => {
+    const { started, task } = controlledTasks();
+    const queue = new FairQueue({ concurrency: 2, perKey: 1, maxWaiting: 1, maxWaitingPerKey: 1 });
+    queue.calibrate(1);
+    const waited = queue.wait(['nobody', 'address x']);
+    // Both places are still free for real tasks.
+    void queue.run(['user'], task('u1'));
+    void queue.run(['other'], task('o1'));
+    expect(started).toEqual(['u1', 'o1']);
+    await expect(waited).resolves.toBeUndefined();
+    // With no place free and the line full, a wait is refused as a task would be.
+    void queue.run(['a'], task('a1'));
+    await expect(queue.wait(['b'])).rejects.toMatchObject({ name: 'QueueFull' });
+  });
+
   it('passes a failure on and frees the place', async () => {
     const queue = new FairQueue({ concurrency: 1, perKey: 1, ...roomy });
     await expect(queue.run(['a'], () => Promise.reject(new Error('broken')))).rejects.toThrow('broken');

@@ -51,7 +51,8 @@ export function pagedList<T>(
     total,
     from: rows.length > 0 ? window.offset + 1 : null,
     to: rows.length > 0 ? window.offset + rows.length : null,
-    next_page_url: current < lastPage ? pageUrl(request, base, current + 1) : null,
+    // An empty page is the end, also one past the depth a list is read to (see db/pageTrail.ts).
+    next_page_url: current < lastPage && rows.length > 0 ? pageUrl(request, base, current + 1) : null,
     prev_page_url: current > 1 ? pageUrl(request, base, Math.min(current - 1, lastPage)) : null,
     data: rows,
   };

@@ -10,7 +10,7 @@ interface KeyState {
   started: number;
 }
 
-interface FairQueueLimits {
+export interface FairQueueLimits {
   /** Tasks run at once. */
   concurrency: number;
   /** Of those, how many may share one key. */
@@ -89,6 +89,48 @@ export class FairQueue {
       });
       this.next();
     });
+  }
+
+  /**
+   * Takes as long as `run` would take for these keys, and is refused as busy where `run` would be,
+   * holding the keys' share meanwhile, but computes nothing and takes no place: a login for a name
+   * that reaches no account answers as late as a wrong password would, at no cost, so that a flood
+   * of such logins leaves the places to everyone else.
+   */
+  wait(keys: string[]): Promise<void> {
+    const startsNow = this.canStartNow(keys);
+    const full =
+      this.line.length >= this.limits.maxWaiting ||
+      keys.some((key) => (this.keys.get(key)?.waiting ?? 0) >= this.limits.maxWaitingPerKey);
+    if (full && !startsNow) return Promise.reject(new QueueFull(this.expectedWaitSeconds()));
+    const turns = startsNow ? 0 : Math.ceil((this.line.length + 1) / this.limits.concurrency);
+    const states = keys.map((key) => {
+      const state = this.keys.get(key) ?? { running: 0, waiting: 0, started: 0 };
+      this.keys.set(key, state);
+      if (startsNow) state.running += 1;
+      else state.waiting += 1;
+      return state;
+    });
+    return new Promise<void>((resolve) => {
+      setTimeout(
+        () => {
+          keys.forEach((key, n) => {
+            const state = states[n];
+            if (!state) return;
+            if (startsNow) state.running -= 1;
+            else state.waiting -= 1;
+            if (state.running === 0 && state.waiting === 0) this.keys.delete(key);
+          });
+          resolve();
+        },
+        (turns + 1) * this.averageMs,
+      );
+    });
+  }
+
+  /** Starts the estimate of how long a task takes from one measured task, before any has run here. */
+  calibrate(ms: number): void {
+    this.averageMs = ms;
   }
 
   private canStartNow(keys: string[]): boolean {

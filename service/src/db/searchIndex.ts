@@ -1,4 +1,5 @@
-import type { Db } from '../db/database.js';
+import { statement } from './statements.js';
+import type { Db } from './database.js';
 
 /**
  * The text index query for keyword words: each word as a phrase, all of them required. The trigram
@@ -25,7 +26,7 @@ export function keptCount(
   key: string,
   count: () => number,
 ): number {
-  const { version } = db.prepare(`SELECT version FROM ${versionTable} WHERE id = 1`).get() as {
+  const { version } = statement(db, `SELECT version FROM ${versionTable} WHERE id = 1`).get() as {
     version: number;
   };
   const kept = counts.get(db) ?? new Map<string, { version: number; total: number }>();

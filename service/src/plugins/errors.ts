@@ -1,7 +1,21 @@
+import fp from 'fastify-plugin';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import { ServiceError, refusal } from '../lib/envelope.js';
+import { defaultLanguage } from '../messages/language.js';
+import { ServiceError, refusal } from '../http/envelope.js';
 import { say, type Message, type TextKey } from '../messages/texts.js';
-import { validationMessage } from './validationMessage.js';
+import { validationMessage } from '../http/validationMessage.js';
+import type { FieldLabel } from '../messages/fields.js';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Refusals of this route's body carry a record of field name → texts. */
+    fieldMessages?: boolean;
+    /** How this route's fields are named to the user, where they differ from the usual names. */
+    fieldLabels?: Partial<Record<string, FieldLabel>>;
+  }
+}
 
 /** Fastify's and the plugins' own refusals, by their codes, as messages a user understands. */
 const knownRefusals: Record<string, TextKey> = {
@@ -41,7 +55,7 @@ function fieldTexts(request: FastifyRequest, fields: Record<string, Message[]>):
 }
 
 /** Every refusal and fault becomes an envelope in the user's language; a fault of ours shows nothing of the inside. */
-export function answerErrors(app: FastifyInstance): void {
+function answerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ServiceError) {
       const message = error.fields ? fieldTexts(request, error.fields) : say(request.language, error.reason);
@@ -70,7 +84,7 @@ export function answerErrors(app: FastifyInstance): void {
 }
 
 /** An unknown address: the built app's page for app paths, a "not found" envelope for the rest. */
-export function answerUnknownAddresses(app: FastifyInstance, appDir: string | undefined): void {
+function answerUnknownAddresses(app: FastifyInstance, appDir: string | undefined): void {
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     const isGet = request.method === 'GET' || request.method === 'HEAD';
@@ -87,10 +101,75 @@ export function answerUnknownAddresses(app: FastifyInstance, appDir: string | un
  * An OPTIONS request that is no CORS preflight (no Origin or no Access-Control-Request-Method) is
  * answered with an envelope, as every other refusal; the CORS plugin would answer it in plain text.
  */
-export function refuseStrayPreflights(app: FastifyInstance): void {
+function refuseStrayPreflights(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'OPTIONS') return;
     if (request.headers.origin && request.headers['access-control-request-method']) return;
     return reply.code(400).send(refusal(request.say('request.notPreflight')));
   });
+}
+
+/**
+ * No answer is kept by a cache unless it says so itself (pictures and the app's files do), so a token
+ * or a profile never lands in one; and no browser guesses a type other than the one given.
+ */
+function guardAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    done(null, payload);
+  });
+}
+
+export interface ErrorsOptions {
+  /** A built app whose index.html answers the app's own paths. */
+  appDir: string | undefined;
+}
+
+/**
+ * Every refusal and fault as an envelope in the user's language, unknown addresses as "not found"
+ * (or the built app's page), stray OPTIONS requests refused, and the answer headers every answer carries.
+ */
+export const errorsPlugin = fp<ErrorsOptions>(
+  (app, { appDir }, done) => {
+    guardAnswers(app);
+    answerErrors(app);
+    answerUnknownAddresses(app, appDir);
+    refuseStrayPreflights(app);
+    done();
+  },
+  { name: 'errors', dependencies: ['language'] },
+);
+
+/** What a request that never became one (malformed, too large a header, or not sent in time) is told. */
+function clientErrorReason(code: string | undefined): [status: number, key: TextKey] {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'request.timeout'];
+  if (code === 'HPE_HEADER_OVERFLOW') return [431, 'request.headersTooLarge'];
+  return [400, 'request.malformed'];
+}
+
+/**
+ * The answer to a request the HTTP parser could not read, or that was not sent in time, written on
+ * the connection before it is closed: an envelope with the headers every answer carries. Its
+ * headers were never read, so it is told in the service's default language.
+ */
+export function answerClientErrors(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, key] = clientErrorReason(error.code);
+  const body = JSON.stringify(refusal(say(defaultLanguage, { key })));
+  if (socket.writable) {
+    socket.write(
+      [
+        `HTTP/1.1 ${String(status)} ${STATUS_CODES[status] ?? ''}`,
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${String(Buffer.byteLength(body))}`,
+        'X-Content-Type-Options: nosniff',
+        'Cache-Control: no-store',
+        'Connection: close',
+        '',
+        body,
+      ].join('\r\n'),
+    );
+  }
+  socket.destroy();
 }
