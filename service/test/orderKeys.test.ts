@@ -71,9 +71,11 @@ describe('order confirmations with an Idempotency-Key', () => {
     const before = orderCount();
     const other = await send(demo.token, { ...order, note: 'other' }, 'checkout-2');
     expect(other.statusCode).toBe(422);
-    expect(other.body.message).toBe(
-      'Pesanan ini sudah dikirim dengan isi yang lain. Silakan buka kembali keranjang lalu kirim ulang.',
-    );
+    expect(other.body).toEqual({
+      status: false,
+      message: 'Pesanan ini sudah terkirim sebelumnya. Lihat daftar pesanan.',
+      data: { reason: 'idempotency-key-reused' },
+    });
     expect(orderCount()).toBe(before);
   });
 

@@ -21,7 +21,7 @@ const id = {
   'account.no-contact-text': 'Toko Anda belum terhubung dengan dealer mana pun.',
   'account.password-same-as-old': 'Password baru harus berbeda dari password lama.',
   'account.password-guessable':
-    'Password baru terlalu mudah ditebak. Gunakan kata yang tidak umum, atau gabungkan beberapa kata.',
+    'Password baru terlalu mudah ditebak. Gunakan paling sedikit 8 karakter dengan kata yang tidak umum, atau gabungkan beberapa kata.',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -44,7 +44,7 @@ const en: Record<keyof typeof id, string> = {
   'account.no-contact-text': 'Your stores are not linked to any dealer yet.',
   'account.password-same-as-old': 'The new password must differ from the old one.',
   'account.password-guessable':
-    'The new password is too easy to guess. Use uncommon words, or put several words together.',
+    'The new password is too easy to guess. Use at least 8 characters of uncommon words, or put several words together.',
 };
 
 export const texts = { id, en };

@@ -16,8 +16,11 @@ export function confirmation(message: string): { status: true; message: string }
   return { status: true, message };
 }
 
-export function refusal(message: string | Record<string, string[]>): Envelope<never> {
-  return { status: false, message };
+export function refusal(
+  message: string | Record<string, string[]>,
+  data?: Record<string, unknown>,
+): Envelope<Record<string, unknown>> {
+  return data === undefined ? { status: false, message } : { status: false, message, data };
 }
 
 /**
@@ -34,12 +37,21 @@ export class ServiceError extends Error {
   /** Seconds after which the client may try again, sent as `Retry-After`. */
   retryAfterSeconds: number | undefined;
 
-  constructor(statusCode: number, reason: Message, fields?: Record<string, Message[]>) {
+  /** What a client's code reads of the refusal beside its message (why, as a fixed word). */
+  readonly data: Record<string, unknown> | undefined;
+
+  constructor(
+    statusCode: number,
+    reason: Message,
+    fields?: Record<string, Message[]>,
+    data?: Record<string, unknown>,
+  ) {
     super(reason.key);
     this.name = 'ServiceError';
     this.statusCode = statusCode;
     this.reason = reason;
     this.fields = fields;
+    this.data = data;
   }
 }
 

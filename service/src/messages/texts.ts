@@ -114,9 +114,10 @@ export const texts = {
 
   // Orders and deliveries
   'order.keyReused': {
-    id: 'Pesanan ini sudah dikirim dengan isi yang lain. Silakan buka kembali keranjang lalu kirim ulang.',
-    en: 'This order was already sent with other contents. Please open the cart again and send it anew.',
+    id: 'Pesanan ini sudah terkirim sebelumnya. Lihat daftar pesanan.',
+    en: 'This order was already sent. See the order list.',
   },
+
   'order.sent': { id: 'Pesanan {formNo} telah dikirim.', en: 'Your order {formNo} has been sent.' },
   'order.voided': { id: 'Pesanan telah dibatalkan.', en: 'The order has been cancelled.' },
   'order.statusCannotFollow': {

@@ -60,7 +60,7 @@ function answerErrors(app: FastifyInstance): void {
     if (error instanceof ServiceError) {
       const message = error.fields ? fieldTexts(request, error.fields) : say(request.language, error.reason);
       if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
-      return reply.code(error.statusCode).send(refusal(message));
+      return reply.code(error.statusCode).send(refusal(message, error.data));
     }
     if (error.validation) {
       const status = error.validationContext === 'body' ? 422 : 400;

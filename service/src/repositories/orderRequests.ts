@@ -57,7 +57,11 @@ export function placeOnce<T>(
     const same = kept.body_hash.startsWith(hashForm)
       ? kept.body_hash === hash
       : kept.body_hash === textHash(request.body);
-    if (!same) throw new ServiceError(422, { key: 'order.keyReused' });
+    // Said in the data too, so that an app knows an order was placed under this key.
+    if (!same)
+      throw new ServiceError(422, { key: 'order.keyReused' }, undefined, {
+        reason: 'idempotency-key-reused',
+      });
     return { answer: JSON.parse(kept.answer) as T, repeated: true };
   }
   const answer = place();
