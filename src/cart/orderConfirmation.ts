@@ -63,11 +63,6 @@ export function confirmOrder(
   return sending;
 }
 
-/** Whether a confirmation is on its way. */
-export function isSendingOrder(): boolean {
-  return sending !== undefined;
-}
-
 async function send(order: OrderInDoubt, store: AppStore, deliver: Deliver): Promise<Confirmation> {
   const sentBefore = selectOrderInDoubt(store.getState())?.key === order.key;
   store.dispatch(orderSent(order));

@@ -3,4 +3,4 @@ export { useAuth } from './authContext';
 export type { AuthContextValue, SessionState } from './authContext';
 export { forgetKeptStore, openKeptStore } from './keptStore';
 export { startSession } from './startSession';
-export { switchStore, switchStoreConfirmed, type ConfirmedSwitchOptions } from './storeSwitch';
+export { switchStoreConfirmed, type ConfirmedSwitchOptions } from './storeSwitch';

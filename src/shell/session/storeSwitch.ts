@@ -15,7 +15,7 @@ import {
  * user acts for and, once it agrees, empties the cart (an order in doubt included, which can no
  * longer be settled for the old store) and marks the account active. It shows nothing itself.
  */
-export async function switchStore(customerId: number | string, dispatch: AppDispatch): Promise<Answer<null>> {
+async function switchStore(customerId: number | string, dispatch: AppDispatch): Promise<Answer<null>> {
   const answer = await requestStoreSwitch(customerId);
   if (answer.ok) {
     dispatch(emptyCart());
