@@ -38,18 +38,47 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/**
- * Fails on any serious or critical WCAG 2.2 A/AA violation on the page as it stands,
- * naming each rule and the elements it found.
- */
-export async function expectAccessible(page: Page): Promise<void> {
-  await settled(page);
+const overlayLeaving = ['ionToastWillDismiss', 'ionAlertWillDismiss', 'ionLoadingWillDismiss'];
+
+/** Whether an overlay began to go away since `watchOverlaysLeaving` was last called. */
+async function watchOverlaysLeaving(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate((events) => {
+    const watch = window as unknown as { overlayLeft?: boolean; watchingOverlays?: boolean };
+    watch.overlayLeft = false;
+    if (watch.watchingOverlays) return;
+    watch.watchingOverlays = true;
+    for (const event of events) {
+      document.addEventListener(event, () => {
+        watch.overlayLeft = true;
+      });
+    }
+  }, overlayLeaving);
+  return () => page.evaluate(() => (window as unknown as { overlayLeft?: boolean }).overlayLeft === true);
+}
+
+async function seriousViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  const serious = violations
+  return violations
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
     .map(({ id, impact, help, nodes }) => ({
       rule: `${id} (${impact ?? ''}): ${help}`,
       elements: nodes.map((node) => node.target.join(' ')).slice(0, 5),
     }));
+}
+
+/**
+ * Fails on any serious or critical WCAG 2.2 A/AA violation on the page as it stands,
+ * naming each rule and the elements it found. A toast or dialog that began to fade out while
+ * the page was read (its time was up) is read again once it has gone: its colours were read
+ * half-way to nothing, which no user reads.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  await settled(page);
+  const left = await watchOverlaysLeaving(page);
+  let serious = await seriousViolations(page);
+  if (serious.length > 0 && (await left())) {
+    await settled(page);
+    serious = await seriousViolations(page);
+  }
   expect(serious).toEqual([]);
 }

@@ -82,7 +82,7 @@ describe('order list requests', () => {
     expected.push('order?keyword=&customerId=0&status[]=2');
     expect(await listRequests(log, 3)).toEqual(expected);
     await expect.poll(() => search.inputValue()).toBe('');
-    expect(await markedQuickButtons(page)).toEqual([text['status.2'].toLowerCase()]);
+    await expect.poll(() => markedQuickButtons(page)).toEqual([text['status.2'].toLowerCase()]);
 
     await search.fill('jaya');
     await search.press('Enter');
@@ -93,7 +93,7 @@ describe('order list requests', () => {
       'order?keyword=jaya&customerId=0&status[]=0&status[]=1&status[]=2&status[]=3&status[]=4&status[]=5&status[]=6&status[]=7',
     );
     expect(await listRequests(log, 5)).toEqual(expected);
-    expect(await markedQuickButtons(page)).toHaveLength(8);
+    await expect.poll(() => markedQuickButtons(page)).toHaveLength(8);
 
     // The filter sheet: choosing 4 then 1 sends them in that order.
     await strip(page).getByRole('button', { name: 'filter' }).click();
@@ -114,9 +114,9 @@ describe('order list requests', () => {
     if (!title) throw new Error('the filter sheet has no title on screen');
     await swipeDown(page, title.x + 40, title.y + title.height / 2, 700);
     await filterSheet(page).waitFor({ state: 'hidden' });
-    expect(await markedQuickButtons(page)).toEqual(
-      [text['status.1'], text['status.4']].map((label) => label.toLowerCase()),
-    );
+    await expect
+      .poll(() => markedQuickButtons(page))
+      .toEqual([text['status.1'], text['status.4']].map((label) => label.toLowerCase()));
 
     // Reopened, the sheet shows its emptied selection; applied, the list asks with no status at all.
     await strip(page).getByRole('button', { name: 'filter' }).click();
@@ -126,7 +126,7 @@ describe('order list requests', () => {
     await filterSheet(page).waitFor({ state: 'hidden' });
     expected.push('order?keyword=jaya&customerId=0&');
     expect(await listRequests(log, 7)).toEqual(expected);
-    expect(await markedQuickButtons(page)).toEqual([]);
+    await expect.poll(() => markedQuickButtons(page)).toEqual([]);
 
     // A store from the picker, which opens with the all-stores entry marked each time.
     const picker = page.locator('ion-modal.selection-modal');
