@@ -36,7 +36,11 @@ export function InvoiceShareButton({ invoice, taxPrefix, storeId, storeFallback 
     const labels: InvoiceDocumentLabels = {
       invoice: t('invoice'),
       number: t('invoice-share.number'),
+      state: t('invoice-share.state'),
+      paid: t('paid'),
+      unpaid: t('unpaid'),
       date: `${t('date')} ${t('invoice')}`,
+      dueDate: `${t('date')} ${t('due-date')}`,
       store: t('invoice-share.store'),
       salesman: t('invoice-share.salesman'),
       lines: `${t('list')} ${t('product')}`,
