@@ -166,23 +166,34 @@ describe('sharing an invoice as a PDF', () => {
     },
   );
 
-  it('says so when the PDF cannot be made, and leaves the invoice on screen', async () => {
-    const { page, profile } = await harness().signedInPage(demoUser, '/home', { stored: { language: 'en' } });
-    const store = profile.customers[0];
-    if (!store) throw new Error('the demo user has a store');
-    await page.route(`**/api/invoice/${invoice.si_id}/${String(store.id)}`, (route) =>
-      fulfillJson(route, { status: true, message: 'Invoice', data: invoice }),
-    );
-    await page.goto(`${harness().appUrl}/invoice/${invoice.si_id}/${String(store.id)}`);
-    await page.locator('.invoice-bill').waitFor();
-    // The connection goes: the code that makes the PDF cannot load.
-    await page.route(/\/assets\/(invoicePdf|jspdf|shareFile)/, (route) =>
-      route.abort('internetdisconnected'),
-    );
-    await shareButton(page, 'en').click();
-    await expect.poll(() => alertMessage(page)).toBe(words.en['invoice-share.failed']);
-    await expectAccessible(page);
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await page.locator('.invoice-bill').getByText('PPn 11%').waitFor();
-  });
+  it.each([
+    ['the code that makes the PDF', /\/assets\/(invoicePdf|jspdf|shareFile)/],
+    ['its font', /\/assets\/NotoSans_/],
+  ])(
+    'says so when %s cannot load, leaves the invoice on screen, and shares once it can',
+    async (_what, lost) => {
+      const { page, profile } = await harness().signedInPage(demoUser, '/home', {
+        stored: { language: 'en' },
+      });
+      const store = profile.customers[0];
+      if (!store) throw new Error('the demo user has a store');
+      await page.route(`**/api/invoice/${invoice.si_id}/${String(store.id)}`, (route) =>
+        fulfillJson(route, { status: true, message: 'Invoice', data: invoice }),
+      );
+      await page.goto(`${harness().appUrl}/invoice/${invoice.si_id}/${String(store.id)}`);
+      await page.locator('.invoice-bill').waitFor();
+      // The connection goes: the file cannot load.
+      await page.route(lost, (route) => route.abort('internetdisconnected'));
+      await shareButton(page, 'en').click();
+      await expect.poll(() => alertMessage(page)).toBe(words.en['invoice-share.failed']);
+      await expectAccessible(page);
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await page.locator('.invoice-bill').getByText('PPn 11%').waitFor();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+
+      await page.unroute(lost);
+      const { lines } = await sharedFile(page, 'en');
+      expect(lines[0]).toBe('Invoice SI-2409-00012');
+    },
+  );
 });
