@@ -197,6 +197,23 @@ function colourDistance(first: string, second: string): number {
   return Math.hypot(...a.map((value, index) => value - (b[index] ?? 0)));
 }
 
+/** Opens the order list with one order in each status, from the first order the service lists. */
+async function showEveryStatus(page: Page): Promise<Locator> {
+  await page.route(/\/api\/order\?/, (route) =>
+    changedAnswer(route, harness().serviceUrl, (answer) => {
+      const list = answer.data as { data: Record<string, unknown>[] };
+      const [first] = list.data;
+      if (!first) throw new Error('the user has no order');
+      const orders = [0, 1, 2, 3, 4, 5, 6, 7].map((status) => ({ ...first, id: 900 + status, status }));
+      return { ...answer, data: { ...list, data: orders, next_page_url: null } };
+    }),
+  );
+  await page.goto(`${harness().appUrl}/order`);
+  const badges = page.locator('.order-card ion-badge');
+  await badges.nth(7).waitFor();
+  return badges;
+}
+
 describe('status badges', () => {
   it.each([
     ['id', 'false', languages[0][1]],
@@ -205,19 +222,7 @@ describe('status badges', () => {
     'every order status has a badge of its own colour (%s, dark %s)',
     async (language, dark, text) => {
       const { page } = await harness().signedInPage(demoUser, '/home', { stored: { language, dark } });
-      // One order in each status, from the first order the service lists.
-      await page.route(/\/api\/order\?/, (route) =>
-        changedAnswer(route, harness().serviceUrl, (answer) => {
-          const list = answer.data as { data: Record<string, unknown>[] };
-          const [first] = list.data;
-          if (!first) throw new Error('the user has no order');
-          const orders = [0, 1, 2, 3, 4, 5, 6, 7].map((status) => ({ ...first, id: 900 + status, status }));
-          return { ...answer, data: { ...list, data: orders, next_page_url: null } };
-        }),
-      );
-      await page.goto(`${harness().appUrl}/order`);
-      const badges = page.locator('.order-card ion-badge');
-      await badges.nth(7).waitFor();
+      const badges = await showEveryStatus(page);
       const shown = await badges.evaluateAll((elements) =>
         elements.map((element) => [element.textContent, getComputedStyle(element).backgroundColor] as const),
       );
@@ -235,6 +240,33 @@ describe('status badges', () => {
       });
       expect(alike).toEqual([]);
       await expectAccessible(page);
+    },
+  );
+
+  it.each([
+    ['id', 'false'],
+    ['en', 'true'],
+  ] as const)(
+    'every badge stands out from its card, "Dibatalkan" too (%s, dark %s)',
+    async (language, dark) => {
+      const { page } = await harness().signedInPage(demoUser, '/home', { stored: { language, dark } });
+      const badges = await showEveryStatus(page);
+      // The badge's edge: its border where it has one, else its own colour.
+      const edges = await badges.evaluateAll((elements) =>
+        elements.map((element) => {
+          const style = getComputedStyle(element);
+          const card = element.closest('ion-card');
+          return {
+            status: element.textContent,
+            edge: parseFloat(style.borderTopWidth) >= 1 ? style.borderTopColor : style.backgroundColor,
+            card: card ? getComputedStyle(card).backgroundColor : '',
+          };
+        }),
+      );
+      const faint = edges
+        .filter(({ edge, card }) => colourDistance(edge, card) < 20)
+        .map(({ status }) => status);
+      expect(faint).toEqual([]);
     },
   );
 });
