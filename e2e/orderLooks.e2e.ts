@@ -1,14 +1,16 @@
 // The order screens as they look: a long order number keeps the card and the detail whole,
 // the delivery receipt's figures are named for screen readers and its question stands out
 // in the dark theme, and a settled order invoice has no empty bar over its rows.
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts as orderTexts } from '../src/orders/texts';
 import { en as shellEn } from '../src/shell/i18n/en';
 import { id as shellId } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { changedAnswer } from './catalogueSteps';
-import { demoUser, harnessForFile, phoneViewport } from './harness';
+import { colourDistance, seenOver } from './colours';
+import { demoUser, fulfillJson, harnessForFile, phoneViewport } from './harness';
+import { sheetAtRest } from './ordersSteps';
 
 const harness = harnessForFile();
 
@@ -114,6 +116,90 @@ describe('a 26-character order number', () => {
         overhang(await box(status.getByRole('button', { name: text['label.copy-order-number'] })), statusBox),
       ).toBe(0);
       expect(await textLines(status.getByText(longNumber))).toBe(1);
+      await expectAccessible(page);
+    },
+  );
+});
+
+const receiptSheet = (page: Page) => page.locator('ion-modal.delivery-receipt-modal');
+
+/** The order list in `language` and the theme asked, with the receipt sheet of a shipped order open. */
+async function openReceipt(language: 'id' | 'en', dark: boolean, text: (typeof languages)[number][1]) {
+  const { page } = await harness().signedInPage(demoUser, '/order', {
+    stored: { language, dark: String(dark) },
+  });
+  const shipped = page.locator('.order-card').filter({ hasText: text['status.4'] }).first();
+  await shipped.getByRole('button', { name: text['order-receive'] }).click();
+  await sheetAtRest(page, 'ion-modal.delivery-receipt-modal');
+  return page;
+}
+
+describe('the delivery receipt', () => {
+  it.each(languages)(
+    'names the outstanding and the delivered figures of each line for screen readers (%s)',
+    async (language, text) => {
+      const page = await openReceipt(language, false, text);
+      const figures = receiptSheet(page).locator('.delivery-line-figures').first();
+      // What a sighted user sees stays as it was: the two figures, one under the other.
+      const shown = await figures.evaluate((element) =>
+        [...element.children].map((figure) => {
+          const seen = figure.cloneNode(true) as Element;
+          for (const hidden of seen.querySelectorAll('.visually-hidden')) hidden.remove();
+          return seen.textContent.trim();
+        }),
+      );
+      expect(shown).toHaveLength(2);
+      expect(shown.every((figure) => /^\d+$/.test(figure))).toBe(true);
+      const [outstanding = '', delivered = ''] = shown;
+      expect(await figures.ariaSnapshot()).toContain(
+        `${text['label.outstanding']} ${outstanding} ${text['label.delivered']} ${delivered}`,
+      );
+      await expectAccessible(page);
+    },
+  );
+
+  it.each([
+    ['id', true, languages[0][1]],
+    ['en', true, languages[1][1]],
+    ['id', false, languages[0][1]],
+  ] as const)(
+    'asks its question in an alert that stands out from the sheet (%s, dark %s)',
+    async (language, dark, text) => {
+      const page = await openReceipt(language, dark, text);
+      await receiptSheet(page)
+        .getByRole('button', { name: `${text['statusDelivery.2']} ?` })
+        .first()
+        .click();
+      await page.locator('ion-alert.header-alert-success').getByRole('button', { name: 'OK' }).waitFor();
+      await expectAccessible(page);
+      const look = await page.evaluate(() => {
+        const wrapper = document.querySelector('ion-alert .alert-wrapper');
+        const backdrop = document.querySelector('ion-alert ion-backdrop');
+        const sheet = document
+          .querySelector('ion-modal.delivery-receipt-modal ion-content')
+          ?.shadowRoot?.querySelector('#background-content');
+        const card = document.querySelector('ion-modal.delivery-receipt-modal .delivery-card');
+        if (!wrapper || !backdrop || !sheet || !card) throw new Error('the alert or the sheet is missing');
+        const style = getComputedStyle(wrapper);
+        return {
+          // The alert's edge: its border where it has one, else its own colour.
+          edge: parseFloat(style.borderTopWidth) >= 1 ? style.borderTopColor : style.backgroundColor,
+          backdrop: getComputedStyle(backdrop).backgroundColor,
+          opacity: Number(getComputedStyle(backdrop).opacity),
+          behind: [getComputedStyle(sheet).backgroundColor, getComputedStyle(card).backgroundColor],
+        };
+      });
+      // The sheet and its cards as they show around the alert, dimmed by its backdrop.
+      const around = look.behind.map((colour) => seenOver(look.backdrop, colour, look.opacity));
+      expect(Math.min(...around.map((colour) => colourDistance(look.edge, colour)))).toBeGreaterThanOrEqual(
+        20,
+      );
+      // The answer comes in an alert of the same look, with its message.
+      await page.route('**/api/delivery/receive/**', (route) =>
+        fulfillJson(route, { status: true, message: 'Pengiriman telah diterima.' }),
+      );
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await page.locator('ion-alert.header-alert-success .alert-message').waitFor();
       await expectAccessible(page);
     },
   );
