@@ -9,7 +9,7 @@ import { id as shellId } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { changedAnswer } from './catalogueSteps';
 import { colourDistance, seenOver } from './colours';
-import { demoUser, fulfillJson, harnessForFile, phoneViewport } from './harness';
+import { demoUser, fulfillJson, harnessForFile, ownOrderId, phoneViewport } from './harness';
 import { sheetAtRest } from './ordersSteps';
 
 const harness = harnessForFile();
@@ -200,6 +200,40 @@ describe('the delivery receipt', () => {
       );
       await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
       await page.locator('ion-alert.header-alert-success .alert-message').waitFor();
+      await expectAccessible(page);
+    },
+  );
+});
+
+describe('a settled order invoice', () => {
+  it.each(languages)(
+    'has no empty bar at its foot: its rows reach the bottom of the screen (%s)',
+    async (language, text) => {
+      const { page } = await harness().signedInPage(demoUser, '/home', { stored: { language } });
+      const orderId = await ownOrderId(page, 5);
+      // A receipt is on file, so the footer has nothing to offer; the lines run past the screen.
+      await page.route(`**/api/invoice/order/${String(orderId)}`, (route) =>
+        changedAnswer(route, harness().serviceUrl, (answer) => {
+          const details = answer.data.details as unknown[];
+          return {
+            ...answer,
+            data: { ...answer.data, si_has_receipt: 1, details: [...details, ...details, ...details] },
+          };
+        }),
+      );
+      await page.goto(`${harness().appUrl}/order/invoice/${String(orderId)}`);
+      const screen = page.locator('.order-invoice-screen');
+      await screen.locator('.invoice-bill').waitFor();
+      await screen.getByRole('button', { name: text['label.copy-invoice-number'] }).waitFor();
+      expect(await screen.locator('ion-footer').count()).toBe(0);
+      const content = await box(screen.locator('ion-content'));
+      expect(content.y + content.height).toBe(phoneViewport.height);
+      // Just above the bottom edge, where the bar stood, the finger meets the invoice.
+      const under = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('ion-content, ion-footer')?.tagName ?? '',
+        { x: phoneViewport.width / 2, y: phoneViewport.height - 20 },
+      );
+      expect(under).toBe('ION-CONTENT');
       await expectAccessible(page);
     },
   );
