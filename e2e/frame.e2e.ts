@@ -88,6 +88,8 @@ describe('a double tap on a header link', () => {
     await page.goBack();
     await page.waitForURL('**/home');
     await screen(page, 'home-screen').locator('.item-card').first().waitFor();
+    // Home was kept under the screen left, which fades out once its transition starts.
+    await page.locator('.ion-page.can-go-back:not(.ion-page-hidden)').waitFor({ state: 'detached' });
     await expectAccessible(page);
   });
 });
@@ -104,4 +106,67 @@ describe('the connection banner', () => {
     await context.setOffline(false);
     await banner.waitFor({ state: 'detached' });
   });
+});
+
+/**
+ * From the next load on, the colour the page shows at each frame until its first screen is up:
+ * the page's background, or where it has none the browser's own for the system's scheme.
+ */
+async function recordStartFrames(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    Object.assign(window, { startFrames: frames });
+    const transparent = (colour: string) => colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent';
+    const record = () => {
+      const root = document.documentElement;
+      let colour = getComputedStyle(root).backgroundColor;
+      // Before the parser reaches it, the page has no body yet.
+      const body = document.body as HTMLElement | null;
+      if (transparent(colour) && body) colour = getComputedStyle(body).backgroundColor;
+      if (transparent(colour))
+        colour = matchMedia('(prefers-color-scheme: dark)').matches
+          ? 'rgb(18, 18, 18)'
+          : 'rgb(255, 255, 255)';
+      frames.push(colour);
+      if (!document.querySelector('.ion-page:not(.ion-page-hidden) ion-content'))
+        requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  return () => page.evaluate(() => (window as unknown as { startFrames: string[] }).startFrames);
+}
+
+/** Relative luminance of a computed colour, 0 (black) to 1 (white). */
+function luminance(colour: string): number {
+  const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+describe('a start in the kept theme', () => {
+  it.each([
+    ['dark', 'on a light system', 'true', 'light'],
+    ['light', 'on a dark system', 'false', 'dark'],
+  ] as const)(
+    'a reload in the %s theme %s shows no frame of the other',
+    async (theme, _system, dark, scheme) => {
+      const { page } = await harness().signedInPage(soloUser, '/home', { stored: { dark } });
+      await page.emulateMedia({ colorScheme: scheme });
+      await screen(page, 'home-screen').locator('.item-card').first().waitFor();
+      const frames = await recordStartFrames(page);
+      await page.reload();
+      await screen(page, 'home-screen').locator('.item-card').first().waitFor();
+      const seen = await frames();
+      expect(seen.length).toBeGreaterThan(0);
+      const wrong = seen.filter((colour) =>
+        theme === 'dark' ? luminance(colour) > 0.2 : luminance(colour) < 0.5,
+      );
+      expect(wrong).toEqual([]);
+      expect(await page.evaluate(() => document.body.dataset.theme)).toBe(theme);
+      await expectAccessible(page);
+    },
+  );
 });
