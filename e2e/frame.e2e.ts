@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { texts as billingTexts } from '../src/billing/texts';
+import { makeInvoice } from '../src/billing/testInvoices';
+import { texts as cartTexts } from '../src/cart/texts';
 import { en } from '../src/shell/i18n/en';
 import { id } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
-import { screen } from './catalogueSteps';
-import { harnessForFile, soloUser } from './harness';
+import { keptLine, screen } from './catalogueSteps';
+import { fulfillJson, harnessForFile, soloUser } from './harness';
 
 const harness = harnessForFile();
 
@@ -75,6 +78,64 @@ describe('icon-only header buttons', () => {
     await page.getByRole('button', { name: texts['label.back'] }).first().waitFor();
     await expectAccessible(page);
   });
+});
+
+/** How each button at the end of the shown header looks: its size, and its colour at rest behind the icon. */
+function headerEndButtons(page: Page) {
+  return page
+    .locator('.ion-page:not(.ion-page-hidden) ion-header .header-buttons > *')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const face = button.shadowRoot?.querySelector('.button-native') ?? button;
+        const { width, height } = button.getBoundingClientRect();
+        return {
+          name: button.getAttribute('aria-label'),
+          size: `${String(Math.round(width))}x${String(Math.round(height))}`,
+          background: getComputedStyle(face).backgroundColor,
+        };
+      }),
+    );
+}
+
+describe('header buttons of every screen', () => {
+  it.each([
+    ['id', { ...id, ...cartTexts.id, ...billingTexts.id }],
+    ['en', { ...en, ...cartTexts.en, ...billingTexts.en }],
+  ] as const)(
+    'are plain icons on a 48 px round target, as in every other header (%s)',
+    async (language, texts) => {
+      const { page, profile } = await harness().signedInPage(soloUser, '/cart', {
+        stored: { language },
+        cart: [keptLine(1)],
+      });
+      const store = profile.customers[0];
+      if (!store) throw new Error('the user has a store');
+      const invoice = makeInvoice();
+      await page.route(`**/api/invoice/${invoice.si_id}/${String(store.id)}`, (route) =>
+        fulfillJson(route, { status: true, message: 'Invoice', data: invoice }),
+      );
+      const plain = (name: string) => ({ name, size: '48x48', background: 'rgba(0, 0, 0, 0)' });
+      const screens = [
+        [
+          '/cart',
+          '.cart-screen .cart-line-name',
+          [texts['quick-order'], texts.wishlist, texts['label.menu']],
+        ],
+        ['/profile', '.profile-screen ion-toggle', [texts.logout, texts['label.menu']]],
+        [
+          `/invoice/${invoice.si_id}/${String(store.id)}`,
+          '.invoice-detail-screen .invoice-bill',
+          [texts['invoice-share'], texts['label.menu']],
+        ],
+      ] as const;
+      for (const [path, shown, names] of screens) {
+        await page.goto(`${harness().appUrl}${path}`);
+        await page.locator(shown).first().waitFor();
+        expect({ path, buttons: await headerEndButtons(page) }).toEqual({ path, buttons: names.map(plain) });
+        await expectAccessible(page);
+      }
+    },
+  );
 });
 
 describe('a double tap on a header link', () => {

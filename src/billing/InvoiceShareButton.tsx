@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { IonButton, IonIcon } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { runWithLoading, showAlert, showSuccessToast } from '../shell/feedback';
+import { HeaderButton } from '../shell/frame';
 import { storeLabel } from '../shell/format';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { invoiceDocument, type InvoiceDocumentLabels } from './invoiceDocument';
@@ -77,9 +77,5 @@ export function InvoiceShareButton({ invoice, taxPrefix, storeId, storeFallback 
       await showSuccessToast(t('invoice-share.downloaded', { name: document.fileName }));
   };
 
-  return (
-    <IonButton className="invoice-share" aria-label={t('invoice-share')} onClick={() => void share()}>
-      <IonIcon slot="icon-only" icon={shareIcon} aria-hidden="true" />
-    </IonButton>
-  );
+  return <HeaderButton icon={shareIcon} label={t('invoice-share')} onClick={() => void share()} />;
 }
