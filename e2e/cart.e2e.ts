@@ -128,7 +128,7 @@ describe('cart lines', () => {
     expect(await less.isDisabled()).toBe(false);
     await less.click();
     await expect.poll(() => field.inputValue()).toBe('1');
-    expect(await less.isDisabled()).toBe(true);
+    await expect.poll(() => less.isDisabled()).toBe(true);
 
     await field.fill('12');
     await field.press('Enter');
