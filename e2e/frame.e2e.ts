@@ -86,12 +86,12 @@ function headerEndButtons(page: Page) {
     .locator('.ion-page:not(.ion-page-hidden) ion-header .header-buttons > *')
     .evaluateAll((buttons) =>
       buttons.map((button) => {
-        const face = button.shadowRoot?.querySelector('.button-native') ?? button;
+        const surface = button.shadowRoot?.querySelector('.button-native') ?? button;
         const { width, height } = button.getBoundingClientRect();
         return {
           name: button.getAttribute('aria-label'),
           size: `${String(Math.round(width))}x${String(Math.round(height))}`,
-          background: getComputedStyle(face).backgroundColor,
+          background: getComputedStyle(surface).backgroundColor,
         };
       }),
     );
