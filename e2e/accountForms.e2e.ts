@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts } from '../src/account/texts';
+import { en } from '../src/shell/i18n/en';
 import { id } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import {
@@ -181,6 +182,96 @@ describe('profile update', () => {
     expect(await preview.getAttribute('src')).toMatch(/\/media\/images\/profile\/[a-f0-9]{32}\.png$/);
     expect(await field(modal, 'name').inputValue()).toBe('Budi Baru');
   });
+});
+
+/**
+ * A phone camera's photo, 3,600 × 2,400 px of fine grain that a JPEG cannot squeeze (well over the
+ * service's 5 MB), made by the page's own encoder from a fixed pattern.
+ */
+function largePhoto(page: Page): Promise<Buffer> {
+  return page
+    .evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3600;
+      canvas.height = 2400;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      const pixels = context.createImageData(canvas.width, canvas.height);
+      let seed = 20_241;
+      for (let index = 0; index < pixels.data.length; index += 1) {
+        seed = (seed * 1_103_515_245 + 12_345) & 0x7fffffff;
+        pixels.data[index] = index % 4 === 3 ? 255 : seed >> 23;
+      }
+      context.putImageData(pixels, 0, 0);
+      const blob = await new Promise<Blob | null>((done) => {
+        canvas.toBlob(done, 'image/jpeg', 0.95);
+      });
+      if (!blob) throw new Error('no picture');
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let binary = '';
+      for (let start = 0; start < bytes.length; start += 0x8000)
+        binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+      return btoa(binary);
+    })
+    .then((text) => Buffer.from(text, 'base64'));
+}
+
+describe('profile picture from a browser', () => {
+  it.each([
+    ['id', { ...id, ...texts.id }],
+    ['en', { ...en, ...texts.en }],
+  ] as const)(
+    'a photo larger than 1,280 px is scaled to 1,280 px before it is sent, and the service takes it (%s)',
+    async (language, texts) => {
+      const signedIn = await harness().signedInPage(demoUser, '/profile', { stored: { language } });
+      const { page } = signedIn;
+      await page.locator('.store-line').waitFor();
+      const log = recordRequests(page);
+      const photo = await largePhoto(page);
+      expect(photo.length).toBeGreaterThan(5 * 1024 * 1024);
+      const modal = await openModal(page, 'update-modal');
+      await modal.getByText('Upload File').click();
+      const sheet = page.locator('ion-action-sheet');
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        sheet.getByRole('button', { name: 'Choose From Photos Photo' }).click(),
+      ]);
+      await chooser.setFiles({ name: 'IMG_2024.jpg', mimeType: 'image/jpeg', buffer: photo });
+      const preview = modal.getByRole('img', { name: texts['account.picture-preview'] });
+      await expect.poll(() => preview.getAttribute('src')).toMatch(/^blob:/);
+      await expect
+        .poll(() =>
+          preview.evaluate((img) => [
+            (img as HTMLImageElement).naturalWidth,
+            (img as HTMLImageElement).naturalHeight,
+          ]),
+        )
+        .toEqual([1280, 853]);
+      await expectAccessible(page);
+
+      await modal.getByRole('button', { name: texts.submit }).click();
+      await alert(page).getByText(texts.success).waitFor();
+      const sent = log.requests.find((request) => request.url().endsWith('/api/user'));
+      if (!sent) throw new Error('the profile update was not sent');
+      expect(formParts(sent)[0]).toEqual({ name: 'avatar', file: 'avatar.jpg', type: 'image/jpeg' });
+      expect(sent.postDataBuffer()?.length ?? 0).toBeLessThan(1024 * 1024);
+      await closeAlert(page);
+      await modal.waitFor({ state: 'hidden' });
+      // The service keeps the picture as it came: 1,280 px on its long side, its shape kept.
+      const picture = page.getByRole('img', { name: texts['account.picture'] });
+      await expect
+        .poll(() => picture.getAttribute('src'))
+        .toMatch(/\/media\/images\/profile\/[a-f0-9]{32}\.jpg$/);
+      await expect
+        .poll(() =>
+          picture.evaluate((img) => [
+            (img as HTMLImageElement).naturalWidth,
+            (img as HTMLImageElement).naturalHeight,
+          ]),
+        )
+        .toEqual([1280, 853]);
+    },
+  );
 });
 
 describe('password change', () => {

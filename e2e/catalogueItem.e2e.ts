@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { expectAccessible } from './accessibility';
 import { changedAnswer, iconColor, isDisabled, keptLine, screen, waitForKept } from './catalogueSteps';
-import { harnessForFile, lastToast, recordRequests, soloUser } from './harness';
+import { harnessForFile, lastToast, phoneViewport, recordRequests, soloUser } from './harness';
 
 const harness = harnessForFile();
 
@@ -155,6 +156,40 @@ describe('item detail', () => {
     expect(log.paths).toContain(asked);
     expect(await alert.locator('.alert-message').innerText()).not.toBe('');
   });
+});
+
+describe('item detail tabs', () => {
+  it.each(['id', 'en'] as const)(
+    'show their three names whole, side by side, at 390 px (%s)',
+    async (language) => {
+      const { page } = await openItem('21', undefined, { stored: { language } });
+      await page.setViewportSize(phoneViewport);
+      const segment = detail(page).locator('ion-segment');
+      const buttons = segment.locator('ion-segment-button');
+      await buttons.nth(2).waitFor();
+      const text = catalogueTexts[language];
+      expect((await buttons.allInnerTexts()).map((name) => name.trim().toLowerCase())).toEqual(
+        [text.specs, text.description, text.application].map((name) => name.toLowerCase()),
+      );
+      const shown = await segment.evaluate((element) => {
+        const bounds = element.getBoundingClientRect();
+        return [...element.querySelectorAll('ion-segment-button')].map((button) => {
+          const box = button.getBoundingClientRect();
+          const label = button.querySelector('ion-label');
+          return {
+            inView: box.left >= bounds.left - 0.5 && box.right <= bounds.right + 0.5,
+            cut: label ? label.scrollWidth > label.clientWidth : true,
+          };
+        });
+      });
+      expect(shown).toEqual([
+        { inView: true, cut: false },
+        { inView: true, cut: false },
+        { inView: true, cut: false },
+      ]);
+      await expectAccessible(page);
+    },
+  );
 });
 
 describe('wishlist', () => {

@@ -32,7 +32,7 @@ async function sharedFile(
 }
 
 describe('sharing an invoice as a PDF', () => {
-  it('the invoice detail downloads its number, date, store, lines, bill with tax, payments and total', async () => {
+  it('the invoice detail downloads its number, payment state, dates, store, lines, bill with tax, payments and total', async () => {
     const { page, profile } = await harness().signedInPage(demoUser, '/home');
     const store = profile.customers[0];
     if (!store) throw new Error('the demo user has a store');
@@ -48,7 +48,9 @@ describe('sharing an invoice as a PDF', () => {
     expect(lines).toEqual([
       'Faktur SI-2409-00012',
       'Nomor SI-2409-00012',
+      'Status Pembayaran Belum Lunas',
       'Tanggal Faktur Jumat, 20-09-2024',
+      'Tanggal Jatuh Tempo Minggu, 20-10-2024',
       `Toko ${store.name}, (${store.code})`,
       'Sales Sales SJM',
       'Daftar Produk',
@@ -106,26 +108,92 @@ describe('sharing an invoice as a PDF', () => {
       total.toLowerCase(),
     );
     expect(lines.find((line) => line.startsWith('Store '))).toMatch(/^Store .+, \(.+\)$/);
+    expect(lines.find((line) => line.startsWith('Payment status '))).toMatch(
+      /^Payment status (Paid|Unpaid)$/,
+    );
+    expect(lines.find((line) => line.startsWith('Date due '))).toMatch(
+      /^Date due [A-Z][a-z]+, \d\d-\d\d-\d{4}$/,
+    );
     await expect.poll(async () => (await lastToast(page)).color).toBe('success');
   });
 
-  it('says so when the PDF cannot be made, and leaves the invoice on screen', async () => {
-    const { page, profile } = await harness().signedInPage(demoUser, '/home', { stored: { language: 'en' } });
-    const store = profile.customers[0];
-    if (!store) throw new Error('the demo user has a store');
-    await page.route(`**/api/invoice/${invoice.si_id}/${String(store.id)}`, (route) =>
-      fulfillJson(route, { status: true, message: 'Invoice', data: invoice }),
-    );
-    await page.goto(`${harness().appUrl}/invoice/${invoice.si_id}/${String(store.id)}`);
-    await page.locator('.invoice-bill').waitFor();
-    // The connection goes: the code that makes the PDF cannot load.
-    await page.route(/\/assets\/(invoicePdf|jspdf|shareFile)/, (route) =>
-      route.abort('internetdisconnected'),
-    );
-    await shareButton(page, 'en').click();
-    await expect.poll(() => alertMessage(page)).toBe(words.en['invoice-share.failed']);
-    await expectAccessible(page);
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await page.locator('.invoice-bill').getByText('PPn 11%').waitFor();
-  });
+  it.each(['id', 'en'] as const)(
+    'writes item names past Latin-1 as they are, in a font of the app’s own that loads on the first share (%s)',
+    async (language) => {
+      const names = ['Baut Ø8 – M10 “Pro”', 'Фильтр масляный №5', 'Şaft Ωmega Łożysko', 'Kampas Rem Å'];
+      const { page, profile } = await harness().signedInPage(demoUser, '/home', { stored: { language } });
+      const store = profile.customers[0];
+      if (!store) throw new Error('the demo user has a store');
+      const named = makeInvoice({
+        si_total_owing: '0.00',
+        details: names.map((name, index) => ({
+          sidet_item_name: name,
+          sidet_item_quantity: index + 1,
+          sidet_item_price: 1000,
+          sidet_subtotal: (index + 1) * 1000,
+        })),
+      });
+      await page.route(`**/api/invoice/${named.si_id}/${String(store.id)}`, (route) =>
+        fulfillJson(route, { status: true, message: 'Invoice', data: named }),
+      );
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
+      });
+      await page.goto(`${harness().appUrl}/invoice/${named.si_id}/${String(store.id)}`);
+      await page
+        .locator('.invoice-line')
+        .getByText(names[0] ?? '')
+        .waitFor();
+      expect(fonts).toEqual([]);
+
+      const { lines } = await sharedFile(page, language);
+      const text = words[language];
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          `${text['invoice-share.state']} ${text.paid}`,
+          ...names.flatMap((name, index) => [
+            `${name} ${String(index + 1)}.000`,
+            `${String(index + 1)} x 1.000`,
+          ]),
+        ]),
+      );
+      // Two files (regular and bold), from the app itself.
+      expect(fonts).toHaveLength(2);
+      expect(fonts.every((address) => address.startsWith(`${harness().appUrl}/assets/`))).toBe(true);
+      await expect.poll(async () => (await lastToast(page)).color).toBe('success');
+      await expectAccessible(page);
+    },
+  );
+
+  it.each([
+    ['the code that makes the PDF', /\/assets\/(invoicePdf|jspdf|shareFile)/],
+    ['its font', /\/assets\/NotoSans_/],
+  ])(
+    'says so when %s cannot load, leaves the invoice on screen, and shares once it can',
+    async (_what, lost) => {
+      const { page, profile } = await harness().signedInPage(demoUser, '/home', {
+        stored: { language: 'en' },
+      });
+      const store = profile.customers[0];
+      if (!store) throw new Error('the demo user has a store');
+      await page.route(`**/api/invoice/${invoice.si_id}/${String(store.id)}`, (route) =>
+        fulfillJson(route, { status: true, message: 'Invoice', data: invoice }),
+      );
+      await page.goto(`${harness().appUrl}/invoice/${invoice.si_id}/${String(store.id)}`);
+      await page.locator('.invoice-bill').waitFor();
+      // The connection goes: the file cannot load.
+      await page.route(lost, (route) => route.abort('internetdisconnected'));
+      await shareButton(page, 'en').click();
+      await expect.poll(() => alertMessage(page)).toBe(words.en['invoice-share.failed']);
+      await expectAccessible(page);
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await page.locator('.invoice-bill').getByText('PPn 11%').waitFor();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+
+      await page.unroute(lost);
+      const { lines } = await sharedFile(page, 'en');
+      expect(lines[0]).toBe('Invoice SI-2409-00012');
+    },
+  );
 });

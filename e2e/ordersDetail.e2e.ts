@@ -339,8 +339,8 @@ describe('order invoice', () => {
     expect(await billAmounts(page)).toEqual(['4.501', '4.501', '0']);
     await page.locator('.invoice-bill .invoice-total').getByText('4.996').waitFor();
     expect(await page.locator('.invoice-payments').count()).toBe(0);
-    // Settled: the footer bar stays empty.
-    expect(await screen(page).locator('ion-footer ion-button').count()).toBe(0);
+    // Settled: no footer bar, which would have nothing to offer.
+    expect(await screen(page).locator('ion-footer').count()).toBe(0);
   });
 
   it('copies the invoice number with its toast', async () => {

@@ -257,11 +257,20 @@ describe('a double tap in the catalogue', () => {
     expect(await shownToastCount(page)).toBe(1);
   });
 
-  it('on the detail’s wishlist and cart buttons keeps one line each', async () => {
+  it('on the detail’s wishlist and cart buttons keeps one line each, told once', async () => {
     const { page } = await harness().signedInPage(soloUser, '/item/1');
     const detail = screen(page, 'item-detail-screen');
     await detail.getByRole('button', { name: catalogueText['label.add-to-wishlist'] }).dblclick();
     await expect.poll(() => keptSlice(page, 'wishlist')).toEqual([{ id: 1, quantity: 0 }]);
+    // Told once: by the time the first toast has come up, a second would be on its way too.
+    await expect.poll(() => shownToastCount(page)).toBeGreaterThan(0);
+    await page
+      .locator('ion-toast')
+      .first()
+      .evaluate((toast) =>
+        Promise.all((toast.shadowRoot?.getAnimations() ?? []).map((animation) => animation.finished)),
+      );
+    expect(await shownToastCount(page)).toBe(1);
     await detail.getByRole('button', { name: `+ ${text.order}` }).click();
     const sheet = page.locator('ion-modal.quantity-sheet.show-modal');
     await sheet.getByRole('button', { name: catalogueText['label.more'], exact: true }).click();

@@ -9,6 +9,7 @@ import { id as shellId } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { changedAnswer, keptLine, keptState, screen, waitForKept } from './catalogueSteps';
 import { demoUser, harnessForFile, recordRequests, soloUser } from './harness';
+import { colourDistance } from './colours';
 import { sheetAtRest } from './ordersSteps';
 
 const harness = harnessForFile();
@@ -174,27 +175,21 @@ describe('numbers, codes and dates stay whole on one line', () => {
   );
 });
 
-/** CIE76 distance between two CSS colours as the page computes them ("rgb(r, g, b)"). */
-function colourDistance(first: string, second: string): number {
-  const lab = (css: string) => {
-    const [r = 0, g = 0, b = 0] = (css.match(/[\d.]+/g) ?? []).map(Number);
-    const linear = [r, g, b].map((channel) => {
-      const c = channel / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    }) as [number, number, number];
-    const [x, y, z] = [
-      (linear[0] * 0.4124 + linear[1] * 0.3576 + linear[2] * 0.1805) / 0.95047,
-      linear[0] * 0.2126 + linear[1] * 0.7152 + linear[2] * 0.0722,
-      (linear[0] * 0.0193 + linear[1] * 0.1192 + linear[2] * 0.9505) / 1.08883,
-    ].map((value) => (value > 0.008856 ? Math.cbrt(value) : 7.787 * value + 16 / 116)) as [
-      number,
-      number,
-      number,
-    ];
-    return [116 * y - 16, 500 * (x - y), 200 * (y - z)];
-  };
-  const [a, b] = [lab(first), lab(second)];
-  return Math.hypot(...a.map((value, index) => value - (b[index] ?? 0)));
+/** Opens the order list with one order in each status, from the first order the service lists. */
+async function showEveryStatus(page: Page): Promise<Locator> {
+  await page.route(/\/api\/order\?/, (route) =>
+    changedAnswer(route, harness().serviceUrl, (answer) => {
+      const list = answer.data as { data: Record<string, unknown>[] };
+      const [first] = list.data;
+      if (!first) throw new Error('the user has no order');
+      const orders = [0, 1, 2, 3, 4, 5, 6, 7].map((status) => ({ ...first, id: 900 + status, status }));
+      return { ...answer, data: { ...list, data: orders, next_page_url: null } };
+    }),
+  );
+  await page.goto(`${harness().appUrl}/order`);
+  const badges = page.locator('.order-card ion-badge');
+  await badges.nth(7).waitFor();
+  return badges;
 }
 
 describe('status badges', () => {
@@ -205,19 +200,7 @@ describe('status badges', () => {
     'every order status has a badge of its own colour (%s, dark %s)',
     async (language, dark, text) => {
       const { page } = await harness().signedInPage(demoUser, '/home', { stored: { language, dark } });
-      // One order in each status, from the first order the service lists.
-      await page.route(/\/api\/order\?/, (route) =>
-        changedAnswer(route, harness().serviceUrl, (answer) => {
-          const list = answer.data as { data: Record<string, unknown>[] };
-          const [first] = list.data;
-          if (!first) throw new Error('the user has no order');
-          const orders = [0, 1, 2, 3, 4, 5, 6, 7].map((status) => ({ ...first, id: 900 + status, status }));
-          return { ...answer, data: { ...list, data: orders, next_page_url: null } };
-        }),
-      );
-      await page.goto(`${harness().appUrl}/order`);
-      const badges = page.locator('.order-card ion-badge');
-      await badges.nth(7).waitFor();
+      const badges = await showEveryStatus(page);
       const shown = await badges.evaluateAll((elements) =>
         elements.map((element) => [element.textContent, getComputedStyle(element).backgroundColor] as const),
       );
@@ -235,6 +218,33 @@ describe('status badges', () => {
       });
       expect(alike).toEqual([]);
       await expectAccessible(page);
+    },
+  );
+
+  it.each([
+    ['id', 'false'],
+    ['en', 'true'],
+  ] as const)(
+    'every badge stands out from its card, "Dibatalkan" too (%s, dark %s)',
+    async (language, dark) => {
+      const { page } = await harness().signedInPage(demoUser, '/home', { stored: { language, dark } });
+      const badges = await showEveryStatus(page);
+      // The badge's edge: its border where it has one, else its own colour.
+      const edges = await badges.evaluateAll((elements) =>
+        elements.map((element) => {
+          const style = getComputedStyle(element);
+          const card = element.closest('ion-card');
+          return {
+            status: element.textContent,
+            edge: parseFloat(style.borderTopWidth) >= 1 ? style.borderTopColor : style.backgroundColor,
+            card: card ? getComputedStyle(card).backgroundColor : '',
+          };
+        }),
+      );
+      const faint = edges
+        .filter(({ edge, card }) => colourDistance(edge, card) < 20)
+        .map(({ status }) => status);
+      expect(faint).toEqual([]);
     },
   );
 });

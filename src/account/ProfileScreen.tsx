@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonIcon, IonItem } from '@ionic/react';
+import { IonCard, IonIcon, IonItem } from '@ionic/react';
 import { IonCardContent, IonLabel, IonList, IonToggle } from '../shell/ionic';
 import {
   languageOutline,
@@ -10,7 +10,7 @@ import {
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SelectionValue } from '../shell/frame';
-import { ScreenPage, StoreLine, StorePicker, useRunOnce } from '../shell/frame';
+import { HeaderButton, ScreenPage, StoreLine, StorePicker, useRunOnce } from '../shell/frame';
 import { confirmLogout } from '../shell/feedback';
 import { profilePictureUrl, storeChoices, storeLabel } from '../shell/format';
 import { chooseLanguage, type Language } from '../shell/i18n';
@@ -85,9 +85,7 @@ export function ProfileScreen() {
     <ScreenPage
       title={t('module.profile')}
       end={
-        <IonButton color="danger" aria-label={t('logout')} onClick={() => void leave()}>
-          <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
-        </IonButton>
+        <HeaderButton icon={logOutOutline} color="danger" label={t('logout')} onClick={() => void leave()} />
       }
       className="profile-screen"
     >

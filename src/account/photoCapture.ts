@@ -1,12 +1,13 @@
 // Pictures from the device's camera or photo library for the profile update. On the
-// phone the camera plugin hands back a file, read here as bytes; in a plain browser it
-// opens a file input and hands back the whole picture in base64.
+// phone the camera plugin hands back a file it has scaled, read here as bytes; in a plain
+// browser it opens a file input and hands back the whole picture in base64, which is
+// scaled here the same way before it is sent.
 import type { MediaResult } from '@capacitor/camera';
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { cameraCancelled } from './cameraCancel';
 import type { TakenPhoto } from './records';
-import { pictureType } from './takenPicture';
+import { fittedSize, pictureSideLimit, pictureType } from './takenPicture';
 
 export type PhotoSource = 'camera' | 'photos';
 
@@ -17,7 +18,7 @@ export type PhotoOutcome =
   | { kind: 'failed' };
 
 // A profile picture needs no more; it keeps the upload well under the service's 5 MB.
-const size = { quality: 85, targetWidth: 1280, targetHeight: 1280 };
+const size = { quality: 85, targetWidth: pictureSideLimit, targetHeight: pictureSideLimit };
 
 function bytesFromBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
@@ -57,9 +58,56 @@ export async function takePhoto(source: PhotoSource): Promise<PhotoOutcome> {
       freePreview(result.webPath);
       return { kind: 'not-a-picture' };
     }
-    return { kind: 'taken', photo: { webviewPath: result.webPath, blobData: new Blob([bytes], { type }) } };
+    const picture = new Blob([bytes], { type });
+    if (Capacitor.isNativePlatform())
+      return { kind: 'taken', photo: { webviewPath: result.webPath, blobData: picture } };
+    return {
+      kind: 'taken',
+      photo: await scaledInBrowser({ webviewPath: result.webPath, blobData: picture }),
+    };
   } catch (error) {
     return cameraCancelled(error) ? { kind: 'cancelled' } : { kind: 'failed' };
+  }
+}
+
+function canvasPicture(canvas: HTMLCanvasElement): Promise<Blob | null> {
+  return new Promise((done) => {
+    canvas.toBlob(done, 'image/jpeg', size.quality / 100);
+  });
+}
+
+/**
+ * A browser's picture as the device's camera hands it over: larger than the limit on a
+ * side, it is drawn again at the limit as a JPEG of the same quality (a 35 MB photo goes as
+ * a few hundred kB), upright as shown. One the browser cannot draw (HEIC) goes as it is,
+ * for the service to judge.
+ */
+async function scaledInBrowser(photo: TakenPhoto): Promise<TakenPhoto> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(photo.blobData);
+  } catch {
+    return photo;
+  }
+  try {
+    const fitted = fittedSize(bitmap.width, bitmap.height);
+    if (fitted === null) return photo;
+    const canvas = document.createElement('canvas');
+    canvas.width = fitted.width;
+    canvas.height = fitted.height;
+    const context = canvas.getContext('2d');
+    if (!context) return photo;
+    // A JPEG has no transparency: what was see-through shows white, as on the profile card.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, fitted.width, fitted.height);
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, fitted.width, fitted.height);
+    const scaled = await canvasPicture(canvas);
+    if (!scaled) return photo;
+    freePreview(photo.webviewPath);
+    return { webviewPath: URL.createObjectURL(scaled), blobData: scaled };
+  } finally {
+    bitmap.close();
   }
 }
 

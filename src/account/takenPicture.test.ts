@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureFileName, pictureType } from './takenPicture';
+import { fittedSize, pictureFileName, pictureType } from './takenPicture';
 
 const text = (value: string) => Array.from(new TextEncoder().encode(value));
 const file = (...parts: (number[] | string)[]) =>
@@ -34,5 +34,20 @@ describe('pictureFileName', () => {
     ['constructor', 'avatar'],
   ])('%j is sent as %s', (type, expected) => {
     expect(pictureFileName(type)).toBe(expected);
+  });
+});
+
+describe('fittedSize', () => {
+  it.each<[string, number, number, { width: number; height: number } | null]>([
+    ['a phone photo on its side', 4000, 3000, { width: 1280, height: 960 }],
+    ['a photo held upright', 3000, 4000, { width: 960, height: 1280 }],
+    ['a 3:2 photo, rounded to whole pixels', 3600, 2400, { width: 1280, height: 853 }],
+    ['a square one just over the limit', 1281, 1281, { width: 1280, height: 1280 }],
+    ['a very long strip, which keeps at least a pixel', 100_000, 10, { width: 1280, height: 1 }],
+    ['a picture at the limit, sent as it is', 1280, 720, null],
+    ['a small picture', 1, 1, null],
+    ['a picture that gives no size', 0, 0, null],
+  ])('%s (%i × %i)', (_case, width, height, expected) => {
+    expect(fittedSize(width, height)).toEqual(expected);
   });
 });

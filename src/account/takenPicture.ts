@@ -44,3 +44,23 @@ export function pictureFileName(type: string): string {
   const extension = extensions.get(type.trim().toLowerCase());
   return extension === undefined ? 'avatar' : `avatar.${extension}`;
 }
+
+/** The longest side a profile picture is sent with, as the device's camera scales it. */
+export const pictureSideLimit = 1280;
+
+/**
+ * The size a picture of `width` × `height` px is sent at: its shape kept, neither side above
+ * `limit`, in whole pixels; null when it fits already (or has no size to read).
+ */
+export function fittedSize(
+  width: number,
+  height: number,
+  limit = pictureSideLimit,
+): { width: number; height: number } | null {
+  if (!(width > 0 && height > 0) || (width <= limit && height <= limit)) return null;
+  const scale = limit / Math.max(width, height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}

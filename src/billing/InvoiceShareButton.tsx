@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { IonButton, IonIcon } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { runWithLoading, showAlert, showSuccessToast } from '../shell/feedback';
+import { HeaderButton } from '../shell/frame';
 import { storeLabel } from '../shell/format';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { invoiceDocument, type InvoiceDocumentLabels } from './invoiceDocument';
@@ -36,7 +36,11 @@ export function InvoiceShareButton({ invoice, taxPrefix, storeId, storeFallback 
     const labels: InvoiceDocumentLabels = {
       invoice: t('invoice'),
       number: t('invoice-share.number'),
+      state: t('invoice-share.state'),
+      paid: t('paid'),
+      unpaid: t('unpaid'),
       date: `${t('date')} ${t('invoice')}`,
+      dueDate: `${t('date')} ${t('due-date')}`,
       store: t('invoice-share.store'),
       salesman: t('invoice-share.salesman'),
       lines: `${t('list')} ${t('product')}`,
@@ -73,9 +77,5 @@ export function InvoiceShareButton({ invoice, taxPrefix, storeId, storeFallback 
       await showSuccessToast(t('invoice-share.downloaded', { name: document.fileName }));
   };
 
-  return (
-    <IonButton className="invoice-share" aria-label={t('invoice-share')} onClick={() => void share()}>
-      <IonIcon slot="icon-only" icon={shareIcon} aria-hidden="true" />
-    </IonButton>
-  );
+  return <HeaderButton icon={shareIcon} label={t('invoice-share')} onClick={() => void share()} />;
 }

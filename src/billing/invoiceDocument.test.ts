@@ -5,7 +5,11 @@ import type { InvoiceRecord } from './records';
 const labels: InvoiceDocumentLabels = {
   invoice: 'Faktur',
   number: 'Nomor',
+  state: 'Status Pembayaran',
+  paid: 'Lunas',
+  unpaid: 'Belum Lunas',
   date: 'Tanggal Faktur',
+  dueDate: 'Tanggal Jatuh Tempo',
   store: 'Toko',
   salesman: 'Sales',
   lines: 'Daftar Produk',
@@ -19,6 +23,7 @@ function makeInvoice(changes: Partial<InvoiceRecord> = {}): InvoiceRecord {
   return {
     si_id: 'SI-2409-00012',
     si_date: '2024-09-20',
+    si_term_days: 30,
     si_total_owing: '0.00',
     si_total_quantity: 3,
     si_total_amount: '116550.00',
@@ -48,7 +53,7 @@ function makeInvoice(changes: Partial<InvoiceRecord> = {}): InvoiceRecord {
 }
 
 describe('invoice document', () => {
-  it('holds the head, the lines, the bill with its tax label and total, and the payments with their sum', () => {
+  it('holds the head with the payment state and due date, the lines, the bill with its tax label and total, and the payments with their sum', () => {
     const document = invoiceDocument(makeInvoice(), {
       taxPrefix: 'PPn ',
       store: 'Toko Jaya, (C-01)',
@@ -60,7 +65,9 @@ describe('invoice document', () => {
       {
         rows: [
           { left: 'Nomor', right: 'SI-2409-00012' },
-          { left: 'Tanggal Faktur', right: 'Jumat, 20-09-2024 ' },
+          { left: 'Status Pembayaran', right: 'Lunas', tone: 'success' },
+          { left: 'Tanggal Faktur', right: 'Jumat, 20-09-2024' },
+          { left: 'Tanggal Jatuh Tempo', right: 'Minggu, 20-10-2024' },
           { left: 'Toko', right: 'Toko Jaya, (C-01)' },
           { left: 'Sales', right: 'Sales SJM' },
         ],
@@ -101,6 +108,34 @@ describe('invoice document', () => {
     expect(document.sections[0]?.rows.map((row) => row.left)).not.toContain('Sales');
     expect(document.sections[2]?.rows[2]).toEqual({ left: 'Non Taxable', right: '11.550' });
   });
+
+  it.each<[string, Partial<InvoiceRecord>, { state: unknown; due: unknown }]>([
+    [
+      'an invoice still owed',
+      { si_total_owing: '16500.00' },
+      {
+        state: { left: 'Status Pembayaran', right: 'Belum Lunas', tone: 'danger' },
+        due: 'Minggu, 20-10-2024',
+      },
+    ],
+    [
+      'an invoice paid in full, owing as a number',
+      { si_total_owing: 0, si_term_days: '14' },
+      { state: { left: 'Status Pembayaran', right: 'Lunas', tone: 'success' }, due: 'Jumat, 04-10-2024' },
+    ],
+    [
+      'an invoice that names neither what it owes nor its term',
+      { si_total_owing: '', si_term_days: null },
+      { state: { left: 'Status Pembayaran', right: 'Belum Lunas', tone: 'danger' }, due: '-' },
+    ],
+  ])(
+    'tells the payment state and the due date of %s as the invoice detail does',
+    (_case, changes, expected) => {
+      const [head] = invoiceDocument(makeInvoice(changes), { taxPrefix: 'PPn ', store: '', labels }).sections;
+      expect(head?.rows[1]).toEqual(expected.state);
+      expect(head?.rows[3]).toEqual({ left: 'Tanggal Jatuh Tempo', right: expected.due });
+    },
+  );
 
   it.each([
     ['Faktur', 'SI-2409-00012', 'Faktur-SI-2409-00012.pdf'],

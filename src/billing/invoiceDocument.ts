@@ -1,7 +1,10 @@
-// What an invoice's PDF holds, as plain rows: the head (number, date, store), the lines,
-// the bill with its tax label and total, and the payments with their sum. The figures
-// are the invoice body's, so the file shows what the screen shows.
+// What an invoice's PDF holds, as plain rows: the head (number, payment state, date, due
+// date, store), the lines, the bill with its tax label and total, and the payments with
+// their sum. The figures are the invoice body's and the invoice detail's, so the file
+// shows what the screen shows.
+import { dueDate } from './dueDate';
 import { invoiceBody } from './invoiceBody';
+import { paymentState } from './paymentState';
 import type { InvoiceRecord } from './records';
 import { readText } from '../shell/service';
 import { recordDate } from './serviceValues';
@@ -12,6 +15,8 @@ export interface DocumentRow {
   below?: string;
   right?: string;
   bold?: boolean;
+  /** The amount's colour, as the screen colours the payment state's badge. */
+  tone?: 'success' | 'danger';
 }
 
 export interface DocumentSection {
@@ -30,7 +35,12 @@ export interface InvoiceDocument {
 export interface InvoiceDocumentLabels {
   invoice: string;
   number: string;
+  /** The row of the payment state, and the state's two texts. */
+  state: string;
+  paid: string;
+  unpaid: string;
   date: string;
+  dueDate: string;
   store: string;
   salesman: string;
   /** The headings of the lines, the bill and the payments, as the screen heads its cards. */
@@ -61,10 +71,14 @@ export function invoiceDocument(invoice: InvoiceRecord, options: InvoiceDocument
   const body = invoiceBody(invoice, options.taxPrefix);
   const number = readText(invoice.si_id);
   const salesman = readText(invoice.si_salesman_name);
+  const state = paymentState(invoice.si_total_owing);
 
   const head: DocumentRow[] = [
     { left: labels.number, right: number },
-    { left: labels.date, right: recordDate(invoice.si_date) },
+    { left: labels.state, right: labels[state.key], tone: state.color },
+    // Without the date format's trailing blank, which would set it off the right edge.
+    { left: labels.date, right: recordDate(invoice.si_date).trimEnd() },
+    { left: labels.dueDate, right: dueDate(invoice) },
     { left: labels.store, right: options.store === '' ? '-' : options.store },
     ...(salesman === '' ? [] : [{ left: labels.salesman, right: salesman }]),
   ];

@@ -1,13 +1,20 @@
-// Draws an invoice document onto A4 pages. The PDF library is loaded here, on the first
-// share, so that no screen's start carries it.
+// Draws an invoice document onto A4 pages. The PDF library and its font are loaded here,
+// on the first share, so that no screen's start carries them.
 import type { DocumentRow, InvoiceDocument } from './invoiceDocument';
+import { addPdfFont, pdfFontFamily } from './pdfFont';
 
 const page = { margin: 15, line: 6, gap: 4 };
 const fontSize = { title: 16, heading: 12, text: 10, below: 9 };
+// The payment state in the colours of the screen's badge, dark enough to read on paper.
+const toneColour = { success: [19, 112, 45], danger: [176, 0, 32] } as const satisfies Record<
+  string,
+  [number, number, number]
+>;
 
 export async function invoicePdf(document: InvoiceDocument): Promise<Uint8Array> {
   const { jsPDF } = await import('jspdf');
   const pdf = new jsPDF({ unit: 'mm', format: 'a4', compress: true });
+  await addPdfFont(pdf);
   pdf.setProperties({ title: document.title });
   const width = pdf.internal.pageSize.getWidth();
   const height = pdf.internal.pageSize.getHeight();
@@ -22,28 +29,35 @@ export async function invoicePdf(document: InvoiceDocument): Promise<Uint8Array>
     y = page.margin + page.line;
   };
 
-  const row = ({ left, below, right: amount, bold }: DocumentRow) => {
-    pdf.setFont('helvetica', bold ? 'bold' : 'normal').setFontSize(fontSize.text);
+  const row = ({ left, below, right: amount, bold, tone }: DocumentRow) => {
+    pdf.setFont(pdfFontFamily, bold ? 'bold' : 'normal').setFontSize(fontSize.text);
     const wrapped = pdf.splitTextToSize(left, leftWidth) as string[];
     room(wrapped.length + (below === undefined ? 0 : 1));
     pdf.text(wrapped, page.margin, y);
-    if (amount !== undefined) pdf.text(amount, right, y, { align: 'right' });
+    if (amount !== undefined) {
+      if (tone !== undefined) {
+        const [red, green, blue] = toneColour[tone];
+        pdf.setFont(pdfFontFamily, 'bold').setTextColor(red, green, blue);
+      }
+      pdf.text(amount, right, y, { align: 'right' });
+      pdf.setTextColor(0);
+    }
     y += wrapped.length * page.line;
     if (below !== undefined) {
-      pdf.setFont('helvetica', 'normal').setFontSize(fontSize.below).setTextColor(90);
+      pdf.setFont(pdfFontFamily, 'normal').setFontSize(fontSize.below).setTextColor(90);
       pdf.text(below, page.margin, y - 1);
       pdf.setTextColor(0);
       y += page.line;
     }
   };
 
-  pdf.setFont('helvetica', 'bold').setFontSize(fontSize.title);
+  pdf.setFont(pdfFontFamily, 'bold').setFontSize(fontSize.title);
   pdf.text(document.title, page.margin, y);
   y += page.line + page.gap;
   for (const section of document.sections) {
     if (section.heading !== undefined) {
       room(2);
-      pdf.setFont('helvetica', 'bold').setFontSize(fontSize.heading);
+      pdf.setFont(pdfFontFamily, 'bold').setFontSize(fontSize.heading);
       pdf.text(section.heading, page.margin, y);
       y += 2;
       pdf.setLineWidth(0.2).line(page.margin, y, right, y);

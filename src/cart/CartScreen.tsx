@@ -1,11 +1,11 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { IonCheckbox } from '../shell/ionic';
 import { flashOutline, heartOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import type { ItemListState } from '../catalogue';
-import { ScreenPage } from '../shell/frame';
+import { HeaderButton, HeaderLink, ScreenPage } from '../shell/frame';
 import { EmptyState } from '../shell/lists';
 import {
   emptyCart,
@@ -27,11 +27,7 @@ import './CartScreen.css';
 
 function WishlistButton() {
   const { t } = useTranslation();
-  return (
-    <IonButton routerLink="/wishlist" aria-label={t('wishlist')}>
-      <IonIcon slot="icon-only" icon={heartOutline} aria-hidden="true" />
-    </IonButton>
-  );
+  return <HeaderLink to="/wishlist" icon={heartOutline} label={t('wishlist')} />;
 }
 
 function CartFooter() {
@@ -125,11 +121,7 @@ function EmptyCart() {
 
 function QuickOrderButton({ onClick }: { onClick: () => void }) {
   const { t } = useTranslation();
-  return (
-    <IonButton onClick={onClick} aria-label={t('quick-order')}>
-      <IonIcon slot="icon-only" icon={flashOutline} aria-hidden="true" />
-    </IonButton>
-  );
+  return <HeaderButton icon={flashOutline} label={t('quick-order')} onClick={onClick} />;
 }
 
 /** The cart: its lines with selection and quantities, the total and the way to the checkout. */

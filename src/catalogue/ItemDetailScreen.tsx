@@ -2,6 +2,7 @@ import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonModal } from '@ion
 import { addCircle, heartOutline, removeCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 import { useNavigate, useParams } from 'react-router-dom';
 import {
   IonCardContent,
@@ -26,6 +27,7 @@ import {
   selectCartLines,
   useAppDispatch,
   useAppSelector,
+  type AppStore,
 } from '../shell/store';
 import { fetchItemDetail } from './api';
 import { cartLineFromItem } from './cartLine';
@@ -123,7 +125,11 @@ export function ItemDetailScreen() {
 
   const base = useServiceAddress();
 
+  const store = useStore.withTypes<AppStore>()();
   const keepInWishlist = (shown: CatalogItem) => {
+    // The store as it is at the tap: the second tap of a double tap comes before the button
+    // shows itself disabled, and would tell of the line again.
+    if (selectIsInWishlist(store.getState(), shown.id)) return;
     dispatch(addToWishlist(cartLineFromItem(shown, quantity, base)));
     void showAddedToast('wishlist', shown);
   };

@@ -114,8 +114,14 @@ function DeliveryCard({
                 <p>{row.itemName}</p>
               </IonLabel>
               <div slot="end" className="delivery-line-figures">
-                <span>{row.outstanding}</span>
-                <b>{row.quantity}</b>
+                <span>
+                  <span className="visually-hidden">{`${t('label.outstanding')} `}</span>
+                  {row.outstanding}
+                </span>
+                <b>
+                  <span className="visually-hidden">{`${t('label.delivered')} `}</span>
+                  {row.quantity}
+                </b>
               </div>
             </IonItem>
           ))}

@@ -51,7 +51,7 @@ export function OrderCard({
               <IonIcon icon={documentTextOutline} className="order-card-icon" aria-hidden="true" />
               <span className="order-card-number">
                 <span className="keep-whole">{formatDayDate(order.date)}</span>
-                <b className="keep-whole">{order.form_no}</b>
+                <b>{order.form_no}</b>
               </span>
             </>,
             'order-card-head-link',

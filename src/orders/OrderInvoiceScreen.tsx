@@ -32,18 +32,16 @@ export function OrderInvoiceScreen() {
     },
   );
 
-  const footer =
-    invoice === null ? undefined : (
-      <IonToolbar className="order-invoice-footer">
-        {invoiceFooterOffersHelp(invoice) && (
-          <HelpButton
-            onClick={() => {
-              openOutside(chat.href);
-            }}
-          />
-        )}
-      </IonToolbar>
-    );
+  // Only while it offers the help chat: an empty bar took the screen's last 56 px from the rows.
+  const footer = invoiceFooterOffersHelp(invoice) ? (
+    <IonToolbar className="order-invoice-footer">
+      <HelpButton
+        onClick={() => {
+          openOutside(chat.href);
+        }}
+      />
+    </IonToolbar>
+  ) : undefined;
 
   return (
     <ScreenPage

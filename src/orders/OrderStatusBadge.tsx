@@ -16,10 +16,10 @@ export function useOrderStatusName(): (value: unknown) => string {
 }
 
 /** The status badge of the order list, the detail and the timeline. */
-export function OrderStatusBadge({ status, className }: { status: unknown; className?: string }) {
+export function OrderStatusBadge({ status }: { status: unknown }) {
   const statusName = useOrderStatusName();
   return (
-    <IonBadge color={orderStatusOf(status).color} className={className}>
+    <IonBadge color={orderStatusOf(status).color} className="order-status-badge">
       <b>{statusName(status)}</b>
     </IonBadge>
   );

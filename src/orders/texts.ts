@@ -20,6 +20,8 @@ const id = {
   'failure.order-id': 'Nomor pesanan ini tidak dapat dibuka.',
   'label.order-options': 'Pilihan lain pesanan',
   'label.copy-order-number': 'Salin nomor pesanan',
+  'label.outstanding': 'Sisa pesanan',
+  'label.delivered': 'Jumlah dikirim',
   'order-again': 'Pesan Lagi',
   'order-again.left-out': 'Tidak dapat dipesan lagi: {{names}}',
 } as const satisfies Record<string, string>;
@@ -44,6 +46,8 @@ const en: Record<keyof typeof id, string> = {
   'failure.order-id': 'This order number cannot be opened.',
   'label.order-options': 'More for this order',
   'label.copy-order-number': 'Copy the order number',
+  'label.outstanding': 'Outstanding on the order',
+  'label.delivered': 'Quantity delivered',
   'order-again': 'Order again',
   'order-again.left-out': 'Cannot be ordered again: {{names}}',
 };

@@ -33,10 +33,34 @@ export function MenuButton() {
 }
 
 /**
+ * A screen's own action in its header (the cart's quick order, the profile's logout, an invoice's
+ * share), an icon-only button drawn as the others. An IonButton there would be a solid block:
+ * the header's end is a plain row, not Ionic's ion-buttons.
+ */
+export function HeaderButton({
+  label,
+  icon,
+  color,
+  onClick,
+}: {
+  label: string;
+  /** A bundled icon constant, as `PlainIcon` takes it. */
+  icon: string;
+  color?: 'danger';
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="header-button" aria-label={label} onClick={onClick}>
+      <PlainIcon icon={icon} color={color} />
+    </button>
+  );
+}
+
+/**
  * A screen of the app, opened forward as the home shortcuts and item cards open theirs. A second
  * tap on the screen it has just opened changes nothing: back still leads to where the tap was.
  */
-function HeaderLink({
+export function HeaderLink({
   to,
   label,
   icon,

@@ -2,7 +2,15 @@
 // pieces, the store line and picker, the selection modal, the bottom and filter sheets,
 // copying and opening outside the app, and the screen's first load (a record screen's too).
 export { ScreenPage, useScrollToTop, type ScreenPageProps } from './ScreenPage';
-export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
+export {
+  BackButton,
+  CartButton,
+  ChatButton,
+  HeaderButton,
+  HeaderLink,
+  MenuButton,
+  NotificationButton,
+} from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';
 export { isConnected, useConnected } from './connection';
 export { copyText, openOutside } from './clipboardAndLinks';

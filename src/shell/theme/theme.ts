@@ -1,9 +1,19 @@
 import { readStored, writeStored } from '../storage';
 import { darkModeFromStored, storedDarkMode } from './darkMode';
 
-/** Keys the theme's named colours to the body's data-theme attribute. */
+// The theme as index.html puts it on the body before the first frame, long before the
+// preferences store (native on the device) can be read. The kept choice stays the truth.
+const startThemeKey = 'tarvo-theme';
+
+/** Keys the theme's named colours to the body's data-theme attribute, from the next start's first frame on too. */
 export function applyTheme(dark: boolean): void {
-  document.body.dataset.theme = dark ? 'dark' : 'light';
+  const theme = dark ? 'dark' : 'light';
+  document.body.dataset.theme = theme;
+  try {
+    window.localStorage.setItem(startThemeKey, theme);
+  } catch {
+    // Storage the web view refuses: the next start draws its first frame light, as before.
+  }
 }
 
 /** The kept dark-mode choice: off when none is kept or the store cannot be read. */
