@@ -136,6 +136,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     // and a test may log in several times at once: no login is refused as busy here.
     hashesWaiting: 100,
     hashesWaitingPerKey: 100,
+    // The pages of a file keep their connections until the file ends, all from this one address.
+    connections: { connectionsPerAddress: 1_000, reservedConnections: 0 },
     ...(options.demoMotionIntervalMs === undefined
       ? {}
       : { demoMotion: true, demoMotionIntervalMs: options.demoMotionIntervalMs }),
