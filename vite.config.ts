@@ -125,8 +125,23 @@ function eagerCompileStart(): Plugin {
   };
 }
 
+// `npm run dev` runs Vite under a shell, which may end on a signal to npm without passing it on:
+// a dev server whose parent is gone stops too, rather than keep its port.
+function stopWithParent(): Plugin {
+  return {
+    name: 'stop-with-parent',
+    apply: 'serve',
+    configureServer(server) {
+      const parent = process.ppid;
+      setInterval(() => {
+        if (process.ppid !== parent) void server.close().finally(() => process.exit(0));
+      }, 500).unref();
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [iconPerModule(), react(), preloadStartPlugins(), eagerCompileStart()],
+  plugins: [iconPerModule(), react(), preloadStartPlugins(), eagerCompileStart(), stopWithParent()],
   // Deep links such as /order/5 load the same assets; the page's <base href="/">
   // resolves the pictures the screens name ("assets/img/logo.svg") from the root too.
   base: '/',

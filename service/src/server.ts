@@ -5,6 +5,7 @@ import { buildApp, type ServiceOptions } from './app.js';
 import { DatabaseInUse } from './db/fileClaim.js';
 import { demoUsers } from './seed/index.js';
 import { defaults } from './settings.js';
+import { closeThenExit, stopWithParent } from './stopWithParent.js';
 
 export const repoRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
 
@@ -109,6 +110,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   startService(options)
     .then((service) => {
       console.log(`Tarvo ordering service at ${service.url}/api/`);
+      stopWithParent(closeThenExit(() => service.close()));
     })
     .catch((error: unknown) => {
       failStart(error, options.port, 'npm run service');

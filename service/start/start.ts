@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { ensureBuild, viteBuild, wantedAddresses } from './appBuild.js';
 import { demoUsers } from '../src/seed/index.js';
 import { failStart, optionsFromEnvironment, repoRoot, startService } from '../src/server.js';
+import { closeThenExit, stopWithParent } from '../src/stopWithParent.js';
 
 // One command for a new user: a build of the app that talks to this service, served together with it.
 const settings = optionsFromEnvironment();
@@ -57,17 +58,5 @@ Demo logins:
 New orders move on by themselves (confirmed, processed, shipped) within about a minute.
 ${settings.logger ? 'Each request is logged below (TARVO_LOG=0 turns that off). ' : ''}Press Ctrl+C to stop.`);
 
-// Stopping the command stops the service and frees the port; connections still open get a moment.
-const stop = (): void => {
-  setTimeout(() => process.exit(0), 3_000).unref();
-  void service.close().then(() => process.exit(0));
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-process.on('SIGHUP', stop);
-// npm runs this under a shell, which may end on a signal to npm without passing it on: a service
-// whose parent is gone stops too, rather than keep the port.
-const parent = process.ppid;
-setInterval(() => {
-  if (process.ppid !== parent) stop();
-}, 500).unref();
+// Stopping the command, or its parent, stops the service and frees the port.
+stopWithParent(closeThenExit(() => service.close()));
