@@ -121,6 +121,26 @@ describe('a double tap on a dialog', () => {
   );
 });
 
+describe('after a double tap on a dialog', () => {
+  it.each(['keyboard', 'code'] as const)('a click from the %s goes where it is sent', async (from) => {
+    const { page } = await harness().signedInPage(demoUser, '/order');
+    const voidButton = page
+      .locator('.order-card')
+      .getByRole('button', { name: texts.id['order-cancel'], exact: true })
+      .first();
+    await voidButton.click();
+    const dialog = page.locator('ion-alert.header-alert-error');
+    await dialog.locator('textarea').waitFor();
+    // The second tap comes once the dialog has gone, and lands nowhere.
+    await tapTwice(page, dialog.getByRole('button', { name: 'Cancel', exact: true }), 'mouse', 250);
+    await dialog.waitFor({ state: 'detached' });
+    // At once, while the taps' guard still holds: a click that is no tap is no part of them.
+    if (from === 'keyboard') await voidButton.press('Enter');
+    else await voidButton.evaluate((element) => (element as HTMLElement).click());
+    await dialog.locator('textarea').waitFor();
+  });
+});
+
 describe('a double tap on a wishlist card', () => {
   it('moves that card’s item to the cart, and leaves the next one in the wishlist', async () => {
     const wishlist = [keptLine(1), keptLine(2), keptLine(3)];

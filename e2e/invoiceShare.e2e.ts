@@ -7,7 +7,7 @@ import { id as shellId } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { alertMessage } from './billingSteps';
 import { demoUser, fulfillJson, harnessForFile, lastToast, ownOrderId } from './harness';
-import { pdfLines } from './pdfText';
+import { pdfLines, pdfPages } from './pdfText';
 
 const harness = harnessForFile();
 const words = {
@@ -74,6 +74,34 @@ describe('sharing an invoice as a PDF', () => {
       .poll(() => lastToast(page))
       .toEqual({ message: 'Faktur diunduh sebagai Faktur-SI-2409-00012.pdf', color: 'success' });
     await expectAccessible(page);
+  });
+
+  it('a long invoice goes on to further pages, every line above the bottom margin and each line once', async () => {
+    const { page, profile } = await harness().signedInPage(demoUser, '/home');
+    const store = profile.customers[0];
+    if (!store) throw new Error('the demo user has a store');
+    const details = Array.from({ length: 60 }, (_, index) => ({
+      sidet_item_name: `Barang Panjang ${String(index + 1)}`,
+      sidet_item_quantity: 1,
+      sidet_item_price: 1000,
+      sidet_subtotal: 1000,
+    }));
+    await page.route(`**/api/invoice/${invoice.si_id}/${String(store.id)}`, (route) =>
+      fulfillJson(route, {
+        status: true,
+        message: 'Invoice',
+        data: { ...invoice, details, customer_id: store.id },
+      }),
+    );
+    await page.goto(`${harness().appUrl}/invoice/${invoice.si_id}/${String(store.id)}`);
+    await page.locator('.invoice-bill').getByText('PPn 11%').waitFor();
+    const [download] = await Promise.all([page.waitForEvent('download'), shareButton(page, 'id').click()]);
+    const pages = await pdfPages(await download.path());
+    expect(pages.length).toBeGreaterThan(1);
+    // A4's 15 mm margin is 42.5 pt; what a page holds stands above it.
+    for (const { lowest } of pages) expect(lowest).toBeGreaterThanOrEqual(42);
+    const names = pages.flatMap(({ lines }) => lines).filter((line) => line.startsWith('Barang Panjang '));
+    expect(names).toEqual(details.map((line) => `${line.sidet_item_name} 1.000`));
   });
 
   it("an order's invoice from the service, in English, holds what its screen shows", async () => {

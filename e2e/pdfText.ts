@@ -6,13 +6,19 @@ import path from 'node:path';
 const fonts = path.resolve(import.meta.dirname, '../node_modules/pdfjs-dist/standard_fonts/');
 
 export async function pdfLines(file: string): Promise<string[]> {
+  return (await pdfPages(file)).flatMap((page) => page.lines);
+}
+
+/** Each page's lines, top to bottom, and how far above the page's bottom edge its lowest text stands (pt). */
+export async function pdfPages(file: string): Promise<{ lines: string[]; lowest: number }[]> {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const pdf = await getDocument({
     data: new Uint8Array(await readFile(file)),
     standardFontDataUrl: `${fonts}/`,
   }).promise;
-  const lines: string[] = [];
+  const pages: { lines: string[]; lowest: number }[] = [];
   for (let number = 1; number <= pdf.numPages; number += 1) {
+    const lines: string[] = [];
     const content = await (await pdf.getPage(number)).getTextContent();
     const rows = new Map<number, { x: number; text: string }[]>();
     for (const item of content.items) {
@@ -29,7 +35,8 @@ export async function pdfLines(file: string): Promise<string[]> {
           .map((piece) => piece.text)
           .join(' '),
       );
+    pages.push({ lines, lowest: Math.min(...top.map(([y]) => y)) });
   }
   await pdf.destroy();
-  return lines;
+  return pages;
 }

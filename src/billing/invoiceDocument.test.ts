@@ -141,6 +141,8 @@ describe('invoice document', () => {
     ['Faktur', 'SI-2409-00012', 'Faktur-SI-2409-00012.pdf'],
     ['Invoice', '../../etc/passwd', 'Invoice-..-..-etc-passwd.pdf'],
     ['Faktur', 'SI 2409/12', 'Faktur-SI-2409-12.pdf'],
+    ['Faktur', 'SI-2409/ ', 'Faktur-SI-2409.pdf'],
+    ['Invoice', 'SI-2409.', 'Invoice-SI-2409.pdf'],
     ['', '', 'invoice.pdf'],
   ])('names the file of %s %s as %s', (title, number, expected) => {
     expect(pdfFileName(title, number)).toBe(expected);

@@ -62,7 +62,7 @@ export interface InvoiceDocumentOptions {
 
 /** Characters a file name keeps; the rest (path separators, blanks, quotes) become "-". */
 export function pdfFileName(title: string, number: string): string {
-  const name = `${title}-${number}`.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^[-.]+|-+$/g, '');
+  const name = `${title}-${number}`.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^[-.]+|[-.]+$/g, '');
   return `${name === '' ? 'invoice' : name}.pdf`;
 }
 

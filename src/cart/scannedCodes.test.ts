@@ -55,6 +55,8 @@ describe('when a code in view counts', () => {
       [[], null, true], // clear for three looks
       [['A'], 'A', false], // the next box
       [['A', 'B'], null, false], // B joined A: nothing new while A stays
+      [['B', 'A'], null, false], // listed first now, still nothing new
+      [['A'], null, false], // B taken away: A has been in view all along
       [['B'], 'B', false],
       [['C'], 'C', false], // another code counts at once
     ];
