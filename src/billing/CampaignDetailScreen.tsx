@@ -2,6 +2,7 @@ import { IonCard } from '@ionic/react';
 import { IonCardContent } from '../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
+import { idFromRoute } from '../shell/format';
 import { ScreenPage, useRecordLoad } from '../shell/frame';
 import { SkeletonCard } from '../shell/lists';
 import { fetchCampaign } from './api';
@@ -10,7 +11,8 @@ import { CampaignContent } from './CampaignContent';
 /** One campaign of one store, with its cash budget per item and the store's progress. */
 export function CampaignDetailScreen() {
   const { t } = useTranslation();
-  const { idCampaign = '', idCustomer = '' } = useParams();
+  const params = useParams();
+  const [idCampaign, idCustomer] = [idFromRoute(params.idCampaign), idFromRoute(params.idCustomer)];
   const navigate = useNavigate();
   const { record: campaign, reload } = useRecordLoad(
     () => fetchCampaign(idCampaign, idCustomer),

@@ -14,12 +14,13 @@ import type { InvoiceRecord } from './records';
 import { recordDate } from './serviceValues';
 import { readText } from '../shell/service';
 import './InvoiceDetailScreen.css';
-import { dealerChatLink } from '../shell/format';
+import { dealerChatLink, idFromRoute } from '../shell/format';
 
 /** One invoice of one store: its number, state and dates, then its lines, bill and payments. */
 export function InvoiceDetailScreen() {
   const { t } = useTranslation();
-  const { idInvoice = '', idCustomer = '' } = useParams();
+  const params = useParams();
+  const [idInvoice, idCustomer] = [idFromRoute(params.idInvoice), idFromRoute(params.idCustomer)];
   const navigate = useNavigate();
   const profile = useAppSelector(selectProfile);
   const {

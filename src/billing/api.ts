@@ -3,6 +3,7 @@
 // service expects them.
 import type { Answer, PagedList, RowReader } from '../shell/service';
 import { readAnswer, readPagedList, readRecordWith } from '../shell/service';
+import { i18n } from '../shell/i18n';
 import { withLastSeen } from '../shell/lastSeen';
 import { ServiceClient } from '../shell/service/serviceClient';
 import type { CampaignListQuery } from './campaignList';
@@ -31,6 +32,7 @@ export async function fetchInvoices(
 /** One invoice of one store, by its number. */
 export async function fetchInvoice(siId: string, storeId: RecordId): Promise<Answer<InvoiceRecord>> {
   const path = invoicePath(siId, storeId);
+  if (path === null) return { ok: false, refused: true, message: i18n.t('failure.record-id') };
   return withLastSeen(path, async () =>
     readAnswer(await ServiceClient(path, 'get', {}), readRecordWith('si_id')),
   );
@@ -52,5 +54,7 @@ export async function fetchCampaign(
   campaignId: RecordId,
   storeId: RecordId,
 ): Promise<Answer<CampaignRecord>> {
-  return readAnswer(await ServiceClient(campaignPath(campaignId, storeId), 'get', {}), readCampaignRow);
+  const path = campaignPath(campaignId, storeId);
+  if (path === null) return { ok: false, refused: true, message: i18n.t('failure.record-id') };
+  return readAnswer(await ServiceClient(path, 'get', {}), readCampaignRow);
 }

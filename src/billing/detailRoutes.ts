@@ -1,18 +1,19 @@
 // The app's routes of one invoice and one campaign, by the record and the store shown.
 import type { CampaignRecord, InvoiceRecord, RecordId } from './records';
-import { readText } from '../shell/service';
-import { pathSegment } from './serviceValues';
+import { idSegment } from '../shell/format';
 
-/** The app route of an invoice's detail, or null for a row without a number. */
-export function invoiceDetailRoute(invoice: Pick<InvoiceRecord, 'si_id'>, storeId: RecordId): string | null {
-  const siId = readText(invoice.si_id);
-  if (siId === '') return null;
-  return `/invoice/${pathSegment(siId)}/${pathSegment(storeId)}`;
+/** A route of two ids, or null when either cannot stand in a route. */
+function routeOf(root: string, first: unknown, second: unknown): string | null {
+  const [one, two] = [idSegment(first), idSegment(second)];
+  return one === null || two === null ? null : `${root}/${one}/${two}`;
 }
 
-/** The app route of a campaign's detail, or null for a row without an id. */
+/** The app route of an invoice's detail, or null for a row without a usable number. */
+export function invoiceDetailRoute(invoice: Pick<InvoiceRecord, 'si_id'>, storeId: RecordId): string | null {
+  return routeOf('/invoice', invoice.si_id, storeId);
+}
+
+/** The app route of a campaign's detail, or null for a row without a usable id. */
 export function campaignDetailRoute(campaign: Pick<CampaignRecord, 'id'>, storeId: RecordId): string | null {
-  const id = readText(campaign.id);
-  if (id === '') return null;
-  return `/campaign/${pathSegment(id)}/${pathSegment(storeId)}`;
+  return routeOf('/campaign', campaign.id, storeId);
 }

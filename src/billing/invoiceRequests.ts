@@ -1,13 +1,13 @@
 // The invoice requests' paths, private to api.ts: each query written exactly as the
 // service expects it.
-import { encodeQueryValue } from '../shell/format';
+import { encodeQueryValue, idSegment } from '../shell/format';
 import { invoiceFilterPart } from './invoiceFilter';
 import type { InvoiceListQuery } from './invoiceList';
 import type { RecordId } from './records';
-import { pathSegment } from './serviceValues';
 
+// A store's id comes from the profile; one that cannot stand in a path asks for no store's list.
 function listRoot(storeId: RecordId): string {
-  return `invoice/${pathSegment(storeId)}`;
+  return `invoice/${idSegment(storeId) ?? '-'}`;
 }
 
 function withKeywordAndFilter(query: InvoiceListQuery): string {
@@ -27,7 +27,8 @@ export function invoiceListPath(query: InvoiceListQuery, page?: number): string 
   return `${root}?${withKeywordAndFilter(query)}`;
 }
 
-/** One invoice of one store, by its number. */
-export function invoicePath(siId: string, storeId: RecordId): string {
-  return `invoice/${pathSegment(siId)}/${pathSegment(storeId)}`;
+/** One invoice of one store, by its number; null when either cannot stand in a path. */
+export function invoicePath(siId: string, storeId: RecordId): string | null {
+  const [invoice, store] = [idSegment(siId), idSegment(storeId)];
+  return invoice === null || store === null ? null : `invoice/${invoice}/${store}`;
 }

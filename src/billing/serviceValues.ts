@@ -1,7 +1,5 @@
-// Dates of invoice and campaign records, and ids written into paths.
+// Dates of invoice and campaign records.
 import { formatDayDate } from '../shell/format';
-import { encodeQueryValue } from '../shell/format';
-import type { RecordId } from './records';
 
 /**
  * A record's date as the screens show it, without time. Unlike formatDayDate, a
@@ -10,9 +8,4 @@ import type { RecordId } from './records';
 export function recordDate(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return '-';
   return formatDayDate(value);
-}
-
-/** An id as one path segment, whatever an odd answer or route put into it. */
-export function pathSegment(id: RecordId): string {
-  return encodeQueryValue(String(id));
 }

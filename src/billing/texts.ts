@@ -1,6 +1,7 @@
 // Texts of invoices and campaigns, merged into the namespace "general" at start. A key that
 // another subsystem needs too moves to the shell's texts instead.
 const id = {
+  'failure.record-id': 'Data ini tidak dapat dibuka.',
   'due-date': 'Jatuh Tempo',
   paid: 'Lunas',
   unpaid: 'Belum Lunas',
@@ -18,6 +19,7 @@ const id = {
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
+  'failure.record-id': 'This record cannot be opened.',
   'due-date': 'due',
   paid: 'Paid',
   unpaid: 'Unpaid',

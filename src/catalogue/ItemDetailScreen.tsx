@@ -2,7 +2,6 @@ import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonModal } from '@ion
 import { addCircle, heartOutline, removeCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 import { useNavigate, useParams } from 'react-router-dom';
 import {
   IonCardContent,
@@ -17,6 +16,7 @@ import {
   IonToolbar,
 } from '../shell/ionic';
 import { CartButton, ScreenPage, useRecordLoad } from '../shell/frame';
+import { idFromRoute } from '../shell/format';
 import { SkeletonCard } from '../shell/lists';
 import { showAddedToast, showDangerToast } from '../shell/feedback';
 import type { TranslationKey } from '../shell/i18n';
@@ -27,7 +27,7 @@ import {
   selectCartLines,
   useAppDispatch,
   useAppSelector,
-  type AppStore,
+  useAppStore,
 } from '../shell/store';
 import { fetchItemDetail } from './api';
 import { cartLineFromItem } from './cartLine';
@@ -35,7 +35,6 @@ import {
   fittingVehicles,
   itemApplication,
   itemDescription,
-  itemIdFromRoute,
   itemPictures,
   specificationRows,
 } from './itemDetail';
@@ -101,7 +100,7 @@ function TabContent({ item, tab }: { item: CatalogItem; tab: DetailTab }) {
 export function ItemDetailScreen() {
   const { t } = useTranslation();
   const { id: parameter } = useParams();
-  const id = itemIdFromRoute(parameter);
+  const id = idFromRoute(parameter);
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const addToCart = useAddToCart();
@@ -125,7 +124,7 @@ export function ItemDetailScreen() {
 
   const base = useServiceAddress();
 
-  const store = useStore.withTypes<AppStore>()();
+  const store = useAppStore();
   const keepInWishlist = (shown: CatalogItem) => {
     // The store as it is at the tap: the second tap of a double tap comes before the button
     // shows itself disabled, and would tell of the line again.

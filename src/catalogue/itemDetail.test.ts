@@ -4,11 +4,11 @@ import {
   itemApplication,
   itemDescription,
   itemDetailPath,
-  itemIdFromRoute,
   itemPictures,
   itemRoute,
   specificationRows,
 } from './itemDetail';
+import { idFromRoute } from '../shell/format';
 import type { CatalogItem } from './records';
 import { base, makeCategory, makeItem } from './testItems';
 
@@ -23,7 +23,7 @@ describe('the item id on its way from the route to the request', () => {
     ['a dot segment', '.', null],
     ['an encoded parent segment', '%2E%2E', null],
   ])('%s: %s', (_name, parameter, expected) => {
-    expect(itemDetailPath(itemIdFromRoute(parameter))).toBe(expected);
+    expect(itemDetailPath(idFromRoute(parameter))).toBe(expected);
   });
 
   it('links to the detail with the id as one segment', () => {

@@ -1,36 +1,22 @@
 // The item detail's pure parts: its id from the route and in the request path, its
 // pictures, its texts and its technical data.
-import { itemGalleryPictureUrl, itemPictureUrl } from '../shell/format';
+import { idSegment, itemGalleryPictureUrl, itemPictureUrl } from '../shell/format';
 import type { CatalogItem } from './records';
 import { hasTexts, textIn } from './itemTexts';
 
-/**
- * The route hands its parameter still percent-encoded: it is decoded once here. A
- * broken escape is kept as it stands, so it reaches the service as typed.
- */
-export function itemIdFromRoute(parameter: string | undefined): string {
-  if (parameter === undefined) return '';
-  try {
-    return decodeURIComponent(parameter);
-  } catch {
-    return parameter;
-  }
-}
-
-/** The screen path of an item's detail, its id as one path segment. */
+/** The screen path of an item's detail, its id as one path segment; the item list without a usable id. */
 export function itemRoute(id: number | string): string {
-  return `/item/${encodeURIComponent(String(id))}`;
+  const segment = idSegment(id);
+  return segment === null ? '/item' : `/item/${segment}`;
 }
 
 /**
- * The request for one item, its id encoded exactly once as one path segment (so "x?y"
- * goes as "x%3Fy"). Null for an id that no path segment can carry: an empty one, or
- * "." and "..", which an address reads as this folder and the one above.
+ * The request for one item, its id encoded exactly once as one path segment (so "x?y" goes as
+ * "x%3Fy"). Null for an id that no path segment can carry.
  */
 export function itemDetailPath(id: number | string): string | null {
-  const text = String(id);
-  if (text === '' || text === '.' || text === '..') return null;
-  return `item/${encodeURIComponent(text)}`;
+  const segment = idSegment(id);
+  return segment === null ? null : `item/${segment}`;
 }
 
 export interface ItemPicture {

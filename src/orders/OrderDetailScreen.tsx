@@ -9,14 +9,14 @@ import { ChatButton, openOutside, ScreenPage, useRecordLoad } from '../shell/fra
 import { HelpButton, OrderActionButton } from './OrderActionButton';
 import { CopyableNumber } from './CopyableNumber';
 import { SkeletonCard } from '../shell/lists';
-import { dealerChatLink, formatAmount, formatDayDate } from '../shell/format';
+import { dealerChatLink, formatAmount, formatDayDate, idFromRoute } from '../shell/format';
 import { readServiceAddress } from '../shell/service';
 import { fetchOrder } from './api';
 import { orderChatPhone } from './orderChatPhone';
 import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
 import { deliveriesForReceipt, startVoid } from './orderActions';
 import { lineAmountText, linePicture, linePriceText, orderLines, termText } from './orderFigures';
-import { idFromRoute, orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderRoutes';
+import { orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderRoutes';
 import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { DeliveryRecord, OrderLine, OrderRecord } from './records';

@@ -6,7 +6,8 @@ import {
   receiveDeliveryPath,
   voidOrderPath,
 } from './orderPaths';
-import { idFromRoute, orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderRoutes';
+import { idFromRoute } from '../shell/format';
+import { orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './orderRoutes';
 
 describe('order paths', () => {
   it.each([
@@ -49,16 +50,6 @@ describe('order paths', () => {
     expect(route(21)).toBe(expected);
     expect(route('..')).toBe('/order');
     expect(route(null)).toBe('/order');
-  });
-
-  it.each([
-    ['a number', '21', '21'],
-    ['an encoded query', '12%3Fx%3D1', '12?x=1'],
-    ['an encoded slash', '7%2F..%2Fuser', '7/../user'],
-    ['no valid encoding', '50%', '50%'],
-    ['no segment', undefined, ''],
-  ])('a route segment holding %s stands for %j', (_name, segment, id) => {
-    expect(idFromRoute(segment)).toBe(id);
   });
 
   it('a route built for an id leads back to the same request', () => {

@@ -1,9 +1,8 @@
 // The service paths of the orders' requests, private to api.ts. Ids go in as one
 // percent-encoded path segment, so that an id from an address or an answer can never
 // reach another endpoint.
-import { buildQuery, encodeQueryValue } from '../shell/format';
+import { buildQuery, encodeQueryValue, idSegment } from '../shell/format';
 import { customerIdOf, type OrderListCriteria } from './orderList';
-import { idSegment } from './orderRoutes';
 
 function withId(prefix: string, id: unknown): string | null {
   const segment = idSegment(id);

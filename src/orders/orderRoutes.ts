@@ -1,30 +1,5 @@
-// The app's own routes of an order, and the id segment they and the service paths share.
-import { encodeQueryValue } from '../shell/format';
-import { readText } from '../shell/service';
-
-/**
- * An id as one path segment, or null when it cannot be one: an empty id, and "." or
- * "..", which an address resolves as a step within the path whatever their encoding.
- */
-export function idSegment(id: unknown): string | null {
-  const text = readText(id);
-  if (text.trim() === '' || text === '.' || text === '..') return null;
-  return encodeQueryValue(text);
-}
-
-/**
- * The id a route's `:id` stands for. The router hands the segment over as it stands in
- * the address, percent-encoded as the app's own routes write it; a segment that is no
- * valid encoding is taken as it is.
- */
-export function idFromRoute(segment: string | undefined): string {
-  if (segment === undefined) return '';
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
+// The app's own routes of an order.
+import { idSegment } from '../shell/format';
 
 /** The app's own route for an order id, or the order list when the id cannot stand in a route. */
 function routeWithId(prefix: string, id: unknown): string {

@@ -3,6 +3,7 @@ export { formatAmount, formatCount, formatDayDate, formatQuantity, thousandsSepa
 export { amountSum, lineAmount } from './lineAmount';
 export { dealerChatLink, type DealerChatLink } from './dealerChatLink';
 export { buildQuery, encodeQueryValue } from './query';
+export { idFromRoute, idSegment } from './idSegment';
 export {
   bannerPictureUrl,
   itemGalleryPictureUrl,
