@@ -168,9 +168,13 @@ describe('one invoice', () => {
     expect(invoiceDetailRoute({ si_id: siId }, 7)).toBe(route);
   });
 
-  it.each([[''], [null], [undefined], [{}]])('a row whose number is %j opens nothing', (siId) => {
-    expect(invoiceDetailRoute({ si_id: siId as string }, 7)).toBeNull();
-  });
+  it.each([[''], [null], [undefined], [{}], ['.'], ['..']])(
+    'a row whose number is %j opens nothing',
+    (siId) => {
+      expect(invoiceDetailRoute({ si_id: siId as string }, 7)).toBeNull();
+      expect(invoicePath(siId as string, 7)).toBeNull();
+    },
+  );
 
   it('takes a number sent as a number', () => {
     expect(invoiceDetailRoute({ si_id: 12 as unknown as string }, 7)).toBe('/invoice/12/7');
