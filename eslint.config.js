@@ -218,13 +218,13 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/shell/service/settings.ts'],
+    ignores: ['src/shell/values/settings.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "MemberExpression[object.meta.name='import'][property.name='env']",
-          message: 'Read settings from src/shell/service/settings.ts.',
+          message: 'Read settings from src/shell/values/settings.ts.',
         },
       ],
     },

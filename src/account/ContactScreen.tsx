@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScreenPage, useRunOnce } from '../shell/frame';
 import { EmptyState } from '../shell/lists';
-import { contactBannerAddress } from '../shell/service';
+import { contactBannerAddress } from '../shell/values';
 import { useAuth } from '../shell/session';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { contactDealers, dealerCardTitle } from './contactDealers';

@@ -1,6 +1,7 @@
 // The account's requests: the profile update and the password change.
 import type { Answer } from '../shell/service';
-import { isRecord, readAnswer, readNothing } from '../shell/service';
+import { readAnswer, readNothing } from '../shell/service';
+import { isRecord } from '../shell/values';
 import { ServiceClient } from '../shell/service/serviceClient';
 import type { PasswordChange, ProfileUpdateAnswer } from './records';
 

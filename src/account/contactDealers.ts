@@ -1,6 +1,6 @@
 // The contact screen's cards, worked out from the user's stores: no service call.
 import type { ContactBranch, ContactDealer } from './records';
-import { isRecord, readNumber, readText } from '../shell/service';
+import { isRecord, readNumber, readText } from '../shell/values';
 
 // Dealer ids come as numbers or as their decimal texts; "7" and 7 are one dealer.
 function dealerId(value: unknown): number | null {

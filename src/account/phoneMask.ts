@@ -1,5 +1,5 @@
 // The phone field holds digits only, at most sixteen of them.
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 
 export const phoneDigitLimit = 16;
 

@@ -3,7 +3,7 @@
 import { phoneDigits } from './phoneMask';
 import type { ProfileChanges, ProfileForm, TakenPhoto } from './records';
 import { pictureFileName } from './takenPicture';
-import { isRecord, readText } from '../shell/service';
+import { isRecord, readText } from '../shell/values';
 
 /** The form as it opens on the profile; a field the profile lacks opens empty. */
 export function profileForm(

@@ -16,7 +16,7 @@ import { formatAmount } from '../shell/format';
 import { campaignFigures } from './campaignFigures';
 import type { CampaignRecord } from './records';
 import { recordDate } from './serviceValues';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 import './CampaignContent.css';
 
 function Line({ icon, children }: { icon: string; children: ReactNode }) {

@@ -7,7 +7,7 @@ import { invoiceDetailRoute } from './detailRoutes';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord, RecordId } from './records';
 import { recordDate } from './serviceValues';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 
 /** One invoice of the list; the whole card opens its detail. */
 export function InvoiceCard({ invoice, storeId }: { invoice: InvoiceRecord; storeId: RecordId }) {

@@ -12,7 +12,7 @@ import { InvoiceShareButton } from './InvoiceShareButton';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord } from './records';
 import { recordDate } from './serviceValues';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 import './InvoiceDetailScreen.css';
 import { dealerChatLink, idFromRoute } from '../shell/format';
 

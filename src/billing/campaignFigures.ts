@@ -2,7 +2,7 @@
 // budget used and progress, alike on the campaign card and the campaign detail.
 import { formatAmount } from '../shell/format';
 import type { CampaignRecord } from './records';
-import { isRecord, readNumber } from '../shell/service';
+import { isRecord, readNumber } from '../shell/values';
 
 export type CampaignTargetKind = 'quantity' | 'amount' | 'point' | 'none';
 

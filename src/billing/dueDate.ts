@@ -1,7 +1,7 @@
 import { formatDayDate } from '../shell/format';
 import type { InvoiceRecord } from './records';
 import { recordDate } from './serviceValues';
-import { readNumber } from '../shell/service';
+import { readNumber } from '../shell/values';
 
 const shownDay = /(\d{2})-(\d{2})-(\d{4})/;
 

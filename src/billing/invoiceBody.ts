@@ -3,7 +3,7 @@
 import { formatAmount, formatQuantity } from '../shell/format';
 import type { InvoicePayment, InvoiceRecord } from './records';
 import { recordDate } from './serviceValues';
-import { isRecord, readNumber, readText } from '../shell/service';
+import { isRecord, readNumber, readText } from '../shell/values';
 
 export interface InvoiceBodyLine {
   name: string;

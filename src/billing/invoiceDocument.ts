@@ -6,7 +6,7 @@ import { dueDate } from './dueDate';
 import { invoiceBody } from './invoiceBody';
 import { paymentState } from './paymentState';
 import type { InvoiceRecord } from './records';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 import { recordDate } from './serviceValues';
 
 /** One row: a text on the left, under it a smaller one, and an amount on the right. */

@@ -1,5 +1,5 @@
 import type { Amount } from './records';
-import { readNumber } from '../shell/service';
+import { readNumber } from '../shell/values';
 
 export interface PaymentState {
   /** Translation key of the badge. */

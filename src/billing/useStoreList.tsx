@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { HeaderSearch } from '../shell/frame';
 import type { ListChange, ListPage, PageLoader, PagedListControl, RowOf } from '../shell/lists';
 import { usePagedList } from '../shell/lists';
-import { searchTextLimit } from '../shell/service';
+import { searchTextLimit } from '../shell/values';
 import { selectActiveCustomer, useAppSelector } from '../shell/store';
 import type { RecordId } from './records';
 import { useListStore, type ListStore } from './useListStore';

@@ -1,6 +1,7 @@
 // The cart's and the checkout's requests: one function per endpoint, each answer checked.
 import type { Accepted, Answer, Failed, Refused } from '../shell/service';
-import { isRecord, readAnswer, readNothing, sendsOrderIdempotencyKey } from '../shell/service';
+import { readAnswer, readNothing } from '../shell/service';
+import { isRecord, sendsOrderIdempotencyKey } from '../shell/values';
 import { ServiceClient } from '../shell/service/serviceClient';
 import type { OrderSubmission } from '../shell/store';
 import type { SearchAnswer } from '../catalogue';

@@ -38,7 +38,7 @@ import { ItemCard, ItemCardPlaceholders, ItemCardRow } from './ItemCard';
 import { categoryChipFilter, overlaidQuery } from './itemQuery';
 import { PictureCarousel } from './PictureCarousel';
 import type { Banner, CatalogItem, FilterOptions, ItemListState, ItemQuery } from './records';
-import { searchTextLimit } from '../shell/service';
+import { searchTextLimit } from '../shell/values';
 import { useServiceAddress } from './useCatalogue';
 import './HomeScreen.css';
 

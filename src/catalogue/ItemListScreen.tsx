@@ -29,7 +29,7 @@ import {
 } from './itemList';
 import { NotFoundCard } from './NotFoundCards';
 import type { CatalogItem, FilterOptions, Vehicle } from './records';
-import { searchTextLimit } from '../shell/service';
+import { searchTextLimit } from '../shell/values';
 import { useKeptForReload, useOpenedAgain, useServiceAddress } from './useCatalogue';
 import { VehicleCard } from './VehicleCard';
 import './ItemListScreen.css';

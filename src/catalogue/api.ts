@@ -1,7 +1,8 @@
 // The catalogue's requests: one function per endpoint, each answer checked before a
 // screen sees it.
 import type { Answer, PagedList, RowReader } from '../shell/service';
-import { isRecord, readAnswer, readPagedList, readRows } from '../shell/service';
+import { readAnswer, readPagedList, readRows } from '../shell/service';
+import { isRecord } from '../shell/values';
 import { ServiceClient, warmAnswers } from '../shell/service/serviceClient';
 import { i18n } from '../shell/i18n';
 import { withLastSeen } from '../shell/lastSeen';

@@ -2,7 +2,7 @@
 import { itemPictureUrl } from '../shell/format';
 import type { CartLine } from '../shell/store';
 import type { CatalogItem, ItemDiscount } from './records';
-import { isRecord, readNumber, readText } from '../shell/service';
+import { isRecord, readNumber, readText } from '../shell/values';
 
 /** The item's discount, or null: some services send an empty list instead of null. */
 export function discountOf(item: Pick<CatalogItem, 'discounts'>): ItemDiscount | null {

@@ -3,7 +3,7 @@
 // navigation state and is what the filter modal offers.
 import type { Category, CategoryType, FilterOptions, VehicleBrand } from './records';
 import { textIn } from './itemTexts';
-import { isRecord } from '../shell/service';
+import { isRecord } from '../shell/values';
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

@@ -5,7 +5,7 @@ import { emptyFilterOptions, readFilterOptions } from './filterOptions';
 import { startingSelection } from './filterSelection';
 import { overlaidQuery } from './itemQuery';
 import type { FilterOptions, ItemQuery } from './records';
-import { isRecord } from '../shell/service';
+import { isRecord } from '../shell/values';
 
 export interface ItemListStart {
   query: ItemQuery;

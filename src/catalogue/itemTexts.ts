@@ -1,6 +1,6 @@
 // Texts by language: items, categories and category types carry a `translate` record
 // keyed by language, and screens show the entry of the current interface language.
-import { isRecord } from '../shell/service';
+import { isRecord } from '../shell/values';
 
 function ownEntry(record: Record<string, unknown>, key: string): unknown {
   // Own keys only, so that a language or field such as "constructor" finds nothing.

@@ -2,7 +2,7 @@
 // result of that kind, a list; and `vehicle`, only tested for being set.
 import type { PagedList } from '../shell/service';
 import type { CatalogItem, Vehicle } from './records';
-import { isRecord } from '../shell/service';
+import { isRecord } from '../shell/values';
 
 export interface SearchAnswer {
   /** Null where the service sent a list (or anything but a page). */

@@ -9,7 +9,7 @@ import { deliveryLineRows, awaitsReceipt } from './deliveryReceipt';
 import { confirmReceipt } from './orderActions';
 import { deliveryStatusOf, receivedDeliveryStatus } from './orderStatus';
 import type { DeliveryRecord } from './records';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 import './DeliveryReceiptModal.css';
 
 // i18n-keys: statusDelivery.0 statusDelivery.1 statusDelivery.2

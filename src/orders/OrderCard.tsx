@@ -11,7 +11,7 @@ import { orderDetailRoute } from './orderRoutes';
 import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { OrderRecord } from './records';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 import './orders.css';
 import './OrderCard.css';
 

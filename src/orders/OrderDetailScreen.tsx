@@ -20,7 +20,7 @@ import { orderDetailRoute, orderInvoiceRoute, orderTrackingRoute } from './order
 import { orderStatusOf } from './orderStatus';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { DeliveryRecord, OrderLine, OrderRecord } from './records';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 import { useOrderAgain } from './useOrderAgain';
 import './orders.css';
 import './OrderDetailScreen.css';

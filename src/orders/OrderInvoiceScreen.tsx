@@ -12,7 +12,7 @@ import { fetchOrderInvoice } from './api';
 import { invoiceFooterOffersHelp, orderInvoiceChat, orderInvoiceTitle } from './orderInvoice';
 import { orderDetailRoute } from './orderRoutes';
 import { orderFromNavigation } from './records';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 import { CopyableNumber } from './CopyableNumber';
 import { HelpButton } from './OrderActionButton';
 import './OrderInvoiceScreen.css';

@@ -2,7 +2,7 @@ import { IonBadge } from '../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../shell/i18n';
 import { orderStatusOf } from './orderStatus';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 
 // i18n-keys: status.0 status.1 status.2 status.3 status.4 status.5 status.6 status.7
 

@@ -2,7 +2,7 @@
 import type { DeliveryLine, DeliveryRecord } from './records';
 import { isEmptyMark } from './serviceValues';
 import { formatQuantity } from '../shell/format';
-import { isRecord, readText } from '../shell/service';
+import { isRecord, readText } from '../shell/values';
 
 export interface DeliveryLineRow {
   /** The order the line belongs to, which its number leads to; null when the answer names none. */

@@ -6,7 +6,7 @@ import { i18n } from '../shell/i18n';
 import { fetchDeliveries, receiveDelivery, voidOrder } from './api';
 import { noteOrderVoided } from './orderChanges';
 import type { DeliveryRecord, OrderRecord } from './records';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 
 const cancelButton = { text: 'Cancel', role: 'cancel', cssClass: 'alert-button-cancel' } as const;
 const okButton = { text: 'OK', role: 'confirm', cssClass: 'alert-button-confirm' } as const;

@@ -4,7 +4,8 @@
 import type { CatalogItem } from '../catalogue';
 import { cartLineFromItem } from '../catalogue';
 import type { NewCartLine } from '../cart';
-import { readNumber, readText, type Answer } from '../shell/service';
+import { type Answer } from '../shell/service';
+import { readNumber, readText } from '../shell/values';
 import { quantityRefusal } from '../shell/store';
 import { orderLines } from './orderFigures';
 import type { OrderLine, OrderRecord } from './records';

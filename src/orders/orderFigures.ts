@@ -2,7 +2,7 @@
 import { formatAmount, formatQuantity, lineAmount } from '../shell/format';
 import { itemPictureUrl } from '../shell/format';
 import type { OrderLine, OrderRecord, PaymentTerm } from './records';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 
 /** The lines of an order's detail answer; none when the record holds no list. */
 export function orderLines(order: OrderRecord | null | undefined): OrderLine[] {

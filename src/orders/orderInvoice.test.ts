@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fallbackChatPhone } from '../shell/service';
+import { fallbackChatPhone } from '../shell/values';
 import { hasReceipt, invoiceFooterOffersHelp, orderInvoiceChat, orderInvoiceTitle } from './orderInvoice';
 import type { OrderRecord } from './records';
 

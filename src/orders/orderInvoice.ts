@@ -1,9 +1,9 @@
 // The order-specific pieces of an order's invoice screen: its title and its chat.
-import { fallbackChatPhone } from '../shell/service';
+import { fallbackChatPhone } from '../shell/values';
 import { dealerChatLink, type DealerChatLink } from '../shell/format';
 import { orderChatPhone } from './orderChatPhone';
 import type { OrderRecord } from './records';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 
 /** "<detail> <invoice> - <order number>"; nothing after " - " without the order. */
 export function orderInvoiceTitle(

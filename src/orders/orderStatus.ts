@@ -1,7 +1,7 @@
 // What each order status and delivery status shows and allows, as one table each, so
 // that the list card, the detail and the tracking screen never decide it on their own.
 import { statusColors } from '../shell/format';
-import { readNumber } from '../shell/service';
+import { readNumber } from '../shell/values';
 
 /** The order status codes, in rising order. */
 export const orderStatusCodes = [0, 1, 2, 3, 4, 5, 6, 7] as const;

@@ -3,7 +3,7 @@
 import { orderStatusOf, readStatusCode } from './orderStatus';
 import type { DeliveryRecord, OrderRecord } from './records';
 import { isEmptyMark } from './serviceValues';
-import { readText } from '../shell/service';
+import { readText } from '../shell/values';
 
 /** One icon per kind of step; both cancellations share one, as do the confirmation and the closing steps. */
 export type TimelineIcon = 'cancelled' | 'created' | 'confirmed' | 'processed' | 'shipped';

@@ -4,7 +4,8 @@
 // detail answer); amounts and counts may come as numbers or as decimal texts ("1500.40").
 import type { Branch } from '../shell/store';
 import type { PicturedItem } from '../shell/format';
-import { isId, isRecord } from '../shell/service';
+import { isId } from '../shell/service';
+import { isRecord } from '../shell/values';
 
 /** A number, or a decimal text such as "0.00". */
 export type Amount = number | string;

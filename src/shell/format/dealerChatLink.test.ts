@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatAddress } from '../service';
+import { chatAddress } from '../values';
 import { dealerChatLink } from './dealerChatLink';
 
 describe('dealer chat link', () => {

@@ -1,6 +1,6 @@
 // The click-to-chat link with the branch that serves a store: the orders, an order's
 // invoice, the invoice detail and the campaigns all open it.
-import { chatAddress, readText } from '../service';
+import { chatAddress, readText } from '../values';
 import { encodeQueryValue } from './query';
 
 /** The greeting the chat opens with. */

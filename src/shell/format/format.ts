@@ -1,6 +1,6 @@
 // Amounts and dates as every screen shows them.
 import { i18n } from '../i18n';
-import { readNumber, readText } from '../service';
+import { readNumber, readText } from '../values';
 
 /**
  * The nearest whole number (halves upward, so -2.5 gives -2) with "." between

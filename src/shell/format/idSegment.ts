@@ -1,6 +1,6 @@
 // Ids in paths: the app's own routes and the service's paths carry a record's id as one path
 // segment, so that an id from an address or an answer can never reach another route or endpoint.
-import { readText } from '../service';
+import { readText } from '../values';
 import { encodeQueryValue } from './query';
 
 /**

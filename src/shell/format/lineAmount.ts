@@ -1,5 +1,5 @@
 // What a line comes to, the same in the cart, the checkout and an order's detail.
-import { readNumber } from '../service';
+import { readNumber } from '../values';
 
 // A number holds fifteen decimal digits exactly; cutting a product or a sum to them takes
 // away the binary noise, so 15 × 4.1 is 61.5 (not 61.49999999999999) and rounds up when shown.

@@ -5,7 +5,7 @@
 // (a private window, a full disk) keeps nothing, and the app works as it would without.
 import type { DBSchema, IDBPDatabase } from 'idb';
 import { deleteDB, openDB } from 'idb';
-import { appVersion } from '../service';
+import { appVersion } from '../values';
 import type { KeptSize } from './budget';
 import { fitsBudget, keptSize, lastSeenBudget, overBudget } from './budget';
 

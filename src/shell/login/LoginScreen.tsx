@@ -16,13 +16,8 @@ import type { SelectionValue } from '../frame';
 import { i18n } from '../i18n';
 import { PlainIcon } from '../icons';
 import { PasswordToggle } from './PasswordToggle';
-import {
-  backupServiceAddress,
-  mainServiceAddress,
-  requestLogin,
-  requestPasswordReset,
-  requestUpdate,
-} from '../service';
+import { requestLogin, requestPasswordReset, requestUpdate } from '../service';
+import { backupServiceAddress, mainServiceAddress } from '../values';
 import { startSession, switchStoreConfirmed, useAuth } from '../session';
 import { whenIdle } from '../start';
 import type { UserProfile } from '../store';

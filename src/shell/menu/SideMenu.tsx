@@ -33,7 +33,7 @@ import type { TranslationKey } from '../i18n';
 import { confirmLogout } from '../feedback';
 import { useAuth } from '../session';
 import { selectOrderInDoubt, useAppStore } from '../store';
-import { appVersion, mainServiceDomain } from '../service';
+import { appVersion, mainServiceDomain } from '../values';
 import { readStored } from '../storage';
 
 interface MenuEntry {

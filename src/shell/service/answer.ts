@@ -1,7 +1,7 @@
 // What an endpoint function hands a screen: the data it asked for, already checked,
 // or why there is none. Screens never see a raw envelope and never cast one.
 import { i18n } from '../i18n';
-import { isRecord } from './values';
+import { isRecord } from '../values';
 import type { EnvelopeMessage, FailureReason, PagedList, ServiceOutcome } from './envelope';
 
 /** The service carried the request out; `data` has the shape the reader checked. */

@@ -16,20 +16,9 @@ export {
   type RowReader,
   type Refused,
 } from './answer';
-export { isRecord, readNumber, readText, searchTextLimit, type UnknownRecord } from './values';
 export type { EnvelopeMessage, FailureReason, PagedList, ResponseEnvelope } from './envelope';
 export type { ServiceBody, ServiceMethod } from './serviceClient';
 export { readServiceAddress } from './serviceAddress';
-export {
-  appVersion,
-  backupServiceAddress,
-  chatAddress,
-  contactBannerAddress,
-  fallbackChatPhone,
-  mainServiceAddress,
-  mainServiceDomain,
-  sendsOrderIdempotencyKey,
-} from './settings';
 export {
   requestLogin,
   requestPasswordReset,

@@ -1,5 +1,5 @@
 import type { CustomerAccount, UserProfile } from '../store';
-import { isRecord } from './values';
+import { isRecord } from '../values';
 
 const isId = (value: unknown): value is number | string =>
   typeof value === 'number' || typeof value === 'string';

@@ -2,7 +2,7 @@
 // service's envelope, whatever the HTTP status it came with, or a failure with a
 // message of our own. Nothing is thrown at the screens.
 import { i18n } from '../i18n';
-import { isRecord } from './values';
+import { isRecord } from '../values';
 import type { FailureReason, ResponseEnvelope, ServiceOutcome } from './envelope';
 import { readStored } from '../storage';
 

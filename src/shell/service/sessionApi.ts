@@ -7,7 +7,7 @@ import type { Answer, Failed } from './answer';
 import { readAnswer, readNothing } from './answer';
 import { readProfile } from './profileAnswer';
 import { ServiceClient } from './serviceClient';
-import { appVersion } from './settings';
+import { appVersion } from '../values';
 import { writeStored } from '../storage';
 
 export interface LoginAnswer {
