@@ -1,15 +1,19 @@
 // The changing actions the order list and the order detail share: the void of a new
 // order, the deliveries that open the receipt sheet, and the receipt of one delivery.
 // Each caller decides what follows an accepted answer.
-import { runWithLoading, showAlert, showDangerToast, showDialog, showSuccessToast } from '../shell/feedback';
+import {
+  cancelAndOk,
+  runWithLoading,
+  showAlert,
+  showDangerToast,
+  showDialog,
+  showSuccessToast,
+} from '../shell/feedback';
 import { i18n } from '../shell/i18n';
 import { fetchDeliveries, receiveDelivery, voidOrder } from './api';
 import { noteOrderVoided } from './orderChanges';
 import type { DeliveryRecord, OrderRecord } from './records';
 import { readText } from '../shell/values';
-
-const cancelButton = { text: 'Cancel', role: 'cancel', cssClass: 'alert-button-cancel' } as const;
-const okButton = { text: 'OK', role: 'confirm', cssClass: 'alert-button-confirm' } as const;
 
 function typedNote(values: unknown): string {
   const note = (values as { note_cancel?: unknown } | undefined)?.note_cancel;
@@ -26,7 +30,7 @@ export async function startVoid(order: Pick<OrderRecord, 'id' | 'form_no'>): Pro
     header: `${i18n.t('order-cancel')} (${readText(order.form_no)})`,
     cssClass: 'header-alert-error',
     inputs: [{ name: 'note_cancel', type: 'textarea', placeholder: '-' }],
-    buttons: [cancelButton, okButton],
+    buttons: cancelAndOk,
   });
   if (role !== 'confirm') return false;
   const answer = await runWithLoading(() => voidOrder(order.id, typedNote(values)));
@@ -62,7 +66,7 @@ export async function confirmReceipt(delivery: Pick<DeliveryRecord, 'id' | 'form
   const { role } = await showDialog({
     header: `${i18n.t('order-receive')} - (${readText(delivery.form_no)})`,
     cssClass: 'header-alert-success',
-    buttons: [cancelButton, okButton],
+    buttons: cancelAndOk,
   });
   if (role !== 'confirm') return 'cancelled';
   const answer = await runWithLoading(() => receiveDelivery(delivery.id));

@@ -299,12 +299,19 @@ export interface DialogButton {
   cssClass?: string;
 }
 
+/** A two-button confirmation's buttons, as every changing action asks: "Cancel", then "OK". */
+export const okButton: DialogButton = { text: 'OK', role: 'confirm', cssClass: 'alert-button-confirm' };
+export const cancelAndOk: readonly DialogButton[] = [
+  { text: 'Cancel', role: 'cancel', cssClass: 'alert-button-cancel' },
+  okButton,
+];
+
 export interface DialogOptions {
   header: string;
   cssClass: string;
   message?: string;
   inputs?: AlertInput[];
-  buttons: DialogButton[];
+  buttons: readonly DialogButton[];
 }
 
 export interface DialogChoice {
@@ -328,7 +335,7 @@ export async function showDialog(options: DialogOptions): Promise<DialogChoice> 
   dialogShown = true;
   try {
     const { alertController } = await loadOverlays();
-    const alert = await alertController.create({ ...options });
+    const alert = await alertController.create({ ...options, buttons: [...options.buttons] });
     await alert.present();
     // The choice counts from the tap, not from the end of the closing animation.
     const { role, data } = await alert.onWillDismiss<{ values?: unknown }>();

@@ -1,6 +1,8 @@
 // What the app tells the user and asks of them: alerts, toasts, the loading overlay, dialogs
 // and action sheets. Ionic's overlay code loads with the first one shown.
 export {
+  cancelAndOk,
+  okButton,
   prepareFeedback,
   preloadOverlays,
   reportOutcome,

@@ -1,5 +1,5 @@
 import { i18n } from '../i18n';
-import { showDialog } from './feedback';
+import { cancelAndOk, showDialog } from './feedback';
 
 /** What a store switch would give up: the cart's lines, an order whose answer never came. */
 export interface StoreSwitchLoss {
@@ -12,10 +12,7 @@ async function askToGoOn(header: string, message: string): Promise<boolean> {
     header,
     message,
     cssClass: 'header-alert',
-    buttons: [
-      { text: 'Cancel', role: 'cancel', cssClass: 'alert-button-cancel' },
-      { text: 'OK', role: 'confirm', cssClass: 'alert-button-confirm' },
-    ],
+    buttons: cancelAndOk,
   });
   return role === 'confirm';
 }

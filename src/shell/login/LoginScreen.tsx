@@ -3,6 +3,8 @@ import { cloudDownloadOutline, personOutline, wifiOutline } from 'ionicons/icons
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import {
+  cancelAndOk,
+  okButton,
   preloadOverlays,
   reportOutcome,
   runWithLoading,
@@ -109,7 +111,7 @@ export function LoginScreen() {
           checked: serviceAddress === backupServiceAddress,
         },
       ],
-      buttons: [{ text: 'OK', role: 'confirm', cssClass: 'alert-button-confirm' }],
+      buttons: [okButton],
     });
     if (role === 'confirm' && typeof values === 'string') setServiceAddress(values);
   };
@@ -133,10 +135,7 @@ export function LoginScreen() {
       header: 'Lupa Password ?',
       cssClass: 'header-alert',
       inputs: [{ name: 'input', type: 'text', placeholder: loginNamePlaceholder }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'alert-button-cancel' },
-        { text: 'OK', role: 'confirm', cssClass: 'alert-button-confirm' },
-      ],
+      buttons: cancelAndOk,
     });
     if (role !== 'confirm') return;
     const input = (values as { input?: unknown } | undefined)?.input;
