@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FilterSheet, useSheetReport } from '../shell/frame';
+import { FilterSheet, useFilterSelection } from '../shell/frame';
 import type { FilterSheetAction } from './invoiceFilter';
 import { emptyInvoiceFilter, filterSheetOffersApply, filterSheetStep } from './invoiceFilter';
 import { PaymentChips } from './PaymentChips';
@@ -19,14 +18,12 @@ interface InvoiceFilterModalProps {
  */
 export function InvoiceFilterModal({ isOpen, onCloseModal }: InvoiceFilterModalProps) {
   const { t } = useTranslation();
-  const [selection, setSelection] = useState<InvoiceFilter>(emptyInvoiceFilter);
-  const sheet = useSheetReport<InvoiceFilter | false>(false, onCloseModal);
-
-  const act = (action: FilterSheetAction) => {
-    const step = filterSheetStep(selection, action);
-    setSelection(step.selection);
-    if (step.closes) sheet.close(step.report ?? false);
-  };
+  const { selection, act, sheet } = useFilterSelection<
+    InvoiceFilter,
+    FilterSheetAction,
+    InvoiceFilter,
+    false
+  >(emptyInvoiceFilter, filterSheetStep, false, onCloseModal);
 
   return (
     <FilterSheet

@@ -46,11 +46,12 @@ describe('filter buttons', () => {
 describe('filter sheet', () => {
   function run(actions: FilterSheetAction[], from = emptyInvoiceFilter()) {
     let selection = from;
-    const reports: (InvoiceFilter | false | undefined)[] = [];
+    const reports: (InvoiceFilter | false)[] = [];
     for (const action of actions) {
       const step = filterSheetStep(selection, action);
       selection = step.selection;
-      if (step.closes) reports.push(step.report);
+      // A closing without a report tells the list false, as the sheet's owner hears it.
+      if (step.closes) reports.push(step.report ?? false);
       else expect(step.report).toBeUndefined();
     }
     return { selection, reports };

@@ -2,6 +2,7 @@
 // of the list and the selection of the filter sheet. The sheet keeps a selection of
 // its own: the quick buttons never change it, and it never shows theirs.
 import type { InvoiceFilter, InvoiceFilterFlag } from './records';
+import type { FilterSheetStep } from '../shell/frame';
 
 /** The flags in the order the query writes them. */
 export const invoiceFilterFlags: readonly InvoiceFilterFlag[] = ['paid', 'unpaid', 'allocate'];
@@ -52,16 +53,11 @@ export type FilterSheetAction =
   /** Dragged down, or closed any other way. */
   | { kind: 'dismiss' };
 
-export interface FilterSheetStep {
-  selection: InvoiceFilter;
-  /** Whether the sheet closes. */
-  closes: boolean;
-  /** What the sheet reports on closing: a filter to apply, or false for none. */
-  report?: InvoiceFilter | false;
-}
-
-/** One action on the filter sheet. The selection outlives the sheet's closing. */
-export function filterSheetStep(selection: InvoiceFilter, action: FilterSheetAction): FilterSheetStep {
+/** One action on the filter sheet: the filter it hands the invoice list, if any. */
+export function filterSheetStep(
+  selection: InvoiceFilter,
+  action: FilterSheetAction,
+): FilterSheetStep<InvoiceFilter, InvoiceFilter> {
   switch (action.kind) {
     case 'toggle':
       return { selection: { ...selection, [action.flag]: !selection[action.flag] }, closes: false };
@@ -75,7 +71,7 @@ export function filterSheetStep(selection: InvoiceFilter, action: FilterSheetAct
       return { selection: all, closes: true, report: { ...all } };
     }
     case 'dismiss':
-      return { selection, closes: true, report: false };
+      return { selection, closes: true };
   }
 }
 

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FilterSheet, useSheetReport } from '../shell/frame';
+import { FilterSheet, useFilterSelection } from '../shell/frame';
 import { filterSheetStep, type FilterSheetAction, type OrderStatusFilter } from './orderStatusFilter';
 import { StatusChips } from './StatusChips';
 import './OrderStatusFilterModal.css';
@@ -17,14 +16,12 @@ interface OrderStatusFilterModalProps {
  */
 export function OrderStatusFilterModal({ isOpen, onCloseModal }: OrderStatusFilterModalProps) {
   const { t } = useTranslation();
-  const [selection, setSelection] = useState<OrderStatusFilter>({ status: [] });
-  const sheet = useSheetReport<OrderStatusFilter | null>(null, onCloseModal);
-
-  const act = (action: FilterSheetAction) => {
-    const step = filterSheetStep(selection, action);
-    setSelection(step.selection);
-    if (step.closes) sheet.close(step.report);
-  };
+  const { selection, act, sheet } = useFilterSelection<
+    OrderStatusFilter,
+    FilterSheetAction,
+    OrderStatusFilter,
+    null
+  >({ status: [] }, filterSheetStep, null, onCloseModal);
 
   return (
     <FilterSheet

@@ -1,5 +1,6 @@
 // The order list's status filter and the rules of the status filter sheet.
 import { orderStatusCodes } from './orderStatus';
+import type { FilterSheetStep } from '../shell/frame';
 
 /** Order status codes in the order in which they were chosen; empty means every status. */
 export interface OrderStatusFilter {
@@ -34,26 +35,22 @@ export type FilterSheetAction =
   /** Dragged down, or closed any other way. */
   | { kind: 'dismiss' };
 
-export interface FilterSheetStep {
-  /** The sheet's own selection after the action; it outlives the sheet's closing. */
-  selection: OrderStatusFilter;
-  closes: boolean;
-  /** The filter handed back to the order list, or null when the sheet reports nothing. */
-  report: OrderStatusFilter | null;
-}
-
-export function filterSheetStep(selection: OrderStatusFilter, action: FilterSheetAction): FilterSheetStep {
+/** One action on the filter sheet: the filter it hands the order list, if any. */
+export function filterSheetStep(
+  selection: OrderStatusFilter,
+  action: FilterSheetAction,
+): FilterSheetStep<OrderStatusFilter, OrderStatusFilter> {
   switch (action.kind) {
     case 'toggle':
-      return { selection: toggleStatus(selection, action.code), closes: false, report: null };
+      return { selection: toggleStatus(selection, action.code), closes: false };
     case 'reset':
-      return { selection: { status: [] }, closes: false, report: null };
+      return { selection: { status: [] }, closes: false };
     case 'apply':
       // An empty selection is reported too: it lifts the status restriction.
       return { selection, closes: true, report: { status: [...selection.status] } };
     case 'select-all':
       return { selection: allStatusesFilter(), closes: true, report: allStatusesFilter() };
     case 'dismiss':
-      return { selection, closes: true, report: null };
+      return { selection, closes: true };
   }
 }
