@@ -1,6 +1,6 @@
-import { IonButtons, IonHeader, IonInput, IonList, IonTitle, IonToolbar } from '../shell/ionic';
-import { IonButton, IonContent, IonIcon, IonItem, IonModal } from '@ionic/react';
-import { arrowBackOutline } from 'ionicons/icons';
+import { IonInput, IonList } from '../shell/ionic';
+import { IonButton, IonContent, IonItem, IonModal } from '@ionic/react';
+import { ModalHeader } from '../shell/frame';
 
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -106,17 +106,7 @@ export function ChangePasswordModal({ isOpen, onClose }: { isOpen: boolean; onCl
 
   return (
     <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onClose} className="change-password-modal">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={t('label.back')} onClick={() => void modal.current?.dismiss()}>
-              <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t('change-password')}</IonTitle>
-          <IonButtons slot="end" />
-        </IonToolbar>
-      </IonHeader>
+      <ModalHeader title={t('change-password')} onBack={() => void modal.current?.dismiss()} />
       <IonContent className="ion-padding">
         <form onSubmit={(event) => void submit(event)} noValidate>
           <IonList lines="full">

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonModal } from '@ionic/react';
-import { IonButtons, IonHeader, IonInput, IonLabel, IonList, IonTitle, IonToolbar } from '../shell/ionic';
-import { arrowBackOutline, cameraOutline } from 'ionicons/icons';
+import { IonInput, IonLabel, IonList } from '../shell/ionic';
+import { cameraOutline } from 'ionicons/icons';
+import { ModalHeader } from '../shell/frame';
 
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -89,17 +90,7 @@ export function ProfileUpdateModal({ isOpen, onClose, base }: ProfileUpdateModal
       }}
       onDidDismiss={onClose}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={t('label.back')} onClick={() => void modal.current?.dismiss()}>
-              <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{`Update ${t('profile')}`}</IonTitle>
-          <IonButtons slot="end" />
-        </IonToolbar>
-      </IonHeader>
+      <ModalHeader title={`Update ${t('profile')}`} onBack={() => void modal.current?.dismiss()} />
       <IonContent className="ion-padding">
         <img
           className="profile-update-preview"

@@ -21,6 +21,7 @@ export { StorePicker } from './StorePicker';
 export { SelectionModal, searchSelection, type SelectionItem, type SelectionValue } from './SelectionModal';
 export { BottomSheet, useSheetReport, type SheetReport } from './BottomSheet';
 export { FilterSheet } from './FilterSheet';
+export { ModalHeader } from './ModalHeader';
 export { useFilterSelection, type FilterSheetStep } from './useFilterSelection';
 export { useRunOnce } from './useRunOnce';
 export { useEachShowing } from './useEachShowing';
