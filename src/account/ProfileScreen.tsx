@@ -10,12 +10,18 @@ import {
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SelectionValue } from '../shell/frame';
-import { HeaderButton, ScreenPage, StoreLine, StorePicker, useRunOnce } from '../shell/frame';
+import {
+  HeaderButton,
+  ScreenPage,
+  StoreLine,
+  StorePicker,
+  useRunOnce,
+  useServiceAddress,
+} from '../shell/frame';
 import { confirmLogout } from '../shell/feedback';
 import { profilePictureUrl, storeChoices, storeLabel } from '../shell/format';
 import { chooseLanguage, type Language } from '../shell/i18n';
-import { readServiceAddress } from '../shell/service';
-import { switchStoreConfirmed, useAuth } from '../shell/session';
+import { switchStoreConfirmed, useAuth, useStorePicker } from '../shell/session';
 import {
   selectActiveCustomer,
   selectOrderInDoubt,
@@ -38,20 +44,16 @@ export function ProfileScreen() {
   const profile = useAppSelector(selectProfile);
   const active = useAppSelector(selectActiveCustomer);
   const appStore = useAppStore();
-  const [base, setBase] = useState('');
+  const base = useServiceAddress();
   const [dark, setDark] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [open, setOpen] = useState<'update' | 'password' | undefined>(undefined);
   const close = () => {
     setOpen(undefined);
   };
   const stores = useMemo(() => storeChoices(profile?.customers), [profile?.customers]);
-  // A new list at each opening, so that the picker marks the active store even after a
-  // switch that failed: the picker keeps its own tick for as long as it is given the same list.
-  const [selected, setSelected] = useState<SelectionValue[]>([]);
+  const picker = useStorePicker(stores);
   const openPicker = () => {
-    setSelected(active === undefined ? [] : [active.id]);
-    setPickerOpen(true);
+    picker.open(active?.id);
   };
 
   useRunOnce(async () => {
@@ -59,9 +61,7 @@ export function ProfileScreen() {
       await logOut();
       return;
     }
-    const [address, darkMode] = await Promise.all([readServiceAddress(), readDarkMode()]);
-    setBase(address);
-    setDark(darkMode);
+    setDark(await readDarkMode());
   });
 
   const chooseStore = async (customerId: SelectionValue) => {
@@ -166,15 +166,7 @@ export function ProfileScreen() {
           <ProfileUpdateModal isOpen={open === 'update'} onClose={close} base={base} />
           <ChangePasswordModal isOpen={open === 'password'} onClose={close} />
           {hasStores && (
-            <StorePicker
-              items={stores}
-              selected={selected}
-              isOpen={pickerOpen}
-              onClose={() => {
-                setPickerOpen((open) => !open);
-              }}
-              onChoose={(customerId) => void chooseStore(customerId)}
-            />
+            <StorePicker {...picker.props} onChoose={(customerId) => void chooseStore(customerId)} />
           )}
         </>
       )}

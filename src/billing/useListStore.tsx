@@ -4,6 +4,7 @@ import type { SelectionValue } from '../shell/frame';
 import { StoreLine, StorePicker } from '../shell/frame';
 import { storeChoices, storeLabel } from '../shell/format';
 import type { CustomerAccount } from '../shell/store';
+import { useStorePicker } from '../shell/session';
 import { selectActiveCustomer, selectProfile, useAppSelector } from '../shell/store';
 
 export interface ListStore {
@@ -34,10 +35,9 @@ export function useListStore(onChosen: (storeId: number) => void): ListStore {
     setStoreId(active.id);
     latestOnChosen.current(active.id);
   }, [active]);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const store = profile?.customers.find((customer) => customer.id === storeId);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
-  const chosen = useMemo(() => (storeId === undefined ? [] : [storeId]), [storeId]);
+  const picker = useStorePicker(stores);
 
   const choose = (value: SelectionValue) => {
     const account = profile?.customers.find((customer) => String(customer.id) === String(value));
@@ -52,23 +52,12 @@ export function useListStore(onChosen: (storeId: number) => void): ListStore {
       onOpen={
         store
           ? () => {
-              setPickerOpen(true);
+              picker.open(store.id);
             }
           : undefined
       }
     />
   );
-  const storePicker =
-    profile && store ? (
-      <StorePicker
-        items={stores}
-        selected={chosen}
-        isOpen={pickerOpen}
-        onClose={() => {
-          setPickerOpen(false);
-        }}
-        onChoose={choose}
-      />
-    ) : null;
+  const storePicker = profile && store ? <StorePicker {...picker.props} onChoose={choose} /> : null;
   return { store, storeLine, storePicker };
 }

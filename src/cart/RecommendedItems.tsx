@@ -2,9 +2,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CatalogItem } from '../catalogue';
 import { RecommendedCards } from '../catalogue';
-import { useRunOnce } from '../shell/frame';
+import { useServiceAddress } from '../shell/frame';
 import { showAlert } from '../shell/feedback';
-import { readServiceAddress } from '../shell/service';
 import { fetchRecommendedItems } from './api';
 
 /**
@@ -13,7 +12,6 @@ import { fetchRecommendedItems } from './api';
  * came (a first request that failed), when the connection is back or on "retry".
  */
 export function useRecommendedItems(): { items: CatalogItem[]; base: string; reloadIfMissing: () => void } {
-  const [base, setBase] = useState('');
   const [items, setItems] = useState<CatalogItem[]>([]);
   const had = useRef(false);
   const asking = useRef(false);
@@ -31,10 +29,7 @@ export function useRecommendedItems(): { items: CatalogItem[]; base: string; rel
     setItems(answer.data);
   };
 
-  useRunOnce(async () => {
-    setBase(await readServiceAddress());
-    await load();
-  });
+  const base = useServiceAddress(load);
 
   return { items, base, reloadIfMissing: () => void load() };
 }

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { showAlert } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
-import { readServiceAddress, type EnvelopeMessage } from '../shell/service';
+import { useServiceAddress } from '../shell/frame';
+import type { EnvelopeMessage } from '../shell/service';
 import { searchItemCode } from './api';
 import { lookUpCodes, type CodeLookup } from './quickOrderLookup';
 import { readQuickOrder, type QuickOrderLine } from './quickOrderText';
@@ -24,7 +25,7 @@ export interface QuickOrderCheck {
   lookups: ReadonlyMap<string, CodeLookup>;
   checking: boolean;
   progress: CheckProgress | null;
-  /** The service address the cart lines' pictures are built on; empty before the first check. */
+  /** The service address the cart lines' pictures are built on, read as the cart opened. */
   base: () => string;
   /** What the last check found, read at the tap: a second tap before the redraw sees what the first left. */
   current: () => { checked: CheckedLines; lookups: ReadonlyMap<string, CodeLookup> } | null;
@@ -49,7 +50,7 @@ export function useQuickOrderCheck(): QuickOrderCheck {
   // Each check is a round; results of a round that an edit or a newer check ended are dropped.
   const round = useRef(0);
   const shown = useRef<{ checked: CheckedLines; lookups: ReadonlyMap<string, CodeLookup> } | null>(null);
-  const base = useRef<string | null>(null);
+  const base = useServiceAddress();
 
   const show = (next: CheckedLines | null, nextLookups: ReadonlyMap<string, CodeLookup>) => {
     setChecked(next);
@@ -86,7 +87,6 @@ export function useQuickOrderCheck(): QuickOrderCheck {
     show(next, new Map());
     setProgress({ done: 0, total });
     setChecking(true);
-    base.current ??= await readServiceAddress();
     await lookUpCodes(paste.lines, searchItemCode, (key, lookup) => {
       if (own !== round.current) return;
       if (lookup.kind === 'failed') failure ??= lookup.message;
@@ -106,7 +106,7 @@ export function useQuickOrderCheck(): QuickOrderCheck {
     lookups,
     checking,
     progress,
-    base: () => base.current ?? '',
+    base: () => base,
     current: () => shown.current,
     check,
     keep,

@@ -11,13 +11,14 @@ import {
   ScreenPage,
   StoreLine,
   StorePicker,
+  useServiceAddress,
 } from '../shell/frame';
 import { PlainIcon } from '../shell/icons';
 import { ListFooter, ListRefresher, SkeletonCard, SkeletonText, usePagedList } from '../shell/lists';
 import { markStartShown, useStartShown } from '../shell/routing';
 import { showAlert } from '../shell/feedback';
 import { bannerPictureUrl, storeChoices, storeLabel } from '../shell/format';
-import { switchStoreConfirmed } from '../shell/session';
+import { switchStoreConfirmed, useStorePicker } from '../shell/session';
 import type { ItemFilter } from '../shell/store';
 import {
   selectActiveCustomer,
@@ -39,7 +40,6 @@ import { categoryChipFilter, overlaidQuery } from './itemQuery';
 import { PictureCarousel } from './PictureCarousel';
 import type { Banner, CatalogItem, FilterOptions, ItemListState, ItemQuery } from './records';
 import { searchTextLimit } from '../shell/values';
-import { useServiceAddress } from './useCatalogue';
 import './HomeScreen.css';
 
 // The filter sheet's code and elements come once the first favourites show.
@@ -61,7 +61,6 @@ export function HomeScreen() {
   const [homeFilter, setHomeFilter] = useState<ItemFilter>(() => startingSelection(filter));
   const [options, setOptions] = useState<FilterOptions>(emptyFilterOptions);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
   // The favourites are first asked with the home filter; a refresh and a store switch
   // ask for the plain list.
   const favourites = usePagedList({
@@ -105,9 +104,7 @@ export function HomeScreen() {
 
   const favouritePairs = useMemo(() => cardPairs(favourites.rows), [favourites.rows]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
-  // A new list at each opening, so that the picker marks the active store even after a
-  // switch that failed: the picker keeps its own tick for as long as it is given the same list.
-  const [chosenStore, setChosenStore] = useState<SelectionValue[]>([]);
+  const picker = useStorePicker(stores);
   const bannerPictures = useMemo(
     () => banners.map((banner) => ({ src: bannerPictureUrl(base, banner), alt: '' })),
     [banners, base],
@@ -153,8 +150,7 @@ export function HomeScreen() {
         onOpen={
           store
             ? () => {
-                setChosenStore([store.id]);
-                setPickerOpen(true);
+                picker.open(store.id);
               }
             : undefined
         }
@@ -252,15 +248,7 @@ export function HomeScreen() {
         </Suspense>
       )}
       {startShown && profile && store && (
-        <StorePicker
-          items={stores}
-          selected={chosenStore}
-          isOpen={pickerOpen}
-          onClose={() => {
-            setPickerOpen((open) => !open);
-          }}
-          onChoose={(customerId) => void chooseStore(customerId)}
-        />
+        <StorePicker {...picker.props} onChoose={(customerId) => void chooseStore(customerId)} />
       )}
     </ScreenPage>
   );

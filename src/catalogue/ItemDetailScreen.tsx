@@ -15,7 +15,7 @@ import {
   IonSkeletonText,
   IonToolbar,
 } from '../shell/ionic';
-import { CartButton, ScreenPage, useRecordLoad } from '../shell/frame';
+import { CartButton, ScreenPage, useRecordLoad, useServiceAddress } from '../shell/frame';
 import { idFromRoute } from '../shell/format';
 import { SkeletonCard } from '../shell/lists';
 import { showAddedToast, showDangerToast } from '../shell/feedback';
@@ -43,7 +43,7 @@ import { lineFor } from './itemIds';
 import { SanitizedMarkup } from './SanitizedMarkup';
 import { PictureCarousel } from './PictureCarousel';
 import type { CatalogItem } from './records';
-import { useAddToCart, useInterfaceLanguage, useServiceAddress } from './useCatalogue';
+import { useAddToCart, useInterfaceLanguage } from './useCatalogue';
 import { addToWishlist, selectIsInWishlist } from './wishlistSlice';
 import './ItemDetailScreen.css';
 

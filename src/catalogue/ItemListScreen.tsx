@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { CartButton, HeaderSearch, ScreenPage, useRunOnce } from '../shell/frame';
+import { CartButton, HeaderSearch, ScreenPage, useRunOnce, useServiceAddress } from '../shell/frame';
 import { ListFooter, ListRefresher, SkeletonCard, skeletonRows, usePagedList } from '../shell/lists';
 import { showAlert } from '../shell/feedback';
 import type { ItemFilter } from '../shell/store';
@@ -30,7 +30,7 @@ import {
 import { NotFoundCard } from './NotFoundCards';
 import type { CatalogItem, FilterOptions, Vehicle } from './records';
 import { searchTextLimit } from '../shell/values';
-import { useKeptForReload, useOpenedAgain, useServiceAddress } from './useCatalogue';
+import { useKeptForReload, useOpenedAgain } from './useCatalogue';
 import { VehicleCard } from './VehicleCard';
 import './ItemListScreen.css';
 

@@ -3,7 +3,7 @@ import { cartOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router-dom';
-import { ScreenPage } from '../shell/frame';
+import { ScreenPage, useServiceAddress } from '../shell/frame';
 import { EmptyState } from '../shell/lists';
 import { showAddedToast, showAlert } from '../shell/feedback';
 import { formatAmount } from '../shell/format';
@@ -13,7 +13,6 @@ import { cartLineFromWishlistLine } from './cartLine';
 import { CardGrid, RecommendedCards } from './ItemCard';
 import { itemRoute } from './itemDetail';
 import type { CatalogItem, WishlistLine } from './records';
-import { useServiceAddress } from './useCatalogue';
 import { emptyWishlist, removeFromWishlist, selectWishlistLines } from './wishlistSlice';
 import './WishlistScreen.css';
 

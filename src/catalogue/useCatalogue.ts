@@ -1,11 +1,9 @@
 // Small hooks the catalogue screens share: the interface language the records' texts
-// are read in, the service address pictures are built from, and adding to the cart.
-import { useEffect, useRef, useState } from 'react';
+// are read in, and adding to the cart.
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
-import { useRunOnce } from '../shell/frame';
 import { showAddedToast } from '../shell/feedback';
-import { readServiceAddress } from '../shell/service';
 import { isRecord } from '../shell/values';
 import { addToCart, useAppDispatch, type ItemFilter } from '../shell/store';
 import { cartLineFromItem } from './cartLine';
@@ -17,20 +15,6 @@ import type { CatalogItem } from './records';
 export function useInterfaceLanguage(): string {
   const { i18n } = useTranslation();
   return i18n.resolvedLanguage ?? i18n.language;
-}
-
-/**
- * The stored service address, read once when the screen first shows; "" until then.
- * `then` runs once it is known, for a start-up that must come after it.
- */
-export function useServiceAddress(then?: (base: string) => unknown): string {
-  const [base, setBase] = useState('');
-  useRunOnce(async () => {
-    const address = await readServiceAddress();
-    setBase(address);
-    await then?.(address);
-  });
-  return base;
 }
 
 /** Puts an item into the cart as a new line (or one more piece of its line) and says so. */

@@ -24,5 +24,6 @@ export { FilterSheet } from './FilterSheet';
 export { ModalHeader } from './ModalHeader';
 export { useFilterSelection, type FilterSheetStep } from './useFilterSelection';
 export { useRunOnce } from './useRunOnce';
+export { useServiceAddress } from './useServiceAddress';
 export { useEachShowing } from './useEachShowing';
 export { useRecordLoad, type RecordLoad } from './useRecordLoad';

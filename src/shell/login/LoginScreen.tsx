@@ -20,7 +20,7 @@ import { PlainIcon } from '../icons';
 import { PasswordToggle } from './PasswordToggle';
 import { requestLogin, requestPasswordReset, requestUpdate } from '../service';
 import { backupServiceAddress, mainServiceAddress } from '../values';
-import { startSession, switchStoreConfirmed, useAuth } from '../session';
+import { startSession, switchStoreConfirmed, useAuth, useStorePicker } from '../session';
 import { whenIdle } from '../start';
 import type { UserProfile } from '../store';
 import { useAppStore } from '../store';
@@ -45,10 +45,8 @@ export function LoginScreen() {
   const [serviceAddress, setServiceAddress] = useState(mainServiceAddress);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [profile, setLoginProfile] = useState<UserProfile | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  // Every login opens the picker with nothing chosen, also after a failed switch.
-  const [noneChosen, setNoneChosen] = useState<SelectionValue[]>([]);
   const stores = useMemo(() => storeChoices(profile?.customers), [profile]);
+  const picker = useStorePicker(stores);
   // The overlays' code and the signed-in app's come while the user types, once the page is idle:
   // a login then shows its overlay and opens the app at once, and a failure is told even when the
   // connection went before the tap.
@@ -77,9 +75,9 @@ export function LoginScreen() {
       await startSession(dispatch, signedIn.data);
       const { profile: user } = signedIn.data;
       setLoginProfile(user);
-      setNoneChosen([]);
+      // Every login opens the picker with nothing chosen, also after a failed switch.
       if (user.customers.length > 1) {
-        setPickerOpen(true);
+        picker.open();
       } else {
         void showSuccessToast(`Hello ${user.name}`);
         await openSignedInApp();
@@ -227,15 +225,7 @@ export function LoginScreen() {
       </footer>
       {profile && (
         <Suspense fallback={null}>
-          <StorePicker
-            items={stores}
-            selected={noneChosen}
-            isOpen={pickerOpen}
-            onClose={() => {
-              setPickerOpen((open) => !open);
-            }}
-            onChoose={(customerId) => void chooseStore(customerId)}
-          />
+          <StorePicker {...picker.props} onChoose={(customerId) => void chooseStore(customerId)} />
         </Suspense>
       )}
     </IonPage>

@@ -4,3 +4,4 @@ export type { AuthContextValue, SessionState } from './authContext';
 export { forgetKeptStore, openKeptStore } from './keptStore';
 export { startSession } from './startSession';
 export { switchStoreConfirmed, type ConfirmedSwitchOptions } from './storeSwitch';
+export { useStorePicker, type StorePickerControl, type StorePickerProps } from './useStorePicker';
