@@ -165,21 +165,6 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       "import { orders } from '../../../orders';\nexport const routes = orders.routes;\n",
     ],
     [
-      'a lazy slice added to the store as the store documents it',
-      'src/catalogue/wishlistSlice.ts',
-      [
-        "import type { WithSlice } from '@reduxjs/toolkit';",
-        "import { createSlice } from '@reduxjs/toolkit';",
-        "import { rootReducer } from '../shell/store';",
-        "export const Wishlist = createSlice({ name: 'wishlist', initialState: { value: [] }, reducers: {} });",
-        "declare module '../shell/store' {",
-        '  interface LazyLoadedSlices extends WithSlice<typeof Wishlist> {}',
-        '}',
-        'export const withWishlist = rootReducer.inject(Wishlist);',
-        '',
-      ].join('\n'),
-    ],
-    [
       "a shell room through another room's index.ts",
       'src/shell/menu/Entry.tsx',
       "import { MenuButton } from '../frame';\nexport const Button = MenuButton;\n",

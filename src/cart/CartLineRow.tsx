@@ -3,7 +3,6 @@ import { IonButton, IonCard, IonIcon, IonItem } from '@ionic/react';
 import { IonCheckbox, IonInput, IonLabel, IonThumbnail } from '../shell/ionic';
 import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { addToWishlist } from '../catalogue';
 import { showAddedToast, showDangerToast } from '../shell/feedback';
 import { formatAmount, formatCount } from '../shell/format';
 import type { CartLine } from '../shell/store';
@@ -16,6 +15,7 @@ import {
   removeFromCart,
   setCartLineSelected,
   useAppDispatch,
+  addToWishlist,
 } from '../shell/store';
 import { StruckListPrice } from './StruckListPrice';
 import { readQuantityEntry } from './quantityEntry';

@@ -28,6 +28,9 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  lineFor,
+  addToWishlist,
+  selectIsInWishlist,
 } from '../shell/store';
 import { fetchItemDetail } from './api';
 import { cartLineFromItem } from './cartLine';
@@ -39,12 +42,10 @@ import {
   specificationRows,
 } from './itemDetail';
 import { ItemPrice } from './ItemCard';
-import { lineFor } from './itemIds';
 import { SanitizedMarkup } from './SanitizedMarkup';
 import { PictureCarousel } from './PictureCarousel';
 import type { CatalogItem } from './records';
 import { useAddToCart, useInterfaceLanguage } from './useCatalogue';
-import { addToWishlist, selectIsInWishlist } from './wishlistSlice';
 import './ItemDetailScreen.css';
 
 // The item's technical data, its description and the vehicles it fits; each tab's name is its text key.

@@ -7,13 +7,19 @@ import { ScreenPage, useServiceAddress } from '../shell/frame';
 import { EmptyState } from '../shell/lists';
 import { showAddedToast, showAlert } from '../shell/feedback';
 import { formatAmount } from '../shell/format';
-import { addToCart, useAppDispatch, useAppSelector } from '../shell/store';
+import {
+  addToCart,
+  useAppDispatch,
+  useAppSelector,
+  emptyWishlist,
+  removeFromWishlist,
+  selectWishlistLines,
+} from '../shell/store';
 import { fetchRecommended } from './api';
 import { cartLineFromWishlistLine } from './cartLine';
 import { CardGrid, RecommendedCards } from './ItemCard';
 import { itemRoute } from './itemDetail';
 import type { CatalogItem, WishlistLine } from './records';
-import { emptyWishlist, removeFromWishlist, selectWishlistLines } from './wishlistSlice';
 import './WishlistScreen.css';
 
 /** One kept line: its picture, price and name open the item; its cart icon moves it to the cart. */

@@ -53,4 +53,3 @@ export { fetchRecommended } from './api';
 export { fetchItem, searchItems } from './api';
 export { textSearch } from './itemList';
 export type { SearchAnswer } from './searchAnswer';
-export { addToWishlist, type WishlistState } from './wishlistSlice';

@@ -1,7 +1,7 @@
 // The catalogue's records, with the service's field names. Fields the service may
 // leave out, send as null or send as text say so; the helpers of this folder read
 // each of them defensively.
-import type { CartLine, ItemFilter } from '../shell/store';
+import type { ItemFilter } from '../shell/store';
 
 /**
  * Texts by language: keyed by the interface language ("id", "en"), each entry holding
@@ -107,8 +107,4 @@ export interface Vehicle {
   items?: { id: number; name: string }[] | null;
 }
 
-/**
- * One wishlist line: the fields of a cart line. Lines moved from the cart keep their
- * `selected`; lines from the item detail get false. The wishlist never reads it.
- */
-export type WishlistLine = CartLine;
+export type { WishlistLine } from '../shell/store';

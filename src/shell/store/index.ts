@@ -31,15 +31,7 @@ export {
   selectActiveCustomer,
   type UserState,
 } from './userSlice';
-export {
-  rootReducer,
-  resetStore,
-  makeStore,
-  type AppDispatch,
-  type AppStore,
-  type LazyLoadedSlices,
-  type RootState,
-} from './store';
+export { rootReducer, resetStore, makeStore, type AppDispatch, type AppStore, type RootState } from './store';
 export {
   isLineQuantity,
   maxLineQuantity,
@@ -49,4 +41,14 @@ export {
   type QuantityRefusal,
 } from './quantityRule';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export {
+  addToWishlist,
+  emptyWishlist,
+  removeFromWishlist,
+  selectIsInWishlist,
+  selectWishlistLines,
+  type WishlistLine,
+  type WishlistState,
+} from './wishlistSlice';
+export { holdsItem, lineFor, sameItemId } from './itemIds';
 export { keepState, keptStateWritten, restoreKeptState } from './persistence';

@@ -1,13 +1,12 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   addToCart,
+  addToWishlist,
   keepState,
   keptStateWritten,
   makeStore,
   resetStore,
   restoreKeptState,
-  rootReducer,
   setProfile,
   type CartLine,
 } from '.';
@@ -15,17 +14,6 @@ import { makeCartLine, makeProfile } from '../testing';
 
 const line = makeCartLine(1);
 const profile = makeProfile();
-
-// A stand-in for the catalogue's wishlist, injected after the store is made.
-const wishlist = createSlice({
-  name: 'wishlist',
-  initialState: { value: [] as CartLine[] },
-  reducers: {
-    addWish(state, action: PayloadAction<CartLine>) {
-      state.value.push(action.payload);
-    },
-  },
-});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -59,19 +47,14 @@ describe('restoreKeptState', () => {
     });
   });
 
-  it('hands a kept wishlist to the wishlist slice once it is injected', async () => {
+  it('gives a kept wishlist back to the wishlist slice', async () => {
     const kept = await restoreKeptState(() =>
       Promise.resolve(JSON.stringify({ cart: { value: [] }, wishlist: { value: [line] } })),
     );
     const store = makeStore(kept);
     store.dispatch(addToCart(line));
-    rootReducer.inject(wishlist);
-    store.dispatch(wishlist.actions.addWish({ ...line, id: 2 }));
-    expect(
-      (store.getState() as unknown as { wishlist: { value: CartLine[] } }).wishlist.value.map(
-        (wish) => wish.id,
-      ),
-    ).toEqual([1, 2]);
+    store.dispatch(addToWishlist({ ...line, id: 2 }));
+    expect(store.getState().wishlist.value.map((wish) => wish.id)).toEqual([1, 2]);
   });
 });
 

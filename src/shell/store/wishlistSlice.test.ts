@@ -8,15 +8,13 @@ import {
   resetStore,
   restoreKeptState,
   type CartLine,
-} from '../shell/store';
-import type { WishlistLine } from './records';
-import {
   addToWishlist,
   emptyWishlist,
   removeFromWishlist,
   selectIsInWishlist,
   selectWishlistLines,
-} from './wishlistSlice';
+  type WishlistLine,
+} from '.';
 
 function makeLine(id: number, changes: Partial<WishlistLine> = {}): WishlistLine {
   return {

@@ -1,7 +1,13 @@
-import { createSlice, type PayloadAction, type WithSlice } from '@reduxjs/toolkit';
-import { rootReducer } from '../shell/store';
+// The wishlist (an item kept for later, from the item detail or the cart), kept with the cart.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { holdsItem, sameItemId } from './itemIds';
-import type { WishlistLine } from './records';
+import type { CartLine } from './records';
+
+/**
+ * One wishlist line: the fields of a cart line. Lines moved from the cart keep their
+ * `selected`; lines from the item detail get false. The wishlist never reads it.
+ */
+export type WishlistLine = CartLine;
 
 export interface WishlistState {
   value: WishlistLine[];
@@ -37,15 +43,5 @@ export const Wishlist = createSlice({
   },
 });
 
-declare module '../shell/store' {
-  // Declaration merging is how a subsystem's slice joins the root state's type.
-  interface LazyLoadedSlices extends WithSlice<typeof Wishlist> {}
-}
-
-// Injected when the catalogue loads; state kept from an earlier run waits in the
-// store until then and is taken over here. The injected selectors read the initial
-// state while the store has not yet seen an action for this slice.
-const injected = Wishlist.injectInto(rootReducer);
-
 export const { addToWishlist, removeFromWishlist, emptyWishlist } = Wishlist.actions;
-export const { selectWishlistLines, selectIsInWishlist } = injected.selectors;
+export const { selectWishlistLines, selectIsInWishlist } = Wishlist.selectors;
