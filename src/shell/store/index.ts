@@ -31,7 +31,7 @@ export {
   selectActiveCustomer,
   type UserState,
 } from './userSlice';
-export { rootReducer, resetStore, makeStore, type AppDispatch, type AppStore, type RootState } from './store';
+export { resetStore, makeStore, type AppDispatch, type AppStore, type RootState } from './store';
 export {
   isLineQuantity,
   maxLineQuantity,
@@ -50,5 +50,5 @@ export {
   type WishlistLine,
   type WishlistState,
 } from './wishlistSlice';
-export { holdsItem, lineFor, sameItemId } from './itemIds';
+export { holdsItem, lineFor } from './itemIds';
 export { keepState, keptStateWritten, restoreKeptState } from './persistence';

@@ -13,7 +13,7 @@ import { User } from './userSlice';
 import { Wishlist } from './wishlistSlice';
 
 /** The combined reducer of the app's slices. */
-export const rootReducer = combineSlices(Filter, Cart, User, Wishlist);
+const rootReducer = combineSlices(Filter, Cart, User, Wishlist);
 
 export type RootState = ReturnType<typeof rootReducer>;
 
