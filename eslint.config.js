@@ -5,7 +5,10 @@ import globals from 'globals';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
-const subsystems = ['catalogue', 'cart', 'orders', 'billing', 'account'];
+// Every folder of src but the shell is a subsystem; the app's list of them is in src/SignedInApp.tsx.
+const subsystems = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shell')
+  .map((entry) => entry.name);
 // Every folder of the shell is a room, each with its index.ts as its face.
 const shellRooms = readdirSync(new URL('./src/shell', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
