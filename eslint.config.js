@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // Every folder of src but the shell is a subsystem; the app's list of them is in src/SignedInApp.tsx.
@@ -90,13 +90,6 @@ const serviceZones = [
   },
 ];
 
-// Ionic components the signed-in screens take from the shell's ionic room instead of
-// @ionic/react, so that the login screen's first load does not carry them.
-const signedInComponents = [
-  ...readFileSync(new URL('./src/shell/ionic/index.ts', import.meta.url), 'utf8').matchAll(
-    /^export \{ (Ion\w+) \} from/gm,
-  ),
-].map((match) => match[1]);
 
 // no-cycle follows imports into TypeScript files only when told they are modules to parse.
 const typeScriptModules = {
@@ -114,9 +107,8 @@ const restrictedImportPaths = [
   untypedHooks,
   {
     name: '@ionic/react',
-    importNames: signedInComponents,
-    allowTypeImports: true,
-    message: "Import it from the shell's ionic room (src/shell/ionic): it loads with the signed-in app.",
+    message:
+      "Import Ionic from the shell's ionic folder (src/shell/ionic): one path for every screen, and its own modules keep the signed-in screens' components out of the login screen's first load.",
   },
 ];
 
@@ -163,6 +155,11 @@ export default tseslint.config(
       'import-x/no-cycle': 'error',
       '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }],
     },
+  },
+  {
+    // The one folder that takes Ionic from its packages.
+    files: ['src/shell/ionic/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [untypedHooks] }] },
   },
   {
     // What every start loads, the login screen's first load among it: the frame's face (the store

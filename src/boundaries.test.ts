@@ -54,7 +54,7 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       'import-x/no-restricted-paths',
     ],
     [
-      "a signed-in screen taking one of the shell's ionic components from @ionic/react",
+      'a screen taking Ionic from @ionic/react rather than the shell',
       'src/orders/OrderCard.tsx',
       "import { IonBadge } from '@ionic/react';\nexport const Badge = IonBadge;\n",
       '@typescript-eslint/no-restricted-imports',

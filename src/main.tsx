@@ -1,3 +1,4 @@
+import { setupIonicReact } from './shell/ionic';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -10,7 +11,6 @@ import '@ionic/react/css/text-alignment.css';
 import './shell/theme/dark.css';
 import './shell/theme/variables.css';
 
-import { setupIonicReact } from '@ionic/react';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, loadSignedInApp } from './App';

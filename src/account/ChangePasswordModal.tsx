@@ -1,5 +1,4 @@
-import { IonInput, IonList } from '../shell/ionic';
-import { IonButton, IonContent, IonItem, IonModal } from '@ionic/react';
+import { IonInput, IonList, IonButton, IonContent, IonItem, IonModal } from '../shell/ionic';
 import { ModalHeader } from '../shell/frame';
 
 import { useEffect, useRef, useState } from 'react';

@@ -1,5 +1,4 @@
-import { IonCard, IonIcon, IonItem } from '@ionic/react';
-import { IonCardContent, IonLabel, IonList, IonToggle } from '../shell/ionic';
+import { IonCardContent, IonLabel, IonList, IonToggle, IonCard, IonIcon, IonItem } from '../shell/ionic';
 import {
   languageOutline,
   lockClosedOutline,

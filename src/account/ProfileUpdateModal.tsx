@@ -1,5 +1,13 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonModal } from '@ionic/react';
-import { IonInput, IonLabel, IonList } from '../shell/ionic';
+import {
+  IonInput,
+  IonLabel,
+  IonList,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonModal,
+} from '../shell/ionic';
 import { cameraOutline } from 'ionicons/icons';
 import { ModalHeader } from '../shell/frame';
 

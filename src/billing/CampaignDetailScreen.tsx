@@ -1,5 +1,4 @@
-import { IonCard } from '@ionic/react';
-import { IonCardContent } from '../shell/ionic';
+import { IonCardContent, IonCard } from '../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
 import { idFromRoute } from '../shell/format';

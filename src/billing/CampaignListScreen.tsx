@@ -1,5 +1,4 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { IonCardContent, IonToolbar } from '../shell/ionic';
+import { IonCardContent, IonToolbar, IonButton, IonCard, IonIcon } from '../shell/ionic';
 import { calendarOutline, flashOutline, megaphoneOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { ScreenPage } from '../shell/frame';

@@ -1,5 +1,4 @@
-import { IonCard, IonIcon } from '@ionic/react';
-import { IonCardContent } from '../shell/ionic';
+import { IonCardContent, IonCard, IonIcon } from '../shell/ionic';
 import { calendarOutline, cardOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';

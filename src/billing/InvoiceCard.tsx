@@ -1,5 +1,4 @@
-import { IonCard, IonIcon } from '@ionic/react';
-import { IonBadge, IonCardContent } from '../shell/ionic';
+import { IonBadge, IonCardContent, IonCard, IonIcon } from '../shell/ionic';
 import { receiptOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, formatQuantity } from '../shell/format';

@@ -1,5 +1,4 @@
-import { IonButton, IonCard } from '@ionic/react';
-import { IonBadge, IonCardContent, IonToolbar } from '../shell/ionic';
+import { IonBadge, IonCardContent, IonToolbar, IonButton, IonCard } from '../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
 import { CopyButton, ScreenPage, useRecordLoad } from '../shell/frame';

@@ -1,6 +1,14 @@
-import type { InputCustomEvent } from '@ionic/react';
-import { IonButton, IonCard, IonIcon, IonItem } from '@ionic/react';
-import { IonCheckbox, IonInput, IonLabel, IonThumbnail } from '../shell/ionic';
+import {
+  IonCheckbox,
+  IonInput,
+  IonLabel,
+  IonThumbnail,
+  IonButton,
+  IonCard,
+  IonIcon,
+  IonItem,
+  type InputCustomEvent,
+} from '../shell/ionic';
 import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { showAddedToast, showDangerToast } from '../shell/feedback';

@@ -1,5 +1,4 @@
-import { IonButton } from '@ionic/react';
-import { IonCheckbox } from '../shell/ionic';
+import { IonCheckbox, IonButton } from '../shell/ionic';
 import { flashOutline, heartOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,12 @@
-import { IonCard, IonItem } from '@ionic/react';
-import { IonCardContent, IonCardHeader, IonInput, IonLabel, IonThumbnail } from '../shell/ionic';
+import {
+  IonCardContent,
+  IonCardHeader,
+  IonInput,
+  IonLabel,
+  IonThumbnail,
+  IonCard,
+  IonItem,
+} from '../shell/ionic';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';

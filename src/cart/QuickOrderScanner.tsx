@@ -1,5 +1,5 @@
+import { IonButton } from '../shell/ionic';
 import { Capacitor } from '@capacitor/core';
-import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showAlert } from '../shell/feedback';

@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonModal } from '@ionic/react';
 import {
   IonButtons,
   IonFooter,
@@ -10,6 +9,11 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonModal,
 } from '../shell/ionic';
 import { cameraOutline } from 'ionicons/icons';
 import { memo, useRef, useState } from 'react';

@@ -1,5 +1,4 @@
-import { IonToolbar } from '../shell/ionic';
-import { IonButton } from '@ionic/react';
+import { IonToolbar, IonButton } from '../shell/ionic';
 import { formatAmount } from '../shell/format';
 import { NeedsConnection } from '../shell/lastSeen';
 import './TotalFooter.css';

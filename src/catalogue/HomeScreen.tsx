@@ -1,4 +1,4 @@
-import type { RefresherCustomEvent } from '@ionic/react';
+import { type RefresherCustomEvent } from '../shell/ionic';
 import { megaphoneOutline, receiptOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,3 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonModal } from '@ionic/react';
 import { addCircle, heartOutline, removeCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +13,12 @@ import {
   IonSegmentButton,
   IonSkeletonText,
   IonToolbar,
+  IonButton,
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonModal,
 } from '../shell/ionic';
 import { CartButton, ScreenPage, useRecordLoad, useServiceAddress } from '../shell/frame';
 import { idFromRoute } from '../shell/format';

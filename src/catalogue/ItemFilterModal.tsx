@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonItemDivider, IonLabel } from '../shell/ionic';
+import { IonItemDivider, IonLabel, IonIcon } from '../shell/ionic';
 import { carSportOutline, checkmarkDoneOutline, cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useState } from 'react';

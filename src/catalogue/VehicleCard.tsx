@@ -1,5 +1,4 @@
-import { IonButton, IonCard } from '@ionic/react';
-import { IonCardContent, IonCardHeader, IonCardTitle } from '../shell/ionic';
+import { IonCardContent, IonCardHeader, IonCardTitle, IonButton, IonCard } from '../shell/ionic';
 import { vehicleBrandPictureUrl } from '../shell/format';
 import { itemRoute } from './itemDetail';
 import type { Vehicle } from './records';

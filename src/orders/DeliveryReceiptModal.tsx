@@ -1,5 +1,17 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonItem } from '@ionic/react';
-import { IonBadge, IonCardContent, IonHeader, IonLabel, IonList, IonTitle, IonToolbar } from '../shell/ionic';
+import {
+  IonBadge,
+  IonCardContent,
+  IonHeader,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  IonButton,
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonItem,
+} from '../shell/ionic';
 import { busOutline, documentTextOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatDayDate, formatQuantity, storeLabel } from '../shell/format';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { NeedsConnection } from '../shell/lastSeen';
 

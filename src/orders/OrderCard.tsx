@@ -1,5 +1,4 @@
-import { IonButton, IonCard, IonIcon, IonRouterLink } from '@ionic/react';
-import { IonCardContent, IonText } from '../shell/ionic';
+import { IonCardContent, IonText, IonButton, IonCard, IonIcon, IonRouterLink } from '../shell/ionic';
 import { documentTextOutline, ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

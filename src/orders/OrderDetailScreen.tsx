@@ -1,5 +1,13 @@
-import { IonButton, IonCard, IonIcon, IonItem } from '@ionic/react';
-import { IonCardContent, IonLabel, IonList, IonToolbar } from '../shell/ionic';
+import {
+  IonCardContent,
+  IonLabel,
+  IonList,
+  IonToolbar,
+  IonButton,
+  IonCard,
+  IonIcon,
+  IonItem,
+} from '../shell/ionic';
 import { repeatOutline, walletOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,4 @@
-import { IonCard, IonIcon } from '@ionic/react';
-import { IonCardContent, IonToolbar } from '../shell/ionic';
+import { IonCardContent, IonToolbar, IonCard, IonIcon } from '../shell/ionic';
 import { personOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,4 @@
-import { IonCard, IonIcon } from '@ionic/react';
-import { IonBadge, IonCardContent, IonCardHeader, IonText } from '../shell/ionic';
+import { IonBadge, IonCardContent, IonCardHeader, IonText, IonCard, IonIcon } from '../shell/ionic';
 import {
   busOutline,
   checkmarkCircleOutline,

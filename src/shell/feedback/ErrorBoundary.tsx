@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../ionic';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
 import { i18n } from '../i18n';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ionic';
 import type { ReactNode, RefObject } from 'react';
 import { useRef } from 'react';
 

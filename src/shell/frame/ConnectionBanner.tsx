@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../ionic';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../ionic';
 import { copyOutline } from 'ionicons/icons';
 import { copyText } from './clipboardAndLinks';
 

@@ -1,8 +1,17 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButtons, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '../ionic';
+import {
+  IonButtons,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  IonButton,
+  IonContent,
+  IonIcon,
+} from '../ionic';
 import type { SheetReport } from './BottomSheet';
 import { BottomSheet } from './BottomSheet';
 

@@ -1,8 +1,7 @@
 // The buttons that several screens put into their header, each made once. Apart from the back
 // button they are plain links and buttons drawn as Ionic's icon-only toolbar buttons: the header
 // is on the first screen of every start.
-import { IonBackButton } from '@ionic/react';
-import { IonBadge } from '../ionic';
+import { IonBadge, IonBackButton } from '../ionic';
 import { cartOutline, chatbubbleEllipsesOutline, menuSharp, notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,7 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic';
+import { IonButtons, IonHeader, IonTitle, IonToolbar, IonButton, IonIcon } from '../ionic';
 
 /** The header of a full-screen modal: a back button that closes it, and its title. */
 export function ModalHeader({ title, onBack }: { title: string; onBack: () => void }) {

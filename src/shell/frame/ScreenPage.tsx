@@ -1,5 +1,4 @@
-import { IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '../ionic';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar, IonContent, IonPage } from '../ionic';
 import type { ComponentProps, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { ConnectionBanner } from './ConnectionBanner';

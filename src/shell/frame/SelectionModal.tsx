@@ -1,5 +1,16 @@
-import { IonButton, IonContent, IonItem, IonModal } from '@ionic/react';
-import { IonButtons, IonCheckbox, IonHeader, IonList, IonSearchbar, IonTitle, IonToolbar } from '../ionic';
+import {
+  IonButtons,
+  IonCheckbox,
+  IonHeader,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  IonButton,
+  IonContent,
+  IonItem,
+  IonModal,
+} from '../ionic';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

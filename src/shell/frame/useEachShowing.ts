@@ -1,4 +1,4 @@
-import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewDidLeave, useIonViewWillEnter } from '../ionic';
 import { useRef } from 'react';
 import { useRunOnce } from './useRunOnce';
 

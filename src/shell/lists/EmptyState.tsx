@@ -1,5 +1,4 @@
-import { IonButton, IonCard } from '@ionic/react';
-import { IonCardContent } from '../ionic';
+import { IonCardContent, IonButton, IonCard } from '../ionic';
 import type { ReactNode } from 'react';
 
 interface EmptyStateProps {

@@ -4,8 +4,9 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
 } from '../ionic';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import './PagedListParts.css';

@@ -1,4 +1,4 @@
-import type { InfiniteScrollCustomEvent } from '@ionic/react';
+import { type InfiniteScrollCustomEvent } from '../ionic';
 import type { ReactNode } from 'react';
 import { ListFooter } from './PagedListParts';
 import { SkeletonCard, SkeletonList } from './Placeholders';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../ionic';
 import { filterOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 

@@ -1,4 +1,4 @@
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
+import { type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '../ionic';
 import { useCallback, useRef, useState } from 'react';
 import { showAlertUntilClosed } from '../feedback';
 import type { ListChange, ListPage, PageLoader, Pager, PagingState, RowsAfter } from './paging';

@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonIcon, IonItem, useIonRouter } from '@ionic/react';
 import {
   IonBadge,
   IonFooter,
@@ -10,6 +9,11 @@ import {
   IonMenuToggle,
   IonText,
   IonToolbar,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  useIonRouter,
 } from '../ionic';
 import {
   callOutline,

@@ -1,4 +1,4 @@
-import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '../ionic';
 import { PlainIcon } from '../icons';
 import { homeOutline, personOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect } from 'react';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic';
 import type { ComponentType } from 'react';
 import { Suspense, use, useState } from 'react';
 import { useTranslation } from 'react-i18next';
