@@ -130,13 +130,13 @@ describe('pager', () => {
     expect(pager.state().turn).toBe(2);
   });
 
-  it('takes null as a query of its own: the plain list, asked again on each change and refresh', async () => {
-    const asked: (string | null)[] = [];
+  it('takes null as a query of its own: the plain list, asked again on each change and refresh, and paged on', async () => {
+    const asked: [string | null, number | undefined][] = [];
     const pager = createPager<string | null, string>({
       start: { query: 'filter' },
-      load: (query) => {
-        asked.push(query);
-        return Promise.resolve({ ok: true, data: page(1, 1, []), message: '' });
+      load: (query, pageNumber) => {
+        asked.push([query, pageNumber]);
+        return Promise.resolve({ ok: true, data: page(pageNumber ?? 1, 3, []), message: '' });
       },
       onProblem: () => undefined,
       onChange: () => undefined,
@@ -145,7 +145,14 @@ describe('pager', () => {
     await pager.change(() => ({ query: null }));
     await pager.change(() => ({ query: null }));
     await pager.refresh();
-    expect(asked).toEqual(['filter', null, null, null]);
+    await pager.scrolledToEnd();
+    expect(asked).toEqual([
+      ['filter', undefined],
+      [null, undefined],
+      [null, undefined],
+      [null, undefined],
+      [null, 2],
+    ]);
   });
 
   it('asks nothing while there is no query', async () => {
@@ -219,6 +226,46 @@ describe('pager', () => {
     void pager.scrolledToEnd();
     expect(asked.map((a) => a.page)).toEqual([undefined, 2, 3]);
     expect(pager.state().rows).toEqual(['a', 'b']);
+  });
+
+  it('asks no next page until the rows of the last answer are drawn, then measures again: one page at a time', async () => {
+    const asked: (number | undefined)[] = [];
+    const draws: (() => void)[] = [];
+    let measured = 0;
+    const pager = createPager<string, string>({
+      start: { query: 'oli' },
+      load: (_query, pageNumber) => {
+        asked.push(pageNumber);
+        return Promise.resolve({ ok: true, data: page(pageNumber ?? 1, 5, ['row']), message: '' });
+      },
+      onProblem: () => undefined,
+      onChange: () => undefined,
+      drawn: () => new Promise<void>((resolve) => draws.push(resolve)),
+      measureAgain: () => {
+        measured += 1;
+      },
+    });
+    await pager.start();
+    // The scroll fired with the list measured before the first page's rows were in it.
+    await pager.scrolledToEnd();
+    expect(asked).toEqual([undefined]);
+    draws.shift()?.();
+    await settle();
+    expect(measured).toBe(1);
+    await pager.scrolledToEnd();
+    // Page 2 came; the scroll goes on firing before its rows are drawn, at the old end.
+    await pager.scrolledToEnd();
+    await pager.scrolledToEnd();
+    expect(asked).toEqual([undefined, 2]);
+    draws.shift()?.();
+    await settle();
+    expect(measured).toBe(2);
+    await pager.scrolledToEnd();
+    expect(asked).toEqual([undefined, 2, 3]);
+    // Rows drawn with no scroll to the end meanwhile: nothing to measure again.
+    draws.shift()?.();
+    await settle();
+    expect(measured).toBe(2);
   });
 
   it('asks a failed next page once until its problem is told, then again', async () => {

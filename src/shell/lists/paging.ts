@@ -138,6 +138,17 @@ export interface PagerOptions<Q, T, P extends ListPage<T>> {
    */
   onProblem: (message: unknown) => unknown;
   onChange: (state: PagingState<Q, T, P>) => void;
+  /**
+   * Resolves once the rows handed to `onChange` with an answer are drawn. Until then the
+   * scroll asks nothing: it measured the list without them, and at the end of the rows
+   * before it would ask the page after the one that just came (pages 2 and 3 together).
+   */
+  drawn?: () => Promise<void>;
+  /**
+   * The scroll reached the end while rows were being drawn, and they are drawn now: the
+   * list measures again whether its end is still in reach, and scrolls to the end if so.
+   */
+  measureAgain?: () => void;
 }
 
 export interface Pager<Q, T, P extends ListPage<T>> {
@@ -170,14 +181,31 @@ export function createPager<Q, T, P extends ListPage<T> = ListPage<T>>(
   let generation = 0;
   // A first page on its way: a next page then waits, since it would continue the old rows.
   let firstPending = false;
-  // What the rows on screen were first asked with; their next pages continue it.
-  let shown: Q | null = null;
+  // What the rows on screen were first asked with; their next pages continue it. Boxed, since
+  // null may be a query of its own (the plain favourites a refresh asks for).
+  let shown: { query: Q } | null = null;
   // The generation whose next page is on its way (or whose failure is being told): the
   // indicator finishes at once, so the scroll can fire again before the answer.
   let nextPageOf: number | null = null;
   const update = (next: PagingState<Q, T, P>) => {
     state = next;
     options.onChange(state);
+  };
+  // Answers whose rows are handed on but not drawn yet, and whether the scroll reached the
+  // end meanwhile.
+  let undrawn = 0;
+  let endWhileDrawing = false;
+  const arrived = (next: PagingState<Q, T, P>) => {
+    update(next);
+    const drawn = options.drawn?.();
+    if (!drawn) return;
+    undrawn += 1;
+    void drawn.finally(() => {
+      undrawn -= 1;
+      if (undrawn > 0 || !endWhileDrawing) return;
+      endWhileDrawing = false;
+      options.measureAgain?.();
+    });
   };
 
   const firstPage = async (query: Q) => {
@@ -191,8 +219,8 @@ export function createPager<Q, T, P extends ListPage<T> = ListPage<T>>(
       void options.onProblem(outcome.message);
       return;
     }
-    shown = query;
-    update(firstPageArrived(state, outcome.data, rowsAfter, outcome.seenAt));
+    shown = { query };
+    arrived(firstPageArrived(state, outcome.data, rowsAfter, outcome.seenAt));
     options.onArrived?.(outcome.data, true);
   };
 
@@ -226,18 +254,22 @@ export function createPager<Q, T, P extends ListPage<T> = ListPage<T>>(
         if (!state.scrollStopped) update(scrollStopped(state));
         return;
       }
+      if (undrawn > 0) {
+        endWhileDrawing = true;
+        return;
+      }
       if (next === 'wait' || firstPending || shown === null || nextPageOf === generation) return;
       const own = generation;
       nextPageOf = own;
       try {
-        const outcome = await options.load(shown, next);
+        const outcome = await options.load(shown.query, next);
         if (own !== generation) return;
         if (!outcome.ok) {
           update(answerMissed(state));
           await options.onProblem(outcome.message);
           return;
         }
-        update(nextPageArrived(state, outcome.data, rowsAfter));
+        arrived(nextPageArrived(state, outcome.data, rowsAfter));
         options.onArrived?.(outcome.data, false);
       } finally {
         if (nextPageOf === own) nextPageOf = null;
