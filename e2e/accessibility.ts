@@ -6,16 +6,21 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22
 
 /**
  * Waits until the screen stands still as the user sees it: no transition or animation under
- * way (a sheet still rising, a button's ripple, colours fading in), in shadow roots too.
+ * way (a sheet still rising, a button's ripple, colours fading in), in shadow roots too, at
+ * any depth (a button's ripple lives in a shadow root inside the button's), and no ripple
+ * left (Ionic holds one at its full size a moment, with nothing running, before it fades).
  * Animations that never end (spinners, placeholders) do not count.
  */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const roots: (Document | ShadowRoot)[] = [document];
-      for (const element of document.querySelectorAll('*')) {
-        if (element.shadowRoot) roots.push(element.shadowRoot);
+      for (let index = 0; index < roots.length; index += 1) {
+        for (const element of roots[index]?.querySelectorAll('*') ?? []) {
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
       }
+      if (roots.some((root) => root.querySelector('.ripple-effect'))) return false;
       return roots.every((root) =>
         root
           .getAnimations()

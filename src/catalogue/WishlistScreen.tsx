@@ -6,6 +6,7 @@ import { Link, useNavigate } from 'react-router-dom';
 import { ScreenPage } from '../shell/frame';
 import { EmptyState } from '../shell/lists';
 import { showAddedToast, showAlert } from '../shell/feedback';
+import { couldNotGo } from '../shell/connection';
 import { formatAmount } from '../shell/format';
 import { addToCart, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchRecommended } from './api';
@@ -63,7 +64,7 @@ export function WishlistScreen() {
   const loadRecommended = async () => {
     const answer = await fetchRecommended();
     if (answer.ok) setRecommended(answer.data);
-    else void showAlert('error', answer.message);
+    else if (!couldNotGo(answer)) void showAlert('error', answer.message);
   };
   const base = useServiceAddress(loadRecommended);
 

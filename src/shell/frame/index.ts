@@ -4,7 +4,6 @@
 export { ScreenPage, useScrollToTop, type ScreenPageProps } from './ScreenPage';
 export { BackButton, CartButton, ChatButton, MenuButton, NotificationButton } from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';
-export { isConnected, useConnected } from './connection';
 export { copyText, openOutside } from './clipboardAndLinks';
 export { CopyButton } from './CopyButton';
 export { StoreLine } from './StoreLine';

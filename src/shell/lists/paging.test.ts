@@ -353,6 +353,40 @@ describe('pager', () => {
     expect(asked[2]).toMatchObject({ page: 2 });
   });
 
+  it('tells nothing of a first page that could not go offline: a new query is not kept, a refresh keeps the rows', async () => {
+    const offline: Answer = { ok: false, refused: false, reason: 'offline', message: 'Tidak ada koneksi' };
+    const problems: unknown[] = [];
+    let answers: Answer[] = [];
+    const pager = createPager<Query, string>({
+      start: { query: { search: 'oli' } },
+      load: () => Promise.resolve(answers.shift() ?? offline),
+      onProblem: (message) => problems.push(message),
+      couldNotGo: (failure) => !failure.ok && !failure.refused && failure.reason === 'offline',
+      onChange: () => undefined,
+    });
+    answers = [{ ok: true, data: page(1, 3, ['a']), message: '', seenAt: 1000 }];
+    await pager.start();
+    await pager.refresh();
+    expect(pager.state()).toMatchObject({ rows: ['a'], seenAt: 1000, notKept: false });
+    await pager.change(() => ({ query: { search: 'aki' }, clears: true }));
+    expect(pager.state()).toMatchObject({
+      rows: [],
+      page: null,
+      loaded: true,
+      seenAt: undefined,
+      notKept: true,
+    });
+    await pager.refresh();
+    expect(pager.state().notKept).toBe(true);
+    // Another kind of failure is told, as before.
+    answers = [{ ok: false, refused: false, reason: 'timeout', message: 'Terlalu lama' }];
+    await pager.refresh();
+    expect(problems).toEqual(['Terlalu lama']);
+    answers = [{ ok: true, data: page(1, 1, ['b']), message: '' }];
+    await pager.refresh();
+    expect(pager.state()).toMatchObject({ rows: ['b'], notKept: false });
+  });
+
   it('empties the list before a clearing change, and fills it with that query only', async () => {
     const { pager, asked, search, answered } = harness();
     const start = pager.start();

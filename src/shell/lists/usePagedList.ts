@@ -4,6 +4,7 @@ import { showAlertUntilClosed } from '../feedback';
 import type { ListChange, ListPage, PageLoader, Pager, PagingState, RowsAfter } from './paging';
 import { createPager, hasFurtherPage, initialPaging, replaceOrAppend } from './paging';
 import { useRunOnce } from '../frame';
+import { couldNotGo } from '../connection';
 
 export type { ListChange, ListPage, PageLoader } from './paging';
 
@@ -93,6 +94,7 @@ export function usePagedList<Q, P extends ListPage<RowOf<P>>>(
     rowsAfter: (rows, page, first) => (latest.current.rowsAfter ?? replaceOrAppend)(rows, page, first),
     onArrived: (page, first) => latest.current.onArrived?.(page, first),
     onProblem: (message) => (latest.current.onProblem ?? tellProblem)(message),
+    couldNotGo,
     onChange: setState,
     drawn: () =>
       new Promise((resolve) => {
