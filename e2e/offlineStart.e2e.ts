@@ -115,4 +115,19 @@ describe('the app opened without a connection', () => {
       expect(await detail.getByText(texts['offline.needs-connection']).count()).toBe(0);
     },
   );
+
+  it.each(['/cart', '/wishlist'])('recommends on %s the items last seen, and tells nothing', async (path) => {
+    const { page, context } = await harness().signedInPage(soloUser, path);
+    const recommended = page.locator('.ion-page:not(.ion-page-hidden)').locator('.item-card-name');
+    await recommended.first().waitFor();
+    const names = await recommended.allInnerTexts();
+    await waitUntilKept(page, ['item/favorite']);
+
+    await reopenOffline(page, context, harness().appUrl);
+    await offlineBanner(page).waitFor();
+    await expect.poll(() => recommended.allInnerTexts()).toEqual(names);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await expectAccessible(page);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+  });
 });

@@ -63,9 +63,15 @@ export async function fetchFavourites(
   return page === undefined ? withLastSeen(favouritesKeptPath(query), ask) : ask();
 }
 
-/** The items a screen recommends: the first page of the favourites. */
+/**
+ * The items a screen recommends: the first page of the plain favourites, kept with home's
+ * (the same request), so that the cart, the wishlist and the not-found cards offline show
+ * the ones last seen.
+ */
 export async function fetchRecommended(): Promise<Answer<CatalogItem[]>> {
-  const answer = readAnswer(await ServiceClient(recommendedPath, 'get'), readPagedList(readItem));
+  const answer = await withLastSeen(favouritesKeptPath(null), async () =>
+    readAnswer(await ServiceClient(recommendedPath, 'get'), readPagedList(readItem)),
+  );
   return answer.ok ? { ...answer, data: answer.data.data } : answer;
 }
 

@@ -5,7 +5,7 @@ export const texts = {
     'offline.as-of': 'per {{moment}}',
     'offline.needs-connection': 'Perlu koneksi internet.',
     'offline.not-kept':
-      'Tampilan ini belum tersimpan untuk dibaca tanpa koneksi. Tampilan ini muncul setelah koneksi kembali.',
+      'Tampilan ini belum tersimpan untuk dibaca tanpa koneksi. Muncul setelah koneksi kembali.',
   },
   en: {
     'offline.as-of': 'as of {{moment}}',
