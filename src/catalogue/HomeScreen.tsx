@@ -49,7 +49,10 @@ const ItemFilterModal = lazy(async () => ({ default: (await import('./ItemFilter
 
 const pairKey = (pair: CatalogItem[], index: number) => `${String(index)}-${String(pair[0]?.id)}`;
 
-/** What home shows without favourites: placeholders until the first answer, the empty picture after it. */
+/**
+ * What home shows without favourites: placeholders until the first answer, the empty picture
+ * after it, and offline, when the favourites asked were never kept, that they are not kept.
+ */
 function NoFavourites({ list }: { list: { loaded: boolean; notKept: boolean } }) {
   const { t } = useTranslation();
   if (list.notKept) return <NotKept />;

@@ -177,7 +177,7 @@ export interface PagerOptions<Q, T, P extends ListPage<T>> {
   drawn?: () => Promise<void>;
   /**
    * The scroll reached the end while rows were being drawn, and they are drawn now: the
-   * list measures again whether its end is still in reach, and scrolls to the end if so.
+   * list measures again whether its end is still in reach (and asks the next page if it is).
    */
   measureAgain?: () => void;
 }
