@@ -7,8 +7,9 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22
 /**
  * Waits until the screen stands still as the user sees it: no transition or animation under
  * way (a sheet still rising, a button's ripple, colours fading in), in shadow roots too, at
- * any depth (a button's ripple lives in a shadow root inside the button's), and no ripple
- * left (Ionic holds one at its full size a moment, with nothing running, before it fades).
+ * any depth (a button's ripple lives in a shadow root inside the button's), no ripple left
+ * (Ionic holds one at its full size a moment, with nothing running, before it fades), and
+ * one page shown in each outlet.
  * Animations that never end (spinners, placeholders) do not count.
  */
 async function settled(page: Page): Promise<void> {
@@ -21,6 +22,14 @@ async function settled(page: Page): Promise<void> {
         }
       }
       if (roots.some((root) => root.querySelector('.ripple-effect'))) return false;
+      // A page that goes back right after it came in waits for its entrance to end, with
+      // nothing running in between: it stands over the page the user went back to until then.
+      const shownPages = (outlet: Element) =>
+        [...outlet.children].filter(
+          (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+        ).length;
+      if ([...document.querySelectorAll('ion-router-outlet')].some((outlet) => shownPages(outlet) > 1))
+        return false;
       return roots.every((root) =>
         root
           .getAnimations()

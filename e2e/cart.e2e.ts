@@ -125,10 +125,11 @@ describe('cart lines', () => {
     await more.click();
     await expect.poll(() => field.inputValue()).toBe('2');
     await expectFooter(page, 1, '8.000');
-    expect(await less.isDisabled()).toBe(false);
+    // The button's own element takes its state a frame after the field shows the quantity.
+    await expect.poll(() => less.isDisabled()).toBe(false);
     await less.click();
     await expect.poll(() => field.inputValue()).toBe('1');
-    expect(await less.isDisabled()).toBe(true);
+    await expect.poll(() => less.isDisabled()).toBe(true);
 
     await field.fill('12');
     await field.press('Enter');
