@@ -10,7 +10,7 @@ import { shellTexts } from '../src/shell/i18n';
 import { lastSeenTexts } from '../src/shell/lastSeen';
 import { expectAccessible } from './accessibility';
 import { shownPage } from './billingSteps';
-import { demoUser, harnessForFile } from './harness';
+import { demoUser, harnessForFile, recordRequests } from './harness';
 import { network, offlineBanner } from './offlineSteps';
 
 const harness = harnessForFile();
@@ -90,5 +90,40 @@ describe.each(lists)('the $name offline', ({ path, card, chip: chipOf }) => {
           (await shown.locator(card).count()) > 0 || (await shown.locator('.empty-state').count()) > 0,
       )
       .toBe(true);
+  });
+});
+
+describe('a list that said its view was not kept', () => {
+  it('asks it again when the user comes back to it after the connection came back', async () => {
+    const { page, context } = await harness().signedInPage(demoUser, '/order');
+    const texts = languages[0][1];
+    const list = shownPage(page);
+    await list.locator('.order-card').first().waitFor();
+    const setOnline = await network(page, context);
+    await setOnline(false);
+    await chip(page, texts['status.0']).click();
+    await list.getByRole('status').filter({ hasText: texts['offline.not-kept'] }).waitFor();
+
+    // On to the cart, and the connection comes back there.
+    await page.locator('.order-list-screen a.header-button[href="/cart"]').click();
+    await page.waitForURL('**/cart');
+    // The list is under the cart, out of sight, when the connection comes back.
+    await page.locator('.ion-page.order-list-screen.ion-page-hidden').waitFor({ state: 'attached' });
+    const log = recordRequests(page);
+    await setOnline(true);
+    await offlineBanner(page).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.waitForURL('**/order');
+    await expect
+      .poll(() => log.paths.filter((path) => path.startsWith('order?')))
+      .toEqual(['order?keyword=&customerId=0&status[]=0']);
+    const orders = page.locator('.ion-page.order-list-screen:not(.ion-page-hidden)');
+    await expect
+      .poll(
+        async () =>
+          (await orders.locator('.order-card').count()) + (await orders.locator('.empty-state').count()),
+      )
+      .toBeGreaterThan(0);
+    expect(await orders.locator('.not-kept').count()).toBe(0);
   });
 });
