@@ -3,13 +3,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The browser implementations of the device plugins that every start reads (preferences,
-// device) are loaded by a dynamic import inside those plugins, so they were asked for only
+// device, network) are loaded by a dynamic import inside those plugins, so they were asked for only
 // once the main chunk had run: one more round trip before the first screen. The page asks
 // for them beside the main chunk instead. (On the device the native plugins answer and the
 // files are never run.)
 const startPlugins = [
   /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
   /@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/,
+  /@capacitor[\\/]network[\\/]dist[\\/]esm[\\/]web\.js$/,
 ];
 
 function preloadStartPlugins(): Plugin {

@@ -6,23 +6,33 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22
 
 /**
  * Waits until the screen stands still as the user sees it: no transition or animation under
- * way (a sheet still rising, a button's ripple, colours fading in), in shadow roots too, and
- * one page shown in each router outlet (the page left behind by a transition is hidden or gone,
- * the page coming in is no longer invisible). Animations that never end (spinners,
- * placeholders) do not count.
+ * way (a sheet still rising, a button's ripple, colours fading in), in shadow roots too, at
+ * any depth (a button's ripple lives in a shadow root inside the button's), no ripple left
+ * (Ionic holds one at its full size a moment, with nothing running, before it fades), and
+ * one page shown in each outlet.
+ * Animations that never end (spinners, placeholders) do not count.
  */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
-      for (const outlet of document.querySelectorAll('ion-router-outlet')) {
-        const shown = outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)');
-        if (shown.length > 1) return false;
-        if ([...shown].some((page) => page.classList.contains('ion-page-invisible'))) return false;
-      }
       const roots: (Document | ShadowRoot)[] = [document];
-      for (const element of document.querySelectorAll('*')) {
-        if (element.shadowRoot) roots.push(element.shadowRoot);
+      for (let index = 0; index < roots.length; index += 1) {
+        for (const element of roots[index]?.querySelectorAll('*') ?? []) {
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
       }
+      if (roots.some((root) => root.querySelector('.ripple-effect'))) return false;
+      // A page that goes back right after it came in waits for its entrance to end, with
+      // nothing running in between: it stands over the page the user went back to until then.
+      const shownPages = (outlet: Element) =>
+        [...outlet.children].filter(
+          (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+        ).length;
+      if ([...document.querySelectorAll('ion-router-outlet')].some((outlet) => shownPages(outlet) > 1))
+        return false;
+      // The page coming in is drawn unseen until its components are ready.
+      if (document.querySelector('ion-router-outlet > .ion-page.ion-page-invisible:not(.ion-page-hidden)'))
+        return false;
       return roots.every((root) =>
         root
           .getAnimations()

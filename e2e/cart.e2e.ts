@@ -125,6 +125,7 @@ describe('cart lines', () => {
     await more.click();
     await expect.poll(() => field.inputValue()).toBe('2');
     await expectFooter(page, 1, '8.000');
+    // The button's own element takes its state a frame after the field shows the quantity.
     await expect.poll(() => less.isDisabled()).toBe(false);
     await less.click();
     await expect.poll(() => field.inputValue()).toBe('1');

@@ -131,6 +131,7 @@ describe('home screen', () => {
     await card.locator('.add-to-cart').click();
     const [line] = await waitForKept(page, 'cart', (lines) => lines.length === 1);
     expect(line).toMatchObject({ id: 9, image: shown, quantity: 1, discount_rate: 0, selected: false });
+    // The toast comes once the overlays' code is in, which a loaded machine may still be fetching.
     await expect
       .poll(async () => (await lastToast(page)).message)
       .toMatch(/^Tambah Keranjang {2}- .+#9 \(TRV-[A-Z]+-00009\)$/);

@@ -14,6 +14,7 @@ import './shell/theme/variables.css';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, loadSignedInApp } from './App';
+import { whenConnectionKnown } from './shell/connection';
 import { applyStartLanguage } from './shell/i18n';
 import { hasKeptSession, openKeptStore } from './shell/session';
 import { applyStoredTheme } from './shell/theme';
@@ -29,13 +30,15 @@ async function start() {
   const keptSession = hasKeptSession();
   const signedInCode = keptSession.then((kept) => (kept ? loadSignedInApp().then(noop, noop) : undefined));
   // The kept profile, cart and wishlist, the theme and the language come back, and the session
-  // gate's decision is read, before the first drawing, which is then the app the gate opens.
+  // gate's decision is read, before the first drawing, which is then the app the gate opens. So is
+  // whether the phone has a connection: a start without one draws the offline banner at once.
   const [store, kept] = await Promise.all([
     openKeptStore(),
     keptSession,
     applyStoredTheme(),
     applyStartLanguage(),
     signedInCode,
+    whenConnectionKnown(),
   ]);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useConnected } from '../shell/frame';
+import { useConnected } from '../shell/connection';
 import { selectOrderInDoubt, useAppStore } from '../shell/store';
 
 /**

@@ -1,12 +1,39 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
 import { useScrollToTop } from '../shell/frame';
+import { readyPromise } from '../shell/start';
+import type { VirtualRowsProps } from './VirtualRows';
 import './CatalogueScroller.css';
 
-const loadVirtualRows = () => import('./VirtualRows');
-const VirtualRows = lazy(async () => ({ default: (await loadVirtualRows()).VirtualRows }));
+type RowsComponent = (props: VirtualRowsProps) => ReactNode;
 
-/** Rows of a first page (ten cards, two a row): drawn as they are, without the virtualiser. */
+/** The rows as they are, while the virtualiser's code could not be fetched (offline in a browser). */
+function PlainRows({ count, rowKey, renderRow }: VirtualRowsProps) {
+  return Array.from({ length: count }, (_, index) => <div key={rowKey(index)}>{renderRow(index)}</div>);
+}
+
+// The virtualiser's code, read with use(): once it is in, the rows of the next page are drawn
+// by it in the same commit that brings them. A lazy component would suspend on its first
+// drawing even then, and its fallback and the virtualiser would take turns under the finger.
+let virtualRowsCode: Promise<RowsComponent> | undefined;
+let virtualRowsMissing = false;
+const loadVirtualRows = () =>
+  (virtualRowsCode ??= readyPromise(
+    import('./VirtualRows').then(
+      (module) => module.VirtualRows,
+      () => {
+        virtualRowsMissing = true;
+        return PlainRows;
+      },
+    ),
+  ));
+
+function LaterRows(props: VirtualRowsProps) {
+  const Rows = use(loadVirtualRows());
+  return <Rows {...props} />;
+}
+
+/** Rows of a first page (ten cards, two a row): drawn as they are, never by the virtualiser. */
 export const plainRowCount = 5;
 
 interface CatalogueScrollerProps<Row> {
@@ -25,9 +52,11 @@ interface CatalogueScrollerProps<Row> {
  * The scrolling body of a catalogue screen, and the page's scroll host (its IonContent
  * does not scroll), which Ionic's pull-to-refresh and infinite scroll follow. A first
  * page is drawn as it is: the virtualiser's code and measuring passes would hold up the
- * first cards. Once paging brings more rows it takes over, for good, in the same scroll
- * host, and only the rows near the viewport are in the page, so a list of a thousand
- * cards stays light.
+ * first cards. Those rows stay as they are for good; once paging brings more, the
+ * virtualiser takes the rows after them, in the same scroll host, so a list of a thousand
+ * cards stays light. Nothing above the rows on screen changes as a page comes, so they
+ * stay where the user sees them (when the virtualiser took the whole list over, its first
+ * drawing moved the rows under the finger by a screen or more).
  */
 export function CatalogueScroller<Row>({
   rows,
@@ -41,35 +70,40 @@ export function CatalogueScroller<Row>({
   useScrollToTop(top, () => {
     host?.scrollTo({ top: 0 });
   });
-  const [virtual, setVirtual] = useState(false);
-  if (!virtual && rows.length > plainRowCount) setVirtual(true);
   const hasRows = rows.length > 0;
-  // The virtualiser's code comes once the first rows are drawn, before paging needs it.
+  // The virtualiser's code comes once the first rows are drawn, before paging needs it (again
+  // for a new list, when it could not be fetched before).
   useEffect(() => {
-    if (hasRows) void loadVirtualRows();
+    if (!hasRows) return;
+    if (virtualRowsMissing) {
+      virtualRowsMissing = false;
+      virtualRowsCode = undefined;
+    }
+    void loadVirtualRows();
   }, [hasRows]);
-  const plain = rows.map((row, index) => <div key={rowKey(row, index)}>{renderRow(row)}</div>);
+  const plain = (from: number, to?: number) =>
+    rows.slice(from, to).map((row, index) => <div key={rowKey(row, from + index)}>{renderRow(row)}</div>);
+  const later = rows.length - plainRowCount;
   return (
     <div ref={setHost} className="ion-content-scroll-host catalogue-scroller">
       {header}
-      {virtual && host ? (
-        <Suspense fallback={plain}>
-          <VirtualRows
+      {plain(0, plainRowCount)}
+      {later > 0 && host && (
+        // Until its code is in, the further rows are drawn as they are: they take their room at once.
+        <Suspense fallback={plain(plainRowCount)}>
+          <LaterRows
             host={host}
-            count={rows.length}
-            firstRows={plainRowCount}
+            count={later}
             rowKey={(index) => {
-              const row = rows[index];
-              return row === undefined ? String(index) : rowKey(row, index);
+              const row = rows[plainRowCount + index];
+              return row === undefined ? String(index) : rowKey(row, plainRowCount + index);
             }}
             renderRow={(index) => {
-              const row = rows[index];
+              const row = rows[plainRowCount + index];
               return row === undefined ? null : renderRow(row);
             }}
           />
         </Suspense>
-      ) : (
-        plain
       )}
       {footer}
     </div>

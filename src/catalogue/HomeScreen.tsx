@@ -14,9 +14,11 @@ import {
   useServiceAddress,
 } from '../shell/frame';
 import { PlainIcon } from '../shell/icons';
+import { NotKept } from '../shell/lastSeen';
 import { ListFooter, ListRefresher, SkeletonCard, SkeletonText, usePagedList } from '../shell/lists';
 import { markStartShown, useStartShown } from '../shell/routing';
 import { showAlert } from '../shell/feedback';
+import { couldNotGo } from '../shell/connection';
 import { bannerPictureUrl, storeChoices, storeLabel } from '../shell/format';
 import { switchStoreConfirmed, useStorePicker } from '../shell/session';
 import type { ItemFilter } from '../shell/store';
@@ -46,6 +48,17 @@ import './HomeScreen.css';
 const ItemFilterModal = lazy(async () => ({ default: (await import('./ItemFilterModal')).ItemFilterModal }));
 
 const pairKey = (pair: CatalogItem[], index: number) => `${String(index)}-${String(pair[0]?.id)}`;
+
+/**
+ * What home shows without favourites: placeholders until the first answer, the empty picture
+ * after it, and offline, when the favourites asked were never kept, that they are not kept.
+ */
+function NoFavourites({ list }: { list: { loaded: boolean; notKept: boolean } }) {
+  const { t } = useTranslation();
+  if (list.notKept) return <NotKept />;
+  if (!list.loaded) return <ItemCardPlaceholders />;
+  return <img className="home-empty" src="assets/icon/empty.svg" alt={t('label.no-favourites')} />;
+}
 
 /** The signed-in user's first screen: search, categories, store, banners and the favourites. */
 export function HomeScreen() {
@@ -80,13 +93,13 @@ export function HomeScreen() {
   const loadBanners = () => {
     void fetchBanners().then((answer) => {
       if (answer.ok) setBanners(answer.data);
-      else void showAlert('error', answer.message);
+      else if (!couldNotGo(answer)) void showAlert('error', answer.message);
     });
   };
   const loadFilterOptions = () => {
     void fetchFilterOptions().then((answer) => {
       if (answer.ok) setOptions(answer.data);
-      else void showAlert('error', answer.message);
+      else if (!couldNotGo(answer)) void showAlert('error', answer.message);
     });
   };
   const base = useServiceAddress(() => {
@@ -171,12 +184,7 @@ export function HomeScreen() {
       ) : (
         <SkeletonText className="home-banner-placeholder" />
       )}
-      {favourites.rows.length === 0 &&
-        (favourites.loaded ? (
-          <img className="home-empty" src="assets/icon/empty.svg" alt={t('label.no-favourites')} />
-        ) : (
-          <ItemCardPlaceholders />
-        ))}
+      {favourites.rows.length === 0 && <NoFavourites list={favourites} />}
     </>
   );
 

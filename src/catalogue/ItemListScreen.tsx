@@ -5,6 +5,8 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { CartButton, HeaderSearch, ScreenPage, useRunOnce, useServiceAddress } from '../shell/frame';
 import { ListFooter, ListRefresher, SkeletonCard, skeletonRows, usePagedList } from '../shell/lists';
 import { showAlert } from '../shell/feedback';
+import { couldNotGo } from '../shell/connection';
+import { NotKept } from '../shell/lastSeen';
 import type { ItemFilter } from '../shell/store';
 import { selectFilter, setFilter, useAppDispatch, useAppSelector } from '../shell/store';
 import { fetchFilterOptions, fetchRecommended, searchItems } from './api';
@@ -56,7 +58,7 @@ export function ItemListScreen() {
   const loadRecommended = () => {
     void fetchRecommended().then((answer) => {
       if (answer.ok) setRecommended(answer.data);
-      else void showAlert('error', answer.message);
+      else if (!couldNotGo(answer)) void showAlert('error', answer.message);
     });
   };
   const list = usePagedList({
@@ -73,7 +75,7 @@ export function ItemListScreen() {
   const loadFilterOptions = () => {
     void fetchFilterOptions().then((answer) => {
       if (answer.ok) setOptions(answer.data);
-      else void showAlert('error', answer.message);
+      else if (!couldNotGo(answer)) void showAlert('error', answer.message);
     });
   };
   useRunOnce(() => {
@@ -116,7 +118,9 @@ export function ItemListScreen() {
   };
 
   let header: ReactNode = null;
-  if (list.page === null) {
+  if (list.notKept) {
+    header = <NotKept />;
+  } else if (list.page === null) {
     header = (
       <>
         <ItemCardPlaceholders />

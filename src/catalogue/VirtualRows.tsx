@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 // While a fling moves the list fast, rows passing by show as empty blocks of their height
@@ -15,29 +14,19 @@ const seeking = {
 };
 
 export interface VirtualRowsProps {
-  /** The element that scrolls; the rows sit in it after whatever comes before them. */
+  /** The element that scrolls; the rows sit in it after whatever comes before them (the first page's rows among it). */
   host: HTMLElement;
   count: number;
   rowKey: (index: number) => string;
   renderRow: (index: number) => ReactNode;
-  /**
-   * Rows drawn at once, before the virtualiser has measured anything: the rows that were
-   * on the page before it took over. Without them the list is empty for a frame, the host
-   * is shorter than where the user had scrolled, and the browser puts him back at the top.
-   */
-  firstRows: number;
 }
 
 /** Only the rows near the viewport, in a scroll host of the caller's. */
-export function VirtualRows({ host, count, rowKey, renderRow, firstRows }: VirtualRowsProps) {
-  // Where the user had scrolled when it took over: it starts there, not at its first row.
-  const [startAt] = useState(() => host.scrollTop);
+export function VirtualRows({ host, count, rowKey, renderRow }: VirtualRowsProps) {
   return (
     <Virtuoso
       customScrollParent={host}
       totalCount={count}
-      initialItemCount={Math.min(firstRows, count)}
-      initialScrollTop={startAt}
       computeItemKey={rowKey}
       itemContent={renderRow}
       components={parts}

@@ -6,6 +6,7 @@ import { Link, useNavigate } from 'react-router-dom';
 import { ScreenPage, useServiceAddress } from '../shell/frame';
 import { EmptyState } from '../shell/lists';
 import { showAddedToast, showAlert } from '../shell/feedback';
+import { couldNotGo } from '../shell/connection';
 import { formatAmount } from '../shell/format';
 import {
   addToCart,
@@ -68,7 +69,7 @@ export function WishlistScreen() {
   const loadRecommended = async () => {
     const answer = await fetchRecommended();
     if (answer.ok) setRecommended(answer.data);
-    else void showAlert('error', answer.message);
+    else if (!couldNotGo(answer)) void showAlert('error', answer.message);
   };
   const base = useServiceAddress(loadRecommended);
 

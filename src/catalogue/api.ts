@@ -9,7 +9,7 @@ import { withLastSeen } from '../shell/lastSeen';
 import { readFilterOptions } from './filterOptions';
 import type { FavouritesQuery } from './favouritesPaths';
 export type { FavouritesQuery } from './favouritesPaths';
-import { favouritesNextPagePath, favouritesPath } from './favouritesPaths';
+import { favouritesKeptPath, favouritesNextPagePath, favouritesPath } from './favouritesPaths';
 import { startingSelection } from './filterSelection';
 import { itemDetailPath } from './itemDetail';
 import type { ItemListQuery } from './itemList';
@@ -23,9 +23,11 @@ const readItem: RowReader<CatalogItem> = (row) => (isItem(row) ? (row as Catalog
 const readBanner: RowReader<Banner> = (row) =>
   isRecord(row) && typeof row.image === 'string' && row.image !== '' ? (row as unknown as Banner) : undefined;
 
-/** The home screen's carousel. */
+/** The home screen's carousel; the one last seen when there is no connection. */
 export async function fetchBanners(): Promise<Answer<Banner[]>> {
-  return readAnswer(await ServiceClient('banner', 'get'), (data) => readRows(data, readBanner));
+  return withLastSeen('banner', async () =>
+    readAnswer(await ServiceClient('banner', 'get'), (data) => readRows(data, readBanner)),
+  );
 }
 
 /**
@@ -36,10 +38,15 @@ export function warmHome(): void {
   warmAnswers(['banner', 'category', favouritesPath(startingSelection(null))]);
 }
 
-/** Category types with their categories, vehicle brands and vehicle types: what the filter offers. */
+/**
+ * Category types with their categories, vehicle brands and vehicle types: what the filter
+ * offers; those last seen when there is no connection.
+ */
 export async function fetchFilterOptions(): Promise<Answer<FilterOptions>> {
-  return readAnswer(await ServiceClient('category', 'get'), (data) =>
-    isRecord(data) ? readFilterOptions(data) : undefined,
+  return withLastSeen('category', async () =>
+    readAnswer(await ServiceClient('category', 'get'), (data) =>
+      isRecord(data) ? readFilterOptions(data) : undefined,
+    ),
   );
 }
 
@@ -54,12 +61,18 @@ export async function fetchFavourites(
   const path = page === undefined ? favouritesPath(query) : favouritesNextPagePath(page, query);
   const ask = async () => readAnswer(await ServiceClient(path, 'get'), readPagedList(readItem));
   // The first page stays readable without a connection; further pages are asked for each time.
-  return page === undefined ? withLastSeen(path, ask) : ask();
+  return page === undefined ? withLastSeen(favouritesKeptPath(query), ask) : ask();
 }
 
-/** The items a screen recommends: the first page of the favourites. */
+/**
+ * The items a screen recommends: the first page of the plain favourites, kept with home's
+ * (the same request), so that the cart, the wishlist and the not-found cards offline show
+ * the ones last seen.
+ */
 export async function fetchRecommended(): Promise<Answer<CatalogItem[]>> {
-  const answer = readAnswer(await ServiceClient(recommendedPath, 'get'), readPagedList(readItem));
+  const answer = await withLastSeen(favouritesKeptPath(null), async () =>
+    readAnswer(await ServiceClient(recommendedPath, 'get'), readPagedList(readItem)),
+  );
   return answer.ok ? { ...answer, data: answer.data.data } : answer;
 }
 

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { emptyItemFilter } from '../shell/store';
-import { favouritesNextPagePath, favouritesPath, type FavouritesQuery } from './favouritesPaths';
+import {
+  favouritesKeptPath,
+  favouritesNextPagePath,
+  favouritesPath,
+  type FavouritesQuery,
+} from './favouritesPaths';
 
 const empty = emptyItemFilter();
 
@@ -32,5 +37,23 @@ describe('favourites requests of the home screen', () => {
     ],
   ])('the next page continues the list on screen: %s', (_name, query, expected) => {
     expect(favouritesNextPagePath(2, query)).toBe(expected);
+  });
+
+  it.each<[string, FavouritesQuery, string]>([
+    ['the plain list of a refresh', null, 'item/favorite'],
+    ['the start with the empty filter, kept as the plain list', empty, 'item/favorite'],
+    ['an empty keyword chooses nothing either', { ...empty, keyword: '' }, 'item/favorite'],
+    [
+      'a keyword is a list of its own',
+      { keyword: 'oli', ...empty },
+      'item/favorite?keyword=oli&searchBy=&&&&',
+    ],
+    [
+      'a chosen category is a list of its own',
+      { ...empty, searchBy: 'item', category: ['busi'] },
+      'item/favorite?searchBy=item&category[]=busi&&&',
+    ],
+  ])('a first page is kept as last seen under one request: %s', (_name, query, expected) => {
+    expect(favouritesKeptPath(query)).toBe(expected);
   });
 });

@@ -24,3 +24,13 @@ export function favouritesNextPagePath(page: number, query: FavouritesQuery): st
   const { keyword: _shown, ...filter } = query;
   return `${keyword}&${buildQuery(filter)}`;
 }
+
+/**
+ * Under which request a first page of the favourites is kept as last seen: the list of a
+ * filter that chooses nothing is the plain list, so the start's first page and a refresh's
+ * are kept as one (a refresh offline found nothing under "item/favorite").
+ */
+export function favouritesKeptPath(query: FavouritesQuery): string {
+  const plain = query === null || (!selectionHasSomething(query) && (query.keyword ?? '') === '');
+  return plain ? favouritesPath(null) : favouritesPath(query);
+}

@@ -17,6 +17,7 @@ import { ChatButton, openOutside, ScreenPage, useRecordLoad } from '../shell/fra
 import { HelpButton, OrderActionButton } from './OrderActionButton';
 import { CopyableNumber } from './CopyableNumber';
 import { SkeletonCard } from '../shell/lists';
+import { NeedsConnection } from '../shell/lastSeen';
 import { dealerChatLink, formatAmount, formatDayDate, idFromRoute } from '../shell/format';
 import { readServiceAddress } from '../shell/service';
 import { fetchOrder } from './api';
@@ -112,15 +113,21 @@ export function OrderDetailScreen() {
           <PaymentCard order={order} />
           {orderLines(order).length > 0 && (
             <div className="order-detail-again">
-              <IonButton
-                expand="block"
-                fill="outline"
-                disabled={running}
-                onClick={() => void orderAgain(order)}
-              >
-                <IonIcon slot="start" icon={repeatOutline} aria-hidden="true" />
-                {t('order-again')}
-              </IonButton>
+              {/* It asks the service for each item as it is now: off while offline, with the reason. */}
+              <NeedsConnection>
+                {(off, reason) => (
+                  <IonButton
+                    expand="block"
+                    fill="outline"
+                    disabled={running || off}
+                    aria-describedby={reason}
+                    onClick={() => void orderAgain(order)}
+                  >
+                    <IonIcon slot="start" icon={repeatOutline} aria-hidden="true" />
+                    {t('order-again')}
+                  </IonButton>
+                )}
+              </NeedsConnection>
             </div>
           )}
         </>

@@ -1,10 +1,10 @@
-import { IonButton, IonIcon } from '../ionic';
+import { IonButton, IonIcon, useIonViewWillEnter } from '../ionic';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDayDate } from '../format';
-import { useConnected } from './connection';
+import { isConnected, useConnected } from '../connection';
 import { prepareFeedback } from '../feedback';
 
 interface ConnectionBannerProps {
@@ -26,6 +26,9 @@ export function ConnectionBanner({ onReload, page, seenAt }: ConnectionBannerPro
 
   useEffect(prepareFeedback, []);
 
+  // The connection came back while the page was further down the stack.
+  const backWhileHidden = useRef(false);
+
   useEffect(() => {
     if (!connected) {
       wasOffline.current = true;
@@ -34,8 +37,17 @@ export function ConnectionBanner({ onReload, page, seenAt }: ConnectionBannerPro
     if (!wasOffline.current) return;
     wasOffline.current = false;
     // Pages further down the stack stay as they are until the user comes back to them.
-    if (!page.current?.classList.contains('ion-page-hidden')) reload.current?.();
+    if (page.current?.classList.contains('ion-page-hidden')) backWhileHidden.current = true;
+    else reload.current?.();
   }, [connected, page]);
+
+  // Coming back to it, such a page asks again: a list that said its view was not kept, or a
+  // record shown as last seen, would otherwise go on saying so with the connection there.
+  useIonViewWillEnter(() => {
+    if (!backWhileHidden.current) return;
+    backWhileHidden.current = false;
+    if (isConnected()) reload.current?.();
+  });
 
   if (connected) return null;
   return (

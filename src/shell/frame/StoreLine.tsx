@@ -2,7 +2,7 @@ import { storefrontOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { PlainIcon } from '../icons';
 import { StoreText } from './StoreText';
-import { useConnected } from './connection';
+import { useConnected } from '../connection';
 
 interface StoreLineProps {
   /** The store as shown: "name, (code)"; empty when no store is chosen. */

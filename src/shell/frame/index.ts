@@ -12,7 +12,6 @@ export {
   NotificationButton,
 } from './HeaderButtons';
 export { HeaderSearch } from './HeaderSearch';
-export { isConnected, useConnected } from './connection';
 export { copyText, openOutside } from './clipboardAndLinks';
 export { CopyButton } from './CopyButton';
 export { StoreLine } from './StoreLine';

@@ -6,3 +6,4 @@ export { withLastSeen } from './lastSeen';
 export { texts as lastSeenTexts } from './texts';
 export { useKeepLastSeen } from './useKeepLastSeen';
 export { NeedsConnection } from './NeedsConnection';
+export { NotKept } from './NotKept';

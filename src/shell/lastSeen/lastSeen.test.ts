@@ -7,7 +7,10 @@ import { forgetKeptAnswers, keepAnswer, keptAnswer } from './keptAnswers';
 import { keepLastSeenOf, lastSeenKey, withLastSeen } from './lastSeen';
 
 const phone = vi.hoisted(() => ({ connected: false }));
-vi.mock('../frame', () => ({ isConnected: () => phone.connected }));
+vi.mock('../connection', () => ({
+  isConnected: () => phone.connected,
+  whenConnectionKnown: () => Promise.resolve(),
+}));
 vi.mock('./keptAnswers', () => ({
   keepAnswer: vi.fn(() => Promise.resolve()),
   keptAnswer: vi.fn(() => Promise.resolve(undefined)),

@@ -2,7 +2,7 @@
 // endpoint function hands its request to `withLastSeen`: an accepted answer is kept on
 // the device, and when the phone has no connection the kept one comes back instead,
 // marked with the time it came, so the screen can say how old it is.
-import { isConnected } from '../frame';
+import { isConnected } from '../connection';
 import type { Answer } from '../service';
 import type { AppStore, RootState } from '../store';
 import { selectActiveCustomer, selectProfile } from '../store';

@@ -2,11 +2,13 @@ import { type InfiniteScrollCustomEvent } from '../ionic';
 import type { ReactNode } from 'react';
 import { ListFooter } from './PagedListParts';
 import { SkeletonCard, SkeletonList } from './Placeholders';
+import { NotKept } from '../lastSeen';
 
 /** What of a paged list its body draws (a `usePagedList` control). */
 export interface PagedRowsList<T> {
   page: unknown;
   rows: readonly T[];
+  notKept: boolean;
   hasFurtherPage: boolean;
   scrollStopped: boolean;
   onInfinite: (event: InfiniteScrollCustomEvent) => void;
@@ -25,10 +27,12 @@ interface PagedRowsProps<T> {
 /**
  * A paged list's body: ten placeholders until its first page is at hand (also after a
  * first page that failed, or a change that cleared it), the empty state for a page
- * without rows, else the rows and the footer that asks for the next page.
+ * without rows, else the rows and the footer that asks for the next page. Offline, a view
+ * whose first page was never kept says so instead of its placeholders.
  */
 export function PagedRows<T>({ list, empty, nothingToList = false, children }: PagedRowsProps<T>) {
   if (nothingToList) return empty;
+  if (list.notKept) return <NotKept />;
   if (list.page === null) return <SkeletonList />;
   if (list.rows.length === 0) return empty;
   return (

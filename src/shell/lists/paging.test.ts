@@ -130,13 +130,13 @@ describe('pager', () => {
     expect(pager.state().turn).toBe(2);
   });
 
-  it('takes null as a query of its own: the plain list, asked again on each change and refresh', async () => {
-    const asked: (string | null)[] = [];
+  it('takes null as a query of its own: the plain list, asked again on each change and refresh, and paged on', async () => {
+    const asked: [string | null, number | undefined][] = [];
     const pager = createPager<string | null, string>({
       start: { query: 'filter' },
-      load: (query) => {
-        asked.push(query);
-        return Promise.resolve({ ok: true, data: page(1, 1, []), message: '' });
+      load: (query, pageNumber) => {
+        asked.push([query, pageNumber]);
+        return Promise.resolve({ ok: true, data: page(pageNumber ?? 1, 3, []), message: '' });
       },
       onProblem: () => undefined,
       onChange: () => undefined,
@@ -145,7 +145,14 @@ describe('pager', () => {
     await pager.change(() => ({ query: null }));
     await pager.change(() => ({ query: null }));
     await pager.refresh();
-    expect(asked).toEqual(['filter', null, null, null]);
+    await pager.scrolledToEnd();
+    expect(asked).toEqual([
+      ['filter', undefined],
+      [null, undefined],
+      [null, undefined],
+      [null, undefined],
+      [null, 2],
+    ]);
   });
 
   it('asks nothing while there is no query', async () => {
@@ -219,6 +226,46 @@ describe('pager', () => {
     void pager.scrolledToEnd();
     expect(asked.map((a) => a.page)).toEqual([undefined, 2, 3]);
     expect(pager.state().rows).toEqual(['a', 'b']);
+  });
+
+  it('asks no next page until the rows of the last answer are drawn, then measures again: one page at a time', async () => {
+    const asked: (number | undefined)[] = [];
+    const draws: (() => void)[] = [];
+    let measured = 0;
+    const pager = createPager<string, string>({
+      start: { query: 'oli' },
+      load: (_query, pageNumber) => {
+        asked.push(pageNumber);
+        return Promise.resolve({ ok: true, data: page(pageNumber ?? 1, 5, ['row']), message: '' });
+      },
+      onProblem: () => undefined,
+      onChange: () => undefined,
+      drawn: () => new Promise<void>((resolve) => draws.push(resolve)),
+      measureAgain: () => {
+        measured += 1;
+      },
+    });
+    await pager.start();
+    // The scroll fired with the list measured before the first page's rows were in it.
+    await pager.scrolledToEnd();
+    expect(asked).toEqual([undefined]);
+    draws.shift()?.();
+    await settle();
+    expect(measured).toBe(1);
+    await pager.scrolledToEnd();
+    // Page 2 came; the scroll goes on firing before its rows are drawn, at the old end.
+    await pager.scrolledToEnd();
+    await pager.scrolledToEnd();
+    expect(asked).toEqual([undefined, 2]);
+    draws.shift()?.();
+    await settle();
+    expect(measured).toBe(2);
+    await pager.scrolledToEnd();
+    expect(asked).toEqual([undefined, 2, 3]);
+    // Rows drawn with no scroll to the end meanwhile: nothing to measure again.
+    draws.shift()?.();
+    await settle();
+    expect(measured).toBe(2);
   });
 
   it('asks a failed next page once until its problem is told, then again', async () => {
@@ -304,6 +351,40 @@ describe('pager', () => {
     // The rows on screen still page on.
     void pager.scrolledToEnd();
     expect(asked[2]).toMatchObject({ page: 2 });
+  });
+
+  it('tells nothing of a first page that could not go offline: a new query is not kept, a refresh keeps the rows', async () => {
+    const offline: Answer = { ok: false, refused: false, reason: 'offline', message: 'Tidak ada koneksi' };
+    const problems: unknown[] = [];
+    let answers: Answer[] = [];
+    const pager = createPager<Query, string>({
+      start: { query: { search: 'oli' } },
+      load: () => Promise.resolve(answers.shift() ?? offline),
+      onProblem: (message) => problems.push(message),
+      couldNotGo: (failure) => !failure.ok && !failure.refused && failure.reason === 'offline',
+      onChange: () => undefined,
+    });
+    answers = [{ ok: true, data: page(1, 3, ['a']), message: '', seenAt: 1000 }];
+    await pager.start();
+    await pager.refresh();
+    expect(pager.state()).toMatchObject({ rows: ['a'], seenAt: 1000, notKept: false });
+    await pager.change(() => ({ query: { search: 'aki' }, clears: true }));
+    expect(pager.state()).toMatchObject({
+      rows: [],
+      page: null,
+      loaded: true,
+      seenAt: undefined,
+      notKept: true,
+    });
+    await pager.refresh();
+    expect(pager.state().notKept).toBe(true);
+    // Another kind of failure is told, as before.
+    answers = [{ ok: false, refused: false, reason: 'timeout', message: 'Terlalu lama' }];
+    await pager.refresh();
+    expect(problems).toEqual(['Terlalu lama']);
+    answers = [{ ok: true, data: page(1, 1, ['b']), message: '' }];
+    await pager.refresh();
+    expect(pager.state()).toMatchObject({ rows: ['b'], notKept: false });
   });
 
   it('empties the list before a clearing change, and fills it with that query only', async () => {

@@ -24,12 +24,17 @@ export interface PagingState<Q, T, P extends ListPage<T> = ListPage<T>> {
   scrollStopped: boolean;
   /** When the first page shown came from the service, for lists whose first page is kept as last seen. */
   seenAt?: number;
+  /**
+   * The first page of the query could not be asked for want of a connection, and none was
+   * kept on the device: the list says that this view is not kept, in place of its rows.
+   */
+  notKept: boolean;
 }
 
 export function initialPaging<Q, T, P extends ListPage<T> = ListPage<T>>(
   query: Q | null = null,
 ): PagingState<Q, T, P> {
-  return { query, turn: 0, rows: [], page: null, loaded: false, scrollStopped: false };
+  return { query, turn: 0, rows: [], page: null, loaded: false, scrollStopped: false, notKept: false };
 }
 
 /** How an answer changes the rows: a first page replaces them, a further page adds its rows. */
@@ -50,7 +55,14 @@ export function firstPageArrived<Q, T, P extends ListPage<T>>(
   rowsAfter: RowsAfter<T, P> = replaceOrAppend,
   seenAt?: number,
 ): PagingState<Q, T, P> {
-  return { ...state, rows: rowsAfter(state.rows, list, true), page: list, loaded: true, seenAt };
+  return {
+    ...state,
+    rows: rowsAfter(state.rows, list, true),
+    page: list,
+    loaded: true,
+    seenAt,
+    notKept: false,
+  };
 }
 
 /** A further page adds its rows after the others. */
@@ -67,7 +79,21 @@ export function nextPageArrived<Q, T, P extends ListPage<T>>(
  * placeholders show until the answer. Infinite scroll stays as it was.
  */
 export function cleared<Q, T, P extends ListPage<T>>(state: PagingState<Q, T, P>): PagingState<Q, T, P> {
-  return { ...state, rows: [], page: null, loaded: false };
+  return { ...state, rows: [], page: null, loaded: false, notKept: false };
+}
+
+/**
+ * The first page could not be asked for want of a connection, and none was kept: a new
+ * query (or a list with nothing on screen) says that this view is not kept, instead of
+ * placeholders that never finish under the time of rows it no longer shows. A refresh
+ * leaves the rows on screen as they are.
+ */
+export function notKept<Q, T, P extends ListPage<T>>(
+  state: PagingState<Q, T, P>,
+  renewed: boolean,
+): PagingState<Q, T, P> {
+  if (!renewed && state.page !== null) return state;
+  return { ...state, rows: [], page: null, loaded: true, seenAt: undefined, notKept: true };
 }
 
 /** A refusal or failure leaves the rows as they were, but the list is no longer pending. */
@@ -137,7 +163,23 @@ export interface PagerOptions<Q, T, P extends ListPage<T>> {
    * at the end sends no second request and stacks no second alert.
    */
   onProblem: (message: unknown) => unknown;
+  /**
+   * Whether a failure is the phone's want of a connection, which the offline banner tells
+   * already: a first page that met it is not told again (see `notKept`).
+   */
+  couldNotGo?: (failure: Answer<P>) => boolean;
   onChange: (state: PagingState<Q, T, P>) => void;
+  /**
+   * Resolves once the rows handed to `onChange` with an answer are drawn. Until then the
+   * scroll asks nothing: it measured the list without them, and at the end of the rows
+   * before it would ask the page after the one that just came (pages 2 and 3 together).
+   */
+  drawn?: () => Promise<void>;
+  /**
+   * The scroll reached the end while rows were being drawn, and they are drawn now: the
+   * list measures again whether its end is still in reach (and asks the next page if it is).
+   */
+  measureAgain?: () => void;
 }
 
 export interface Pager<Q, T, P extends ListPage<T>> {
@@ -170,8 +212,9 @@ export function createPager<Q, T, P extends ListPage<T> = ListPage<T>>(
   let generation = 0;
   // A first page on its way: a next page then waits, since it would continue the old rows.
   let firstPending = false;
-  // What the rows on screen were first asked with; their next pages continue it.
-  let shown: Q | null = null;
+  // What the rows on screen were first asked with; their next pages continue it. Boxed, since
+  // null may be a query of its own (the plain favourites a refresh asks for).
+  let shown: { query: Q } | null = null;
   // The generation whose next page is on its way (or whose failure is being told): the
   // indicator finishes at once, so the scroll can fire again before the answer.
   let nextPageOf: number | null = null;
@@ -179,27 +222,48 @@ export function createPager<Q, T, P extends ListPage<T> = ListPage<T>>(
     state = next;
     options.onChange(state);
   };
+  // Answers whose rows are handed on but not drawn yet, and whether the scroll reached the
+  // end meanwhile.
+  let undrawn = 0;
+  let endWhileDrawing = false;
+  const arrived = (next: PagingState<Q, T, P>) => {
+    update(next);
+    const drawn = options.drawn?.();
+    if (!drawn) return;
+    undrawn += 1;
+    void drawn.finally(() => {
+      undrawn -= 1;
+      if (undrawn > 0 || !endWhileDrawing) return;
+      endWhileDrawing = false;
+      options.measureAgain?.();
+    });
+  };
 
-  const firstPage = async (query: Q) => {
+  // `renewed`: the first page of a new query (or the start's), not a refresh of the rows shown.
+  const firstPage = async (query: Q, renewed: boolean) => {
     const own = ++generation;
     firstPending = true;
     const outcome = await options.load(query, undefined);
     if (own !== generation) return;
     firstPending = false;
+    if (!outcome.ok && options.couldNotGo?.(outcome)) {
+      update(notKept(state, renewed));
+      return;
+    }
     if (!outcome.ok) {
       update(answerMissed(state));
       void options.onProblem(outcome.message);
       return;
     }
-    shown = query;
-    update(firstPageArrived(state, outcome.data, rowsAfter, outcome.seenAt));
+    shown = { query };
+    arrived(firstPageArrived(state, outcome.data, rowsAfter, outcome.seenAt));
     options.onArrived?.(outcome.data, true);
   };
 
   const take = (change: ListChange<Q>) => {
     const moved = { ...state, query: change.query, turn: state.turn + 1 };
     update(change.clears ? cleared(moved) : moved);
-    return firstPage(change.asked ?? change.query);
+    return firstPage(change.asked ?? change.query, true);
   };
 
   return {
@@ -209,10 +273,10 @@ export function createPager<Q, T, P extends ListPage<T> = ListPage<T>>(
       const change = step(state.query as Q);
       return change ? take(change) : Promise.resolve();
     },
-    refresh: () => (asking ? firstPage(state.query as Q) : Promise.resolve()),
+    refresh: () => (asking ? firstPage(state.query as Q, false) : Promise.resolve()),
     start: () => {
       const { start } = options;
-      return start ? firstPage(start.asked ?? start.query) : Promise.resolve();
+      return start ? firstPage(start.asked ?? start.query, true) : Promise.resolve();
     },
     restart: (start) => {
       state = { ...initialPaging<Q, T, P>(start.query), turn: state.turn };
@@ -226,18 +290,22 @@ export function createPager<Q, T, P extends ListPage<T> = ListPage<T>>(
         if (!state.scrollStopped) update(scrollStopped(state));
         return;
       }
+      if (undrawn > 0) {
+        endWhileDrawing = true;
+        return;
+      }
       if (next === 'wait' || firstPending || shown === null || nextPageOf === generation) return;
       const own = generation;
       nextPageOf = own;
       try {
-        const outcome = await options.load(shown, next);
+        const outcome = await options.load(shown.query, next);
         if (own !== generation) return;
         if (!outcome.ok) {
           update(answerMissed(state));
           await options.onProblem(outcome.message);
           return;
         }
-        update(nextPageArrived(state, outcome.data, rowsAfter));
+        arrived(nextPageArrived(state, outcome.data, rowsAfter));
         options.onArrived?.(outcome.data, false);
       } finally {
         if (nextPageOf === own) nextPageOf = null;

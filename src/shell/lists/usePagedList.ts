@@ -1,9 +1,10 @@
-import { type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '../ionic';
-import { useCallback, useRef, useState } from 'react';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '../ionic';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlertUntilClosed } from '../feedback';
 import type { ListChange, ListPage, PageLoader, Pager, PagingState, RowsAfter } from './paging';
 import { createPager, hasFurtherPage, initialPaging, replaceOrAppend } from './paging';
 import { useRunOnce } from '../frame';
+import { couldNotGo } from '../connection';
 
 export type { ListChange, ListPage, PageLoader } from './paging';
 
@@ -47,6 +48,18 @@ export interface PagedListControl<Q, P extends ListPage<RowOf<P>>> extends Pagin
 const tellProblem = (message: unknown) => showAlertUntilClosed('error', message);
 
 /**
+ * Has the infinite scroll measure again, as it does on each scroll of its list: the element
+ * that scrolls (a catalogue screen's scroll host, or the content's own) says it scrolled.
+ */
+async function measureAgain(infinite: HTMLElement | null): Promise<void> {
+  if (!infinite?.isConnected) return;
+  const host = infinite.closest<HTMLElement>('.ion-content-scroll-host');
+  const content = infinite.closest('ion-content');
+  const scroller = host ?? (content ? await content.getScrollElement() : null);
+  scroller?.dispatchEvent(new Event('scroll'));
+}
+
+/**
  * The one list hook of the app: it owns a list's query and asks its pages through the
  * pager (first page, the next page 100 px before the end, pull-to-refresh, the stop on
  * the last page for good). It draws nothing: the screen renders its rows as it likes.
@@ -60,6 +73,20 @@ export function usePagedList<Q, P extends ListPage<RowOf<P>>>(
   );
   const latest = useRef(options);
   latest.current = options;
+  // The pager's answers waiting to be drawn: told so in the second frame after React's commit,
+  // once the rows (and a virtualiser's measuring pass) are laid out.
+  const waitingToBeDrawn = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const waiting = waitingToBeDrawn.current.splice(0);
+    if (waiting.length === 0) return;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        for (const drawn of waiting) drawn();
+      }),
+    );
+  }, [state]);
+  // The infinite scroll that last fired, to measure again once rows it fired before are drawn.
+  const infinite = useRef<HTMLElement | null>(null);
   const pager = useRef<Pager<Q, RowOf<P>, P> | null>(null);
   pager.current ??= createPager<Q, RowOf<P>, P>({
     start: options.start,
@@ -67,12 +94,19 @@ export function usePagedList<Q, P extends ListPage<RowOf<P>>>(
     rowsAfter: (rows, page, first) => (latest.current.rowsAfter ?? replaceOrAppend)(rows, page, first),
     onArrived: (page, first) => latest.current.onArrived?.(page, first),
     onProblem: (message) => (latest.current.onProblem ?? tellProblem)(message),
+    couldNotGo,
     onChange: setState,
+    drawn: () =>
+      new Promise((resolve) => {
+        waitingToBeDrawn.current.push(resolve);
+      }),
+    measureAgain: () => void measureAgain(infinite.current),
   });
   const { change, refresh, restart, start, scrolledToEnd } = pager.current;
 
   const onInfinite = useCallback(
     (event: InfiniteScrollCustomEvent) => {
+      infinite.current = event.target;
       void scrolledToEnd();
       // The indicator finishes as soon as the request is sent.
       void event.target.complete();

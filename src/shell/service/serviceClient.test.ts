@@ -167,6 +167,31 @@ describe('ServiceClient tokens and addresses', () => {
     },
   );
 
+  it('sends nothing, warmed or not, until the phone has said whether it has a connection', async () => {
+    let say: () => void = () => undefined;
+    const said = new Promise<void>((resolve) => {
+      say = resolve;
+    });
+    const reads: string[] = [];
+    const client = createServiceClient({
+      readStored: (key) => {
+        reads.push(key);
+        return Promise.resolve(key === 'url' ? base : 't');
+      },
+      connectionKnown: () => said,
+    });
+    client.warm('category');
+    const asked = client('banner', 'get');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Not even the address is read yet.
+    expect(reads).toEqual([]);
+    say();
+    expect((await asked).ok).toBe(true);
+    await expect
+      .poll(() => received.map((request) => request.url).sort())
+      .toEqual(['/api/banner', '/api/category']);
+  });
+
   it('counts an unreadable preferences store as no address', async () => {
     const client = createServiceClient({ readStored: () => Promise.reject(new Error('locked')) });
     expect(await client('banner', 'get')).toMatchObject({ ok: false, reason: 'invalid-address' });

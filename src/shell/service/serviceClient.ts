@@ -5,6 +5,7 @@ import { i18n } from '../i18n';
 import { isRecord } from '../values';
 import type { FailureReason, ResponseEnvelope, ServiceOutcome } from './envelope';
 import { readStored } from '../storage';
+import { whenConnectionKnown } from '../connection';
 
 export type ServiceMethod = 'get' | 'post' | 'put';
 /**
@@ -39,6 +40,11 @@ export interface ServiceClientDeps {
   /** How long a warmed answer, once in, waits to be taken; 5 seconds unless given. */
   warmForMs?: number;
   now?: () => number;
+  /**
+   * Resolves once the phone has said whether it has a connection; each request waits for it,
+   * so that the failure of a request sent at a start without one is read as the phone's.
+   */
+  connectionKnown?: () => Promise<unknown>;
 }
 
 const defaultTimeoutMs = 30_000;
@@ -105,6 +111,7 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
 
   // Where a request goes and with which token, or the failure that keeps it from going.
   const target = async (path: string) => {
+    await deps.connectionKnown?.();
     let base: string | null;
     try {
       base = await deps.readStored('url');
@@ -201,7 +208,7 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
 }
 
 /** The app's client: base address and token as stored at the time of each request. */
-export const ServiceClient = createServiceClient({ readStored });
+export const ServiceClient = createServiceClient({ readStored, connectionKnown: whenConnectionKnown });
 
 /** Asks a screen's first answers ahead, while its code loads (see ServiceClientWithWarmUp). */
 export function warmAnswers(paths: readonly string[]): void {
