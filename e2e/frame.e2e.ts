@@ -4,6 +4,7 @@ import { texts as billingTexts } from '../src/billing/texts';
 import { makeInvoice } from '../src/billing/testInvoices';
 import { texts as cartTexts } from '../src/cart/texts';
 import { en } from '../src/shell/i18n/en';
+import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { id } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { keptLine, screen } from './catalogueSteps';
@@ -154,7 +155,7 @@ describe('the connection banner', () => {
     await page.getByRole('button', { name: id['label.back'] }).first().waitFor();
     expect(await banner.count()).toBe(0);
     await context.setOffline(true);
-    await banner.getByText(id['offline.message']).waitFor();
+    await banner.getByText(connectionTexts.id['offline.message']).waitFor();
     await expectAccessible(page);
     await context.setOffline(false);
     await banner.waitFor({ state: 'detached' });

@@ -5,7 +5,8 @@ import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { texts as orderTexts } from '../src/orders/texts';
 import { shellTexts } from '../src/shell/i18n';
 import { makeCartLine } from '../src/shell/testing';
-import { lastSeenDatabase, lastSeenTexts } from '../src/shell/lastSeen';
+import { lastSeenDatabase } from '../src/shell/data';
+import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';
 import { demoUser, harnessForFile, ownOrderId, recordRequests } from './harness';
@@ -16,11 +17,11 @@ const harness = harnessForFile();
 const languages = [
   [
     'id',
-    { ...shellTexts.id, ...lastSeenTexts.id, ...catalogueTexts.id, ...orderTexts.id, ...billingTexts.id },
+    { ...shellTexts.id, ...connectionTexts.id, ...catalogueTexts.id, ...orderTexts.id, ...billingTexts.id },
   ],
   [
     'en',
-    { ...shellTexts.en, ...lastSeenTexts.en, ...catalogueTexts.en, ...orderTexts.en, ...billingTexts.en },
+    { ...shellTexts.en, ...connectionTexts.en, ...catalogueTexts.en, ...orderTexts.en, ...billingTexts.en },
   ],
 ] as const;
 

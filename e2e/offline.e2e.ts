@@ -1,14 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { en as englishTexts } from '../src/shell/i18n/en';
-import { id as shellTexts } from '../src/shell/i18n/id';
+import { texts as connectionTexts } from '../src/shell/connection/texts';
+import { en as shellEn } from '../src/shell/i18n/en';
+import { id as shellId } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { demoUser, harnessForFile, ownOrderId, recordRequests, soloUser } from './harness';
 import { network, offlineBanner as banner } from './offlineSteps';
 import { keptCart } from './cartSteps';
 
 const harness = harnessForFile();
-const text = shellTexts;
+const text = { ...shellId, ...connectionTexts.id };
+const englishTexts = { ...shellEn, ...connectionTexts.en };
 
 const cards = (page: Page) => page.locator('.order-card');
 

@@ -3,6 +3,7 @@
 // not come shows the frame with the offline banner and a retry, and a reload stays on it. The files
 // a start runs ask the engine to compile them as they stream in; the later screens' files do not.
 import { describe, expect, it } from 'vitest';
+import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { id } from '../src/shell/i18n/id';
 import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';
@@ -74,9 +75,11 @@ describe('a screen whose code cannot be fetched', () => {
     expect(new URL(page.url()).pathname).toBe('/invoice');
     await unavailable.locator('ion-header ion-toolbar .menu-button').waitFor();
     const banner = unavailable.locator('.connection-banner');
-    await banner.getByText(id['offline.message']).waitFor();
-    await banner.getByRole('button', { name: id['offline.retry'] }).waitFor();
-    const retry = unavailable.locator('.ion-padding').getByRole('button', { name: id['offline.retry'] });
+    await banner.getByText(connectionTexts.id['offline.message']).waitFor();
+    await banner.getByRole('button', { name: connectionTexts.id['offline.retry'] }).waitFor();
+    const retry = unavailable
+      .locator('.ion-padding')
+      .getByRole('button', { name: connectionTexts.id['offline.retry'] });
     await retry.waitFor();
     await expectAccessible(page);
 

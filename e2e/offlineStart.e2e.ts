@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { texts as orderTexts } from '../src/orders/texts';
 import { shellTexts } from '../src/shell/i18n';
-import { lastSeenTexts } from '../src/shell/lastSeen';
+import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';
 import { demoUser, harnessForFile, ownOrderId, recordRequests, soloUser } from './harness';
@@ -15,8 +15,8 @@ import { offlineBanner, pullDownOffline, reopenOffline, waitUntilKept } from './
 const harness = harnessForFile();
 
 const languages = [
-  ['id', { ...shellTexts.id, ...lastSeenTexts.id, ...catalogueTexts.id, ...orderTexts.id }],
-  ['en', { ...shellTexts.en, ...lastSeenTexts.en, ...catalogueTexts.en, ...orderTexts.en }],
+  ['id', { ...shellTexts.id, ...connectionTexts.id, ...catalogueTexts.id, ...orderTexts.id }],
+  ['en', { ...shellTexts.en, ...connectionTexts.en, ...catalogueTexts.en, ...orderTexts.en }],
 ] as const;
 type Texts = (typeof languages)[number][1];
 

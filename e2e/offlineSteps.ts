@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { lastSeenDatabase } from '../src/shell/lastSeen';
+import { lastSeenDatabase } from '../src/shell/data';
 import { backupAddress, mainAddress } from './harness';
 
 /**

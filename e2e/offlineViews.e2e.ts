@@ -7,7 +7,7 @@ import { texts as billingTexts } from '../src/billing/texts';
 import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { texts as orderTexts } from '../src/orders/texts';
 import { shellTexts } from '../src/shell/i18n';
-import { lastSeenTexts } from '../src/shell/lastSeen';
+import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { expectAccessible } from './accessibility';
 import { shownPage } from './billingSteps';
 import { demoUser, harnessForFile, recordRequests } from './harness';
@@ -18,11 +18,11 @@ const harness = harnessForFile();
 const languages = [
   [
     'id',
-    { ...shellTexts.id, ...lastSeenTexts.id, ...catalogueTexts.id, ...orderTexts.id, ...billingTexts.id },
+    { ...shellTexts.id, ...connectionTexts.id, ...catalogueTexts.id, ...orderTexts.id, ...billingTexts.id },
   ],
   [
     'en',
-    { ...shellTexts.en, ...lastSeenTexts.en, ...catalogueTexts.en, ...orderTexts.en, ...billingTexts.en },
+    { ...shellTexts.en, ...connectionTexts.en, ...catalogueTexts.en, ...orderTexts.en, ...billingTexts.en },
   ],
 ] as const;
 type Texts = (typeof languages)[number][1];

@@ -6,16 +6,17 @@ import { cart, SettleOrderInDoubt } from './cart';
 import { catalogue } from './catalogue';
 import { orders } from './orders';
 import { useEffect } from 'react';
-import { useRunOnce } from './shell/frame';
+import { useRunOnce } from './shell/data';
 import { useAuth } from './shell/session';
 import { selectProfile, useAppSelector } from './shell/store';
 import { fetchEveryScreen, preloadScreenAt, SignedInFrame } from './shell/routing';
 import { addTexts } from './shell/i18n';
-import { lastSeenTexts, useKeepLastSeen } from './shell/lastSeen';
+import { useKeepLastSeen } from './shell/data';
+import { connectionTexts } from './shell/connection';
 
 const subsystems = [catalogue, cart, orders, billing, account];
 
-for (const { texts } of [...subsystems, { texts: lastSeenTexts }]) addTexts(texts);
+for (const { texts } of [...subsystems, { texts: connectionTexts }]) addTexts(texts);
 const routes = subsystems.flatMap((subsystem) => subsystem.routes);
 /** The code of the screen the app opens at, loading beside the frame's; settles, never fails. */
 export const openingScreen = preloadScreenAt(routes, window.location.pathname);

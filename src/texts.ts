@@ -7,11 +7,11 @@ import { texts as cart } from './cart/texts';
 import { texts as catalogue } from './catalogue/texts';
 import { texts as orders } from './orders/texts';
 import { shellTexts } from './shell/i18n';
-import { lastSeenTexts } from './shell/lastSeen';
+import { connectionTexts } from './shell/connection';
 
 export const textsByOwner = {
   shell: shellTexts,
-  lastSeen: lastSeenTexts,
+  connection: connectionTexts,
   catalogue,
   cart,
   orders,
@@ -20,7 +20,7 @@ export const textsByOwner = {
 } as const;
 
 export type AppTexts = typeof shellTexts.id &
-  typeof lastSeenTexts.id &
+  typeof connectionTexts.id &
   typeof catalogue.id &
   typeof cart.id &
   typeof orders.id &

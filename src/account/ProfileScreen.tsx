@@ -9,14 +9,8 @@ import {
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SelectionValue } from '../shell/frame';
-import {
-  HeaderButton,
-  ScreenPage,
-  StoreLine,
-  StorePicker,
-  useRunOnce,
-  useServiceAddress,
-} from '../shell/frame';
+import { HeaderButton, ScreenPage, StoreLine, StorePicker } from '../shell/frame';
+import { useRunOnce, useServiceAddress } from '../shell/data';
 import { confirmLogout } from '../shell/feedback';
 import { profilePictureUrl, storeChoices, storeLabel } from '../shell/format';
 import { chooseLanguage, type Language } from '../shell/i18n';

@@ -1,7 +1,8 @@
 import { IonBadge, IonCardContent, IonToolbar, IonButton, IonCard } from '../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router-dom';
-import { CopyButton, ScreenPage, useRecordLoad } from '../shell/frame';
+import { CopyButton, ScreenPage } from '../shell/frame';
+import { useRecordLoad } from '../shell/data';
 import { SkeletonCard } from '../shell/lists';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { fetchInvoice } from './api';

@@ -4,7 +4,7 @@
 import type { Answer, PagedList, RowReader } from '../shell/service';
 import { readAnswer, readPagedList, readRecordWith } from '../shell/service';
 import { i18n } from '../shell/i18n';
-import { withLastSeen } from '../shell/lastSeen';
+import { withLastSeen } from '../shell/data';
 import { ServiceClient } from '../shell/service/serviceClient';
 import type { CampaignListQuery } from './campaignList';
 import { campaignListPath, campaignPath } from './campaignRequests';

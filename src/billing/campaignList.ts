@@ -1,6 +1,6 @@
 // The campaign list's query: the store, the search text and the segment, and what each
 // of the user's triggers does to it.
-import type { ListChange } from '../shell/lists';
+import type { ListChange } from '../shell/data';
 import type { RecordId } from './records';
 
 /** 1: running campaigns; 0: past ones. */

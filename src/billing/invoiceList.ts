@@ -1,6 +1,6 @@
 // The invoice list's query: the store, the search text and the filter, and what each of
 // the user's triggers does to it.
-import type { ListChange } from '../shell/lists';
+import type { ListChange } from '../shell/data';
 import { quickFilter, type QuickFilterButton } from './invoiceFilter';
 import type { InvoiceFilter, RecordId } from './records';
 

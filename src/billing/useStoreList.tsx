@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { HeaderSearch } from '../shell/frame';
-import type { ListChange, ListPage, PageLoader, PagedListControl, RowOf } from '../shell/lists';
-import { usePagedList } from '../shell/lists';
+import type { ListChange, ListPage, PageLoader, PagedListControl, RowOf } from '../shell/data';
+import { usePagedList } from '../shell/data';
 import { searchTextLimit } from '../shell/values';
 import { selectActiveCustomer, useAppSelector } from '../shell/store';
 import type { RecordId } from './records';

@@ -10,7 +10,8 @@ import {
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { ScreenPage, useEachShowing } from '../shell/frame';
+import { ScreenPage } from '../shell/frame';
+import { useEachShowing } from '../shell/data';
 import { runWithLoading, showAlert, showDangerToast, showSuccessToast } from '../shell/feedback';
 import { formatAmount, formatQuantity, lineAmount } from '../shell/format';
 import type { CartLine, CustomerAccount, RootState } from '../shell/store';

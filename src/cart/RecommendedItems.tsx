@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CatalogItem } from '../catalogue';
 import { RecommendedCards } from '../catalogue';
-import { useServiceAddress } from '../shell/frame';
+import { useServiceAddress } from '../shell/data';
 import { showAlert } from '../shell/feedback';
 import { fetchRecommendedItems } from './api';
 

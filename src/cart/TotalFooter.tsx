@@ -1,6 +1,6 @@
 import { IonToolbar, IonButton } from '../shell/ionic';
 import { formatAmount } from '../shell/format';
-import { NeedsConnection } from '../shell/lastSeen';
+import { NeedsConnection } from '../shell/connection';
 import './TotalFooter.css';
 
 interface TotalFooterProps {

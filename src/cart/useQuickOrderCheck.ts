@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { showAlert } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
-import { useServiceAddress } from '../shell/frame';
+import { useServiceAddress } from '../shell/data';
 import type { EnvelopeMessage } from '../shell/service';
 import { searchItemCode } from './api';
 import { lookUpCodes, type CodeLookup } from './quickOrderLookup';

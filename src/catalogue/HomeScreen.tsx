@@ -11,11 +11,12 @@ import {
   ScreenPage,
   StoreLine,
   StorePicker,
-  useServiceAddress,
 } from '../shell/frame';
+import { useServiceAddress } from '../shell/data';
 import { PlainIcon } from '../shell/icons';
-import { NotKept } from '../shell/lastSeen';
-import { ListFooter, ListRefresher, SkeletonCard, SkeletonText, usePagedList } from '../shell/lists';
+import { NotKept } from '../shell/connection';
+import { ListFooter, ListRefresher, SkeletonCard, SkeletonText } from '../shell/lists';
+import { usePagedList } from '../shell/data';
 import { markStartShown, useStartShown } from '../shell/routing';
 import { showAlert } from '../shell/feedback';
 import { couldNotGo } from '../shell/connection';

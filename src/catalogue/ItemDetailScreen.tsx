@@ -20,7 +20,8 @@ import {
   IonItem,
   IonModal,
 } from '../shell/ionic';
-import { CartButton, ScreenPage, useRecordLoad, useServiceAddress } from '../shell/frame';
+import { CartButton, ScreenPage } from '../shell/frame';
+import { useRecordLoad, useServiceAddress } from '../shell/data';
 import { idFromRoute } from '../shell/format';
 import { SkeletonCard } from '../shell/lists';
 import { showAddedToast, showDangerToast } from '../shell/feedback';

@@ -5,7 +5,7 @@ import { readAnswer, readPagedList, readRows } from '../shell/service';
 import { isRecord } from '../shell/values';
 import { ServiceClient, warmAnswers } from '../shell/service/serviceClient';
 import { i18n } from '../shell/i18n';
-import { withLastSeen } from '../shell/lastSeen';
+import { withLastSeen } from '../shell/data';
 import { readFilterOptions } from './filterOptions';
 import type { FavouritesQuery } from './favouritesPaths';
 export type { FavouritesQuery } from './favouritesPaths';

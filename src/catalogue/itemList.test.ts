@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '../shell/service';
 import { emptyItemFilter, type ItemFilter } from '../shell/store';
-import { createPager } from '../shell/lists';
+import { createPager } from '../shell/data';
 import type { ItemListPage, ItemListQuery, ItemListRow, ItemListTrigger } from './itemList';
 import {
   callsForRecommended,

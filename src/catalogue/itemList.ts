@@ -1,6 +1,6 @@
 // The item list's query and rows, for the one list machine: what each trigger asks,
 // how an answer of items or vehicles changes the rows, and which not-found card shows.
-import type { ListChange, ListPage } from '../shell/lists';
+import type { ListChange, ListPage } from '../shell/data';
 import type { Answer } from '../shell/service';
 import type { ItemFilter } from '../shell/store';
 import { categoryChipFilter, keywordSearchFilter, overlaidQuery } from './itemQuery';

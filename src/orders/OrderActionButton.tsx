@@ -1,6 +1,6 @@
 import { IonButton } from '../shell/ionic';
 import { useTranslation } from 'react-i18next';
-import { NeedsConnection } from '../shell/lastSeen';
+import { NeedsConnection } from '../shell/connection';
 
 const looks = {
   void: { color: 'danger', label: 'order-cancel' },

@@ -12,9 +12,10 @@ import {
   ScreenPage,
   StoreLine,
   StorePicker,
-  useRunOnce,
 } from '../shell/frame';
-import { EmptyState, ListRefresher, PagedRows, QuickFilterStrip, usePagedList } from '../shell/lists';
+import { useRunOnce } from '../shell/data';
+import { EmptyState, ListRefresher, PagedRows, QuickFilterStrip } from '../shell/lists';
+import { usePagedList } from '../shell/data';
 import { showActionSheet } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
 import { readServiceAddress } from '../shell/service';

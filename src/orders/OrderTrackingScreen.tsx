@@ -9,7 +9,8 @@ import {
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { ScreenPage, useRunOnce } from '../shell/frame';
+import { ScreenPage } from '../shell/frame';
+import { useRunOnce } from '../shell/data';
 import { formatDayDate } from '../shell/format';
 import type { TranslationKey } from '../shell/i18n';
 import { fetchDeliveries } from './api';

@@ -1,7 +1,7 @@
 // The orders' requests: one function per endpoint, each answer checked before a screen sees it.
 import type { InvoiceRecord } from '../billing';
 import { i18n } from '../shell/i18n';
-import { withLastSeen } from '../shell/lastSeen';
+import { withLastSeen } from '../shell/data';
 import type { Answer, PagedList } from '../shell/service';
 import {
   badAnswer,

@@ -1,7 +1,7 @@
 // What the order list asks for: its search text, store and status filter, and how each
 // of the user's actions changes them and whether it asks for the first page again.
 import type { SelectionItem, SelectionValue } from '../shell/frame';
-import type { ListChange } from '../shell/lists';
+import type { ListChange } from '../shell/data';
 import type { CustomerAccount } from '../shell/store';
 import { storeLabel } from '../shell/format';
 import { allStatusesFilter, initialOrderStatusFilter, type OrderStatusFilter } from './orderStatusFilter';

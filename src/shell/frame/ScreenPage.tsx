@@ -1,7 +1,7 @@
 import { IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar, IonContent, IonPage } from '../ionic';
 import type { ComponentProps, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
-import { ConnectionBanner } from './ConnectionBanner';
+import { ConnectionBanner } from '../connection';
 import { BackButton, MenuButton } from './HeaderButtons';
 import './frame.css';
 

@@ -1,6 +1,6 @@
 // The frame every screen is built in: the page with its connection banner, the header
 // pieces, the store line and picker, the selection modal, the bottom and filter sheets,
-// copying and opening outside the app, and the screen's first load (a record screen's too).
+// copying and opening outside the app.
 export { ScreenPage, useScrollToTop, type ScreenPageProps } from './ScreenPage';
 export {
   BackButton,
@@ -22,7 +22,3 @@ export { BottomSheet, useSheetReport, type SheetReport } from './BottomSheet';
 export { FilterSheet } from './FilterSheet';
 export { ModalHeader } from './ModalHeader';
 export { useFilterSelection, type FilterSheetStep } from './useFilterSelection';
-export { useRunOnce } from './useRunOnce';
-export { useServiceAddress } from './useServiceAddress';
-export { useEachShowing } from './useEachShowing';
-export { useRecordLoad, type RecordLoad } from './useRecordLoad';

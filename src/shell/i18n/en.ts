@@ -29,8 +29,6 @@ export const en: Record<keyof typeof id, string> = {
   'failure.update-address': 'The update download address is not valid, so it was not opened.',
   'failure.download': 'The update download failed.',
   'failure.copy': 'The text could not be copied.',
-  'offline.message': 'No internet connection.',
-  'offline.retry': 'Retry',
   add: 'Add',
   cart: 'Cart',
   wishlist: 'Wishlist',

@@ -29,8 +29,6 @@ export const id = {
   'failure.update-address': 'Alamat unduhan pembaruan tidak valid, jadi tidak dibuka.',
   'failure.download': 'Unduhan pembaruan gagal.',
   'failure.copy': 'Teks tidak dapat disalin.',
-  'offline.message': 'Tidak ada koneksi internet.',
-  'offline.retry': 'Coba lagi',
   add: 'Tambah',
   cart: 'Keranjang',
   wishlist: 'Wishlist',

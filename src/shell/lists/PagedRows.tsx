@@ -2,7 +2,7 @@ import { type InfiniteScrollCustomEvent } from '../ionic';
 import type { ReactNode } from 'react';
 import { ListFooter } from './PagedListParts';
 import { SkeletonCard, SkeletonList } from './Placeholders';
-import { NotKept } from '../lastSeen';
+import { NotKept } from '../connection';
 
 /** What of a paged list its body draws (a `usePagedList` control). */
 export interface PagedRowsList<T> {

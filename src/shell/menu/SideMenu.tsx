@@ -31,7 +31,7 @@ import './SideMenu.css';
 import { useLocation } from 'react-router-dom';
 import type { EndpointIndicator } from './endpointIndicator';
 import { endpointIndicator } from './endpointIndicator';
-import { useRunOnce } from '../frame';
+import { useRunOnce } from '../data';
 import { useStartShown } from '../start';
 import type { TranslationKey } from '../i18n';
 import { confirmLogout } from '../feedback';

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useConnected } from '../connection';
+import { useConnected } from './connection';
 
 interface NeedsConnectionProps {
   /**

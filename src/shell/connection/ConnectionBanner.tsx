@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDayDate } from '../format';
-import { isConnected, useConnected } from '../connection';
+import { isConnected, useConnected } from './connection';
 import { prepareFeedback } from '../feedback';
 
 interface ConnectionBannerProps {

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlertUntilClosed } from '../feedback';
 import type { ListChange, ListPage, PageLoader, Pager, PagingState, RowsAfter } from './paging';
 import { createPager, hasFurtherPage, initialPaging, replaceOrAppend } from './paging';
-import { useRunOnce } from '../frame';
 import { couldNotGo } from '../connection';
+import { useRunOnce } from './useRunOnce';
 
 export type { ListChange, ListPage, PageLoader } from './paging';
 
