@@ -167,7 +167,7 @@ export default tseslint.config(
     files: [
       'src/main.tsx',
       'src/App.tsx',
-      'src/shell/{connection,login,session,feedback,format,i18n,ionic,service,store,storage,start,theme,values}/**/*.{ts,tsx}',
+      'src/shell/{connection,login,session,feedback,format,i18n,service,store,storage,start,theme,values}/**/*.{ts,tsx}',
     ],
     ignores: ['src/**/*.test.ts'],
     rules: {
