@@ -3,9 +3,9 @@
 import type { Answer, PagedList, RowReader } from '../shell/service';
 import { readAnswer, readPagedList, readRows } from '../shell/service';
 import { isRecord } from '../shell/values';
-import { ServiceClient, warmAnswers } from '../shell/service/serviceClient';
+import { ServiceClient } from '../shell/service/serviceClient';
 import { i18n } from '../shell/i18n';
-import { withLastSeen } from '../shell/data';
+import { askAhead, takeAhead, withLastSeen } from '../shell/data';
 import { readFilterOptions } from './filterOptions';
 import type { FavouritesQuery } from './favouritesPaths';
 export type { FavouritesQuery } from './favouritesPaths';
@@ -23,11 +23,20 @@ const readItem: RowReader<CatalogItem> = (row) => (isItem(row) ? (row as Catalog
 const readBanner: RowReader<Banner> = (row) =>
   isRecord(row) && typeof row.image === 'string' && row.image !== '' ? (row as unknown as Banner) : undefined;
 
+const askBanners = async (): Promise<Answer<Banner[]>> =>
+  readAnswer(await ServiceClient('banner', 'get'), (data) => readRows(data, readBanner));
+
+const askFilterOptions = async (): Promise<Answer<FilterOptions>> =>
+  readAnswer(await ServiceClient('category', 'get'), (data) =>
+    isRecord(data) ? readFilterOptions(data) : undefined,
+  );
+
+const askFavouritesPage = async (path: string): Promise<Answer<PagedList<CatalogItem>>> =>
+  readAnswer(await ServiceClient(path, 'get'), readPagedList(readItem));
+
 /** The home screen's carousel; the one last seen when there is no connection. */
 export async function fetchBanners(): Promise<Answer<Banner[]>> {
-  return withLastSeen('banner', async () =>
-    readAnswer(await ServiceClient('banner', 'get'), (data) => readRows(data, readBanner)),
-  );
+  return withLastSeen('banner', () => takeAhead('banner', askBanners));
 }
 
 /**
@@ -35,7 +44,10 @@ export async function fetchBanners(): Promise<Answer<Banner[]>> {
  * options and the first favourites of the filter a fresh start has.
  */
 export function warmHome(): void {
-  warmAnswers(['banner', 'category', favouritesPath(startingSelection(null))]);
+  const favourites = favouritesPath(startingSelection(null));
+  askAhead('banner', askBanners);
+  askAhead('category', askFilterOptions);
+  askAhead(favourites, () => askFavouritesPage(favourites));
 }
 
 /**
@@ -43,11 +55,7 @@ export function warmHome(): void {
  * offers; those last seen when there is no connection.
  */
 export async function fetchFilterOptions(): Promise<Answer<FilterOptions>> {
-  return withLastSeen('category', async () =>
-    readAnswer(await ServiceClient('category', 'get'), (data) =>
-      isRecord(data) ? readFilterOptions(data) : undefined,
-    ),
-  );
+  return withLastSeen('category', () => takeAhead('category', askFilterOptions));
 }
 
 /**
@@ -58,10 +66,10 @@ export async function fetchFavourites(
   query: FavouritesQuery,
   page?: number,
 ): Promise<Answer<PagedList<CatalogItem>>> {
-  const path = page === undefined ? favouritesPath(query) : favouritesNextPagePath(page, query);
-  const ask = async () => readAnswer(await ServiceClient(path, 'get'), readPagedList(readItem));
+  if (page !== undefined) return askFavouritesPage(favouritesNextPagePath(page, query));
   // The first page stays readable without a connection; further pages are asked for each time.
-  return page === undefined ? withLastSeen(favouritesKeptPath(query), ask) : ask();
+  const path = favouritesPath(query);
+  return withLastSeen(favouritesKeptPath(query), () => takeAhead(path, () => askFavouritesPage(path)));
 }
 
 /**

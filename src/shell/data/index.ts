@@ -18,4 +18,5 @@ export { useEachShowing } from './useEachShowing';
 export { useServiceAddress } from './useServiceAddress';
 export { lastSeenDatabase } from './keptAnswers';
 export { withLastSeen } from './lastSeen';
+export { askAhead, takeAhead } from './prefetch';
 export { useKeepLastSeen } from './useKeepLastSeen';

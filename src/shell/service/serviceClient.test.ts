@@ -167,7 +167,7 @@ describe('ServiceClient tokens and addresses', () => {
     },
   );
 
-  it('sends nothing, warmed or not, until the phone has said whether it has a connection', async () => {
+  it('sends nothing until the phone has said whether it has a connection', async () => {
     let say: () => void = () => undefined;
     const said = new Promise<void>((resolve) => {
       say = resolve;
@@ -180,16 +180,13 @@ describe('ServiceClient tokens and addresses', () => {
       },
       connectionKnown: () => said,
     });
-    client.warm('category');
     const asked = client('banner', 'get');
     await new Promise((resolve) => setTimeout(resolve, 0));
     // Not even the address is read yet.
     expect(reads).toEqual([]);
     say();
     expect((await asked).ok).toBe(true);
-    await expect
-      .poll(() => received.map((request) => request.url).sort())
-      .toEqual(['/api/banner', '/api/category']);
+    await expect.poll(() => received.map((request) => request.url).sort()).toEqual(['/api/banner']);
   });
 
   it('counts an unreadable preferences store as no address', async () => {
@@ -266,96 +263,5 @@ describe('ServiceClient failures', () => {
       expect(outcome.ok).toBe(false);
       expect(JSON.stringify(outcome)).not.toContain('secret-token');
     }
-  });
-});
-
-describe('ServiceClient warm-up', () => {
-  // The service stands in as a fetch that answers each GET at once, or, for "slow", once the
-  // case lets it; the clock is the case's own. Answers that came in are in once the queue of
-  // pending promises has run dry, which no timer decides.
-  function warmingClient() {
-    const stored: { url: string; token: string | null } = { url: 'http://service.test', token: 'first' };
-    let now = 0;
-    const asked: string[] = [];
-    let releaseSlow: () => void = () => undefined;
-    const fetch: typeof globalThis.fetch = (input, init) => {
-      const url = new URL(input instanceof Request ? input.url : String(input));
-      const path = url.pathname.slice('/api/'.length) + url.search;
-      asked.push(`${init?.method ?? 'GET'} ${path}`);
-      const answer = () => new Response(JSON.stringify({ status: true, message: '', data: `/api/${path}` }));
-      if (path !== 'slow') return Promise.resolve(answer());
-      return new Promise((resolve) => {
-        releaseSlow = () => {
-          resolve(answer());
-        };
-      });
-    };
-    const client = createServiceClient({
-      readStored: (key) => Promise.resolve(stored[key]),
-      fetch,
-      now: () => now,
-      warmForMs: 5000,
-    });
-    return {
-      client,
-      setToken: (token: string | null) => (stored.token = token),
-      wait: (ms: number) => (now += ms),
-      asked: (request: string) => asked.filter((sent) => sent === request).length,
-      releaseSlow: () => {
-        releaseSlow();
-      },
-    };
-  }
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-  it.each([
-    { case: 'the same request soon after', change: () => undefined, asks: 1 },
-    {
-      case: 'another token (another user)',
-      change: (c: ReturnType<typeof warmingClient>) => c.setToken('second'),
-      asks: 2,
-    },
-    {
-      case: 'after the warm answer has waited too long',
-      change: (c: ReturnType<typeof warmingClient>) => c.wait(5001),
-      asks: 2,
-    },
-  ])('a warmed answer is taken by $case: $asks request(s)', async ({ change, asks }) => {
-    const warming = warmingClient();
-    warming.client.warm('banner');
-    await settle();
-    change(warming);
-    const outcome = await warming.client('banner', 'get');
-    expect(outcome).toEqual({ ok: true, envelope: { status: true, message: '', data: '/api/banner' } });
-    expect(warming.asked('GET banner')).toBe(asks);
-  });
-
-  it('is taken while still on its way, however long it has been asked', async () => {
-    const warming = warmingClient();
-    warming.client.warm('slow');
-    await settle();
-    warming.wait(60_000);
-    const outcome = warming.client('slow', 'get');
-    warming.releaseSlow();
-    expect(await outcome).toMatchObject({ ok: true });
-    expect(warming.asked('GET slow')).toBe(1);
-  });
-
-  it('is taken once, and never by another method or path', async () => {
-    const warming = warmingClient();
-    warming.client.warm('banner');
-    await settle();
-    await warming.client('banner', 'get');
-    await warming.client('banner', 'get');
-    warming.client.warm('category');
-    await settle();
-    await warming.client('category', 'post', {});
-    await warming.client('category?page=2', 'get');
-    expect([
-      warming.asked('GET banner'),
-      warming.asked('GET category'),
-      warming.asked('POST category'),
-      warming.asked('GET category?page=2'),
-    ]).toEqual([2, 1, 1, 1]);
   });
 });

@@ -22,14 +22,6 @@ export type ServiceRequest = (
   extraHeaders?: Readonly<Record<string, string>>,
 ) => Promise<ServiceOutcome>;
 
-/**
- * The client, and a way to ask a screen's first answers while its code still loads:
- * `warm(path)` sends that GET at once, and the screen's own request for the same path,
- * with the same address, token and language, takes its answer instead of asking again,
- * while it is on its way or a few seconds after it came. Each warmed answer is taken once.
- */
-export type ServiceClientWithWarmUp = ServiceRequest & { warm(path: string): void };
-
 export interface ServiceClientDeps {
   readStored(key: 'url' | 'token'): Promise<string | null>;
   fetch?: typeof fetch;
@@ -37,9 +29,6 @@ export interface ServiceClientDeps {
   timeoutMs?: number;
   /** The interface language, so that the service answers in it; the app's current one unless given. */
   language?: () => string;
-  /** How long a warmed answer, once in, waits to be taken; 5 seconds unless given. */
-  warmForMs?: number;
-  now?: () => number;
   /**
    * Resolves once the phone has said whether it has a connection; each request waits for it,
    * so that the failure of a request sent at a start without one is read as the phone's.
@@ -48,7 +37,6 @@ export interface ServiceClientDeps {
 }
 
 const defaultTimeoutMs = 30_000;
-const defaultWarmForMs = 5_000;
 
 function failure(
   reason: Exclude<FailureReason, 'device'>,
@@ -100,14 +88,10 @@ async function storedToken(deps: ServiceClientDeps): Promise<string | null> {
   }
 }
 
-export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithWarmUp {
+export function createServiceClient(deps: ServiceClientDeps): ServiceRequest {
   const send: typeof fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const timeoutMs = deps.timeoutMs ?? defaultTimeoutMs;
   const language = deps.language ?? (() => i18n.language);
-  const warmForMs = deps.warmForMs ?? defaultWarmForMs;
-  const now = deps.now ?? (() => Date.now());
-  // Warmed answers by address, token and language: an answer asked for one user is never another's.
-  const warmed = new Map<string, { outcome: Promise<ServiceOutcome>; answeredAt: number | null }>();
 
   // Where a request goes and with which token, or the failure that keeps it from going.
   const target = async (path: string) => {
@@ -121,15 +105,7 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
     const address = requestAddress(base, path);
     if (address === null) return failure('invalid-address');
     const token = withoutSession.test(path) ? null : await storedToken(deps);
-    return { address, token, key: `${address} ${token ?? ''} ${language()}` };
-  };
-
-  // A warmed answer for the key, taken once: still on its way, or answered a moment ago.
-  const takeWarmed = (key: string) => {
-    const kept = warmed.get(key);
-    if (!kept) return undefined;
-    warmed.delete(key);
-    return kept.answeredAt === null || now() - kept.answeredAt <= warmForMs ? kept.outcome : undefined;
+    return { address, token };
   };
 
   const request = async (
@@ -140,19 +116,7 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
   ) => {
     const to = await target(path);
     if ('ok' in to) return to;
-    return (
-      (method === 'get' ? takeWarmed(to.key) : undefined) ??
-      ask(to.address, method, body, to.token, extraHeaders)
-    );
-  };
-
-  const warm = async (path: string) => {
-    const to = await target(path);
-    if ('ok' in to) return;
-    const entry = { outcome: ask(to.address, 'get', {}, to.token), answeredAt: null as number | null };
-    warmed.set(to.key, entry);
-    await entry.outcome;
-    entry.answeredAt = now();
+    return ask(to.address, method, body, to.token, extraHeaders);
   };
 
   const ask = async (
@@ -200,17 +164,8 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClientWithW
     }
   };
 
-  return Object.assign(request, {
-    warm(path: string) {
-      void warm(path);
-    },
-  });
+  return request;
 }
 
 /** The app's client: base address and token as stored at the time of each request. */
 export const ServiceClient = createServiceClient({ readStored, connectionKnown: whenConnectionKnown });
-
-/** Asks a screen's first answers ahead, while its code loads (see ServiceClientWithWarmUp). */
-export function warmAnswers(paths: readonly string[]): void {
-  for (const path of paths) ServiceClient.warm(path);
-}
