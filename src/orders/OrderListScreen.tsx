@@ -25,7 +25,7 @@ import { dealerChatLink } from '../shell/format';
 import { orderChatPhone } from './orderChatPhone';
 import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
 import { OrderCard, type OrderCardActions } from './OrderCard';
-import { voidsSoFar } from './orderChanges';
+import { orderVoided } from './orderChanges';
 import { deliveriesForReceipt, startVoid } from './orderActions';
 import {
   allStoresId,
@@ -77,9 +77,9 @@ export function OrderListScreen() {
     list.change((now) => orderListStep(now, trigger));
   };
 
-  const shownVoids = useRef(voidsSoFar());
+  const shownVoids = useRef(orderVoided.count());
   const voidAccepted = () => {
-    shownVoids.current = voidsSoFar();
+    shownVoids.current = orderVoided.count();
     list.refresh();
   };
 
@@ -90,7 +90,7 @@ export function OrderListScreen() {
 
   // Back on screen after a void elsewhere (the order detail): what it shows is out of date.
   useIonViewWillEnter(() => {
-    if (voidsSoFar() !== shownVoids.current) voidAccepted();
+    if (orderVoided.count() !== shownVoids.current) voidAccepted();
   });
 
   const actions: OrderCardActions = {

@@ -11,7 +11,7 @@ import {
 } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
 import { fetchDeliveries, receiveDelivery, voidOrder } from './api';
-import { noteOrderVoided } from './orderChanges';
+import { orderVoided } from './orderChanges';
 import type { DeliveryRecord, OrderRecord } from './records';
 import { readText } from '../shell/values';
 
@@ -39,7 +39,7 @@ export async function startVoid(order: Pick<OrderRecord, 'id' | 'form_no'>): Pro
     void showDangerToast(answer.message);
     return false;
   }
-  noteOrderVoided();
+  orderVoided.tell(order.id);
   void showSuccessToast(answer.message);
   await showAlert('success', answer.message);
   return true;

@@ -19,4 +19,5 @@ export { useServiceAddress } from './useServiceAddress';
 export { lastSeenDatabase } from './keptAnswers';
 export { withLastSeen } from './lastSeen';
 export { askAhead, takeAhead } from './prefetch';
+export { changeSignal, type ChangeSignal } from './changes';
 export { useKeepLastSeen } from './useKeepLastSeen';
