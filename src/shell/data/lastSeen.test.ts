@@ -71,6 +71,26 @@ describe('withLastSeen', () => {
     );
   });
 
+  it('keys each answer by its user, its store and its request', () => {
+    const keys = [
+      lastSeenKey({ user: '7', store: '1' }, 'order/5'),
+      lastSeenKey({ user: '7', store: '2' }, 'order/5'),
+      lastSeenKey({ user: '8', store: '1' }, 'order/5'),
+      lastSeenKey({ user: '7', store: '1' }, 'order/6'),
+      // No run-together of the parts: user "7", store "12" is not user "71", store "2".
+      lastSeenKey({ user: '7', store: '12' }, 'x'),
+      lastSeenKey({ user: '71', store: '2' }, 'x'),
+    ];
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('reads, offline, the answer kept for the store acted for now', async () => {
+    const store = signedInStore();
+    store.dispatch(setDefaultCustomer(2));
+    await withLastSeen('item/favorite', () => Promise.resolve(offline));
+    expect(keptAnswer).toHaveBeenCalledWith(lastSeenKey({ user: '7', store: '2' }, 'item/favorite'));
+  });
+
   it.each<[string, Answer<typeof rows>, KeptAnswer | undefined, unknown, boolean?]>([
     [
       'offline with a kept answer: the kept one, with its time',

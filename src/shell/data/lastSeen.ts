@@ -5,7 +5,7 @@
 import { isConnected } from '../connection';
 import type { Answer } from '../service';
 import type { AppStore, RootState } from '../store';
-import { selectActiveCustomer, selectProfile } from '../store';
+import { addAppListener, selectActiveCustomer, selectProfile } from '../store';
 import { forgetKeptAnswers, keepAnswer, keptAnswer } from './keptAnswers';
 
 /** Whose answers these are: the signed-in user and the store he acts for. */
@@ -33,13 +33,15 @@ export function keepLastSeenOf(store: AppStore): void {
   if (keptOf === store) return;
   keptOf = store;
   currentOwner = () => lastSeenOwner(store.getState());
-  // The profile goes only when the session ends: the logout empties the store.
-  let signedIn = selectProfile(store.getState()) !== null;
-  store.subscribe(() => {
-    const now = selectProfile(store.getState()) !== null;
-    if (signedIn && !now) void forgetKeptAnswers();
-    signedIn = now;
-  });
+  // The profile goes only when the session ends: the logout empties the store. A listener of the
+  // store's own middleware, as the kept slices' writes are.
+  store.dispatch(
+    addAppListener({
+      predicate: (_action, current, previous) =>
+        selectProfile(previous) !== null && selectProfile(current) === null,
+      effect: () => forgetKeptAnswers(),
+    }),
+  );
 }
 
 /** A kept answer is one user's, for one store, for one request. */

@@ -31,7 +31,14 @@ export {
   selectActiveCustomer,
   type UserState,
 } from './userSlice';
-export { resetStore, makeStore, type AppDispatch, type AppStore, type RootState } from './store';
+export {
+  addAppListener,
+  resetStore,
+  makeStore,
+  type AppDispatch,
+  type AppStore,
+  type RootState,
+} from './store';
 export {
   isLineQuantity,
   maxLineQuantity,
