@@ -163,6 +163,9 @@ export default defineConfig({
           // free of side effects, so each component lands in the chunk of the screens that use it
           // (the face alone would put every one of them in the chunk all signed-in screens share).
           { test: /[\\/]src[\\/]shell[\\/]ionic[\\/]/, sideEffects: false },
+          // The connection folder: the first load takes its state, with the service client; its
+          // banner, its waiting action and its texts belong to the signed-in screens' chunks.
+          { test: /[\\/]src[\\/]shell[\\/]connection[\\/]/, sideEffects: false },
         ],
         // The one wrapper @ionic/react leaves unannotated (ion-nav, unused here) is built
         // by these two, which only make React components.
