@@ -1,7 +1,7 @@
 // The invoice requests' paths, private to api.ts: each query written exactly as the
 // service expects it.
 import { encodeQueryValue } from '../shell/format';
-import { invoiceFilterPart } from './invoiceFilter';
+import { invoiceFilterPart, quickFilter } from './invoiceFilter';
 import type { InvoiceListQuery } from './invoiceList';
 import type { RecordId } from './records';
 import { pathSegment } from './serviceValues';
@@ -25,6 +25,20 @@ export function invoiceListPath(query: InvoiceListQuery, page?: number): string 
   if (query.quick === 'select-all') return root;
   if (query.quick !== undefined) return `${root}?${query.quick}=1&`;
   return `${root}?${withKeywordAndFilter(query)}`;
+}
+
+/**
+ * A page of the store's invoices in one owed state, exactly as the list asks it after that
+ * state's quick button: its first page by the short query, a following one with everything.
+ */
+export function owedInvoicesPath(storeId: RecordId, state: 'unpaid' | 'allocate', page?: number): string {
+  const query: InvoiceListQuery = { storeId, keyword: '', filter: quickFilter(state) };
+  return invoiceListPath(page === undefined ? { ...query, quick: state } : query, page);
+}
+
+/** What the statement computed from those pages is kept under, as last seen. */
+export function statementKeptAs(storeId: RecordId): string {
+  return `${listRoot(storeId)}#statement`;
 }
 
 /** One invoice of one store, by its number. */
