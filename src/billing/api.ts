@@ -30,7 +30,10 @@ export async function fetchInvoices(
   return withLastSeen(invoiceListPath({ ...query, quick: undefined }), ask);
 }
 
-/** One page of a store's invoices in one owed state, as the list's quick button asks it. */
+/**
+ * One page of a store's invoices in one owed state, as the list pages them after that state's
+ * quick button.
+ */
 async function fetchOwedInvoices(
   storeId: RecordId,
   state: OwedState,

@@ -155,19 +155,24 @@ describe('invoice list requests', () => {
 });
 
 describe("the statement's requests", () => {
-  // The same paths as the list's quick buttons and their next pages, so that any service that
-  // answers the list answers the statement.
+  // The form of the list's own next pages after a quick button, so that any service that
+  // answers the list answers the statement; the first page too names its page, so that no
+  // request of the statement is one the list sends.
   it.each<[string, 'unpaid' | 'allocate', number | undefined, string]>([
-    ['the first page of the unpaid invoices', 'unpaid', undefined, 'invoice/7?unpaid=1&'],
+    ['the first page of the unpaid invoices', 'unpaid', undefined, 'invoice/7?page=1&keyword=&unpaid=1'],
     ['a next page of the unpaid invoices', 'unpaid', 2, 'invoice/7?page=2&keyword=&unpaid=1'],
-    ['the first page of the partly paid invoices', 'allocate', undefined, 'invoice/7?allocate=1&'],
+    [
+      'the first page of the partly paid invoices',
+      'allocate',
+      undefined,
+      'invoice/7?page=1&keyword=&allocate=1',
+    ],
     ['a next page of the partly paid invoices', 'allocate', 50, 'invoice/7?page=50&keyword=&allocate=1'],
   ])('%s', (_case, state, page, expected) => {
     expect(owedInvoicesPath(7, state, page)).toBe(expected);
     const quick = invoiceListStep(query({ keyword: 'x' }), { kind: 'quick', button: state });
-    const asked = page === undefined ? quick?.asked : quick?.query;
-    if (!asked) throw new Error('a quick button asks');
-    expect(invoiceListPath(asked, page)).toBe(expected);
+    if (!quick) throw new Error('a quick button asks');
+    expect(invoiceListPath(quick.query, page ?? 1)).toBe(expected);
   });
 });
 

@@ -28,12 +28,12 @@ export function invoiceListPath(query: InvoiceListQuery, page?: number): string 
 }
 
 /**
- * A page of the store's invoices in one owed state, exactly as the list asks it after that
- * state's quick button: its first page by the short query, a following one with everything.
+ * A page of the store's invoices in one owed state, in the form the list asks its pages after
+ * that state's quick button ("page=2&keyword=&unpaid=1"), the first page as page 1: every
+ * request of the statement names its page, and none is one the list itself sends.
  */
-export function owedInvoicesPath(storeId: RecordId, state: 'unpaid' | 'allocate', page?: number): string {
-  const query: InvoiceListQuery = { storeId, keyword: '', filter: quickFilter(state) };
-  return invoiceListPath(page === undefined ? { ...query, quick: state } : query, page);
+export function owedInvoicesPath(storeId: RecordId, state: 'unpaid' | 'allocate', page = 1): string {
+  return invoiceListPath({ storeId, keyword: '', filter: quickFilter(state) }, page);
 }
 
 /** What the statement computed from those pages is kept under, as last seen. */

@@ -7,7 +7,7 @@ import { badAnswer, readText } from '../shell/service';
 import type { OwedInvoice } from './statementFigures';
 import type { InvoiceRecord } from './records';
 
-/** The payment states that still owe, each asked as the list's quick button asks it. */
+/** The payment states that still owe, each asked as the list pages it after its quick button. */
 export type OwedState = 'unpaid' | 'allocate';
 
 export const owedStates: readonly OwedState[] = ['unpaid', 'allocate'];
