@@ -322,7 +322,7 @@ describe('what the store owes', () => {
     },
   );
 
-  it('a failure part way says so at once and asks no further page; its retry works it out', async () => {
+  it('a failure part way says so at once and asks no further page; a retry works it out, a failed refresh keeps the figures with their moment', async () => {
     const { page, store } = await openStatement();
     let failing = true;
     const later = gate();
@@ -363,6 +363,16 @@ describe('what the store owes', () => {
     await statement(page).locator('.statement-totals').getByText('5.000').first().waitFor();
     expect(await problem.count()).toBe(0);
     expect(served.asked.filter((ask) => ask === 'unpaid 5')).toHaveLength(1);
+    expect(await statement(page).locator('.statement-as-of').count()).toBe(0);
+
+    // A refresh that fails keeps the figures, says they were not updated and how old they are.
+    failing = true;
+    const storeLine = await shownPage(page).locator('.store-line').boundingBox();
+    if (!storeLine) throw new Error('the store line is not on screen');
+    await swipeDown(page, storeLine.x + 40, storeLine.y + 10, 400);
+    await problem.getByText(id['statement.not-updated']).waitFor();
+    expect(await statement(page).locator('.statement-totals dd').allInnerTexts()).toEqual(['5.000', '5.000']);
+    await statement(page).locator('.statement-as-of').waitFor();
   });
 
   it("a store chosen while the pages of another are on their way drops that store's pages", async () => {

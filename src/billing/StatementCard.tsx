@@ -60,7 +60,8 @@ export function StatementCard({ statement, onChoose, onShare }: StatementCardPro
           {t('statement.share')}
         </button>
       </div>
-      {shown && !connected && (
+      {/* How old the figures are, while they may be: offline, or when asking again failed. */}
+      {shown && (!connected || (problem !== null && !computing)) && (
         <p className="statement-as-of">
           {t('offline.as-of', { moment: formatDayDate(new Date(shown.seenAt).toISOString(), true).trim() })}
         </p>
@@ -75,7 +76,7 @@ export function StatementCard({ statement, onChoose, onShare }: StatementCardPro
       ) : null}
       {problem !== null && !computing && (
         <div className="statement-problem" role="alert">
-          <p>{t('statement.failed')}</p>
+          <p>{t(shown ? 'statement.not-updated' : 'statement.failed')}</p>
           {/* A list's refusal says why in one text (only a form's names its fields). */}
           {typeof problem === 'string' && problem !== '' && <p>{problem}</p>}
           <button type="button" className="statement-retry" onClick={statement.refresh}>

@@ -21,6 +21,7 @@ const id = {
   'statement.progress': '{{answered}} dari {{planned}} halaman',
   'statement.refreshing': 'Memperbarui…',
   'statement.failed': 'Ringkasan tagihan tidak dapat dihitung.',
+  'statement.not-updated': 'Ringkasan tagihan tidak dapat diperbarui.',
   'statement.bound':
     'Dihitung dari {{pages}} halaman pertama faktur; masih ada faktur lain yang belum dihitung.',
   'statement.unreadable': 'Faktur tanpa sisa tagihan yang terbaca, tidak dihitung: {{shown}}',
@@ -56,6 +57,7 @@ const en: Record<keyof typeof id, string> = {
   'statement.progress': '{{answered}} of {{planned}} pages',
   'statement.refreshing': 'Updating…',
   'statement.failed': 'The statement could not be worked out.',
+  'statement.not-updated': 'The statement could not be updated.',
   'statement.bound': 'Worked out from the first {{pages}} pages of invoices; there are more, not counted.',
   'statement.unreadable': 'Invoices without a readable amount owed, not counted: {{shown}}',
   'statement.as-of': 'As of',
