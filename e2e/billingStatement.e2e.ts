@@ -20,6 +20,7 @@ import {
   soloUser,
   swipeDown,
 } from './harness';
+import { openMenuEntry } from './frameSteps';
 import { network } from './offlineSteps';
 import { sheetAtRest } from './ordersSteps';
 import { pdfPages } from './pdfText';
@@ -407,6 +408,26 @@ describe('what the store owes', () => {
     await expect.poll(() => sheetNumbers(page)).toEqual(['SI-SECOND']);
     expect(await statement(page).locator('.statement-totals dd').allInnerTexts()).toEqual(['2.500', '2.500']);
     expect(firstServed.asked.sort()).toEqual(['allocate 1', 'unpaid 1']);
+  });
+
+  it('follows a store switch made on home while the list waits in the stack', async () => {
+    const { page, profile, store: first } = await openStatement();
+    const second = profile.customers.find((customer) => customer.id !== first.id);
+    if (!second) throw new Error('the demo user has two stores');
+    await serveStatement(page, first.id, { unpaid: [[owedRow('SI-FIRST', 40, '900000.00')]], allocate: [] });
+    await serveStatement(page, second.id, { unpaid: [[owedRow('SI-SECOND', 5, '2500.00')]], allocate: [] });
+    await page.goto(`${harness().appUrl}/invoice`);
+    await statement(page).locator('.statement-totals').getByText('900.000').first().waitFor();
+    await openMenuEntry(page, 'invoice-list-screen', id['module.home']);
+
+    await screen(page, 'home-screen').locator('.store-line').click();
+    await page.locator('ion-modal.selection-modal ion-checkbox', { hasText: second.name }).click();
+    const told = page.locator('ion-alert.header-alert-success');
+    await told.getByRole('button', { name: 'Ok', exact: true }).click();
+    await told.waitFor({ state: 'detached' });
+    await openMenuEntry(page, 'home-screen', id.invoice);
+    await statement(page).locator('.statement-totals').getByText('2.500').first().waitFor();
+    expect(await statement(page).getByText('900.000').count()).toBe(0);
   });
 
   it.each(languages)(
