@@ -360,9 +360,11 @@ describe('what the store owes', () => {
     expect(served.asked).not.toContain('unpaid 5');
 
     failing = false;
-    await problem.getByRole('button', { name: id['offline.retry'] }).click();
+    // A double tap on the retry asks once; the note stays in place until the figures come.
+    await problem.getByRole('button', { name: id['offline.retry'] }).dblclick();
     await statement(page).locator('.statement-totals').getByText('5.000').first().waitFor();
     expect(await problem.count()).toBe(0);
+    expect(served.asked.filter((ask) => ask === 'unpaid 1')).toHaveLength(2);
     expect(served.asked.filter((ask) => ask === 'unpaid 5')).toHaveLength(1);
     expect(await statement(page).locator('.statement-as-of').count()).toBe(0);
 

@@ -61,7 +61,7 @@ export function StatementCard({ statement, onChoose, onShare }: StatementCardPro
         </button>
       </div>
       {/* How old the figures are, while they may be: offline, or when asking again failed. */}
-      {shown && (!connected || (problem !== null && !computing)) && (
+      {shown && (!connected || problem !== null) && (
         <p className="statement-as-of">
           {t('offline.as-of', { moment: formatDayDate(new Date(shown.seenAt).toISOString(), true).trim() })}
         </p>
@@ -71,15 +71,17 @@ export function StatementCard({ statement, onChoose, onShare }: StatementCardPro
           <StatementBody figures={figures} complete={shown.owed.complete} onChoose={onChoose} />
           {computing && <p className="statement-note">{t('statement.refreshing')}</p>}
         </>
-      ) : computing ? (
+      ) : computing && problem === null ? (
         <StatementPlaceholder progress={statement.progress} />
       ) : null}
-      {problem !== null && !computing && (
+      {/* It stays while asking again, its button off: what lies below must not slide under the
+          finger that tapped it. */}
+      {problem !== null && (
         <div className="statement-problem" role="alert">
           <p>{t(shown ? 'statement.not-updated' : 'statement.failed')}</p>
           {/* A list's refusal says why in one text (only a form's names its fields). */}
           {typeof problem === 'string' && problem !== '' && <p>{problem}</p>}
-          <button type="button" className="statement-retry" onClick={statement.refresh}>
+          <button type="button" className="statement-retry" disabled={computing} onClick={statement.refresh}>
             {t('offline.retry')}
           </button>
         </div>

@@ -107,8 +107,10 @@ describe("the statement's runs", () => {
     });
 
     runner.refresh();
-    expect(last()).toMatchObject({ computing: true, problem: null });
+    // Still said while asking again, so that the screen does not move under the finger.
+    expect(last()).toMatchObject({ computing: true, problem: 'Server sibuk' });
     await run(1).end(accepted(owedOf('SI-1')));
+    expect(last()?.problem).toBeNull();
     runner.refresh();
     expect(last()).toMatchObject({ computing: true, shown: { owed: owedOf('SI-1'), seenAt: 1000 } });
     await run(2).end(failed);

@@ -14,7 +14,7 @@ export interface StatementView {
   computing: boolean;
   /** How far the run is: pages answered of those planned. */
   progress: { answered: number; planned: number } | null;
-  /** Why the last run brought no statement; what was shown before stays. */
+  /** Why the last run brought no statement; what was shown before stays. Cleared by a run that brings one. */
   problem: EnvelopeMessage | null;
 }
 
@@ -83,7 +83,8 @@ export function createStatementRunner(
     refresh: () => {
       const { storeId } = view;
       if (storeId === null) return;
-      update({ ...view, computing: true, progress: null, problem: null });
+      // The last run's problem stays said until this one has ended.
+      update({ ...view, computing: true, progress: null });
       void run(storeId);
     },
     stop: () => {
