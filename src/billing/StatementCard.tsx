@@ -106,10 +106,21 @@ function StatementPlaceholder({ progress }: { progress: Statement['progress'] })
           </span>
         )}
       </p>
-      <SkeletonText width="60%" />
-      <SkeletonText width="45%" />
+      {/* Shaped as the figures and bars to come (the note above stands for the figures' names),
+          so that the list below stays where it is. */}
+      <div className="statement-totals" aria-hidden="true">
+        {[0, 1].map((total) => (
+          <div key={total}>
+            <SkeletonText className="statement-total-placeholder" width="85%" />
+          </div>
+        ))}
+      </div>
       {[0, 1, 2, 3, 4].map((bar) => (
-        <SkeletonText key={bar} className="statement-bar-placeholder" width={`${String(90 - bar * 15)}%`} />
+        <div key={bar} className="statement-bar" aria-hidden="true">
+          <SkeletonText width={`${String(60 - bar * 8)}%`} />
+          <SkeletonText />
+          <span className="statement-bar-track" />
+        </div>
       ))}
     </div>
   );
