@@ -36,6 +36,8 @@ const id = languages[0][1];
 
 // The invoice list's own page: a sheet over it is a page of its own.
 const statement = (page: Page) => screen(page, 'invoice-list-screen').locator('.statement');
+/** The two figures once they show (the placeholder is shaped as they are). */
+const figures = (page: Page) => statement(page).locator('.statement-totals dd');
 const bar = (page: Page, label: string) =>
   statement(page)
     .locator('.statement-bar')
@@ -266,7 +268,7 @@ describe('what the store owes', () => {
       fulfillJson(route, { status: true, message: 'Invoice', data: makeInvoice({ si_id: 'SI-C' }) }),
     );
     await page.goto(`${harness().appUrl}/invoice`);
-    await statement(page).locator('.statement-totals').waitFor();
+    await figures(page).first().waitFor();
     // Two taps as a thumb does them, the second as the sheet rises under it, over an invoice.
     const box = await bar(page, id['statement.age.days-1-30']).boundingBox();
     if (!box) throw new Error('the bar is not on screen');
@@ -285,7 +287,7 @@ describe('what the store owes', () => {
     // One detail opened: one step back is the list.
     await shownPage(page).getByRole('button', { name: id['label.back'] }).click();
     await page.waitForURL('**/invoice');
-    await statement(page).locator('.statement-totals').waitFor();
+    await figures(page).first().waitFor();
     await sheet(page).waitFor({ state: 'hidden' });
   });
 
@@ -310,7 +312,7 @@ describe('what the store owes', () => {
         },
       );
       await page.goto(`${harness().appUrl}/invoice`);
-      await statement(page).locator('.statement-totals').waitFor();
+      await figures(page).first().waitFor();
       expect(new Set(served.asked).size).toBe(50);
       expect(served.asked).toHaveLength(50);
       expect(served.asked).toContain('unpaid 49');
@@ -439,7 +441,7 @@ describe('what the store owes', () => {
         stored: { language, dark: String(language === 'id') },
       });
       const totals = statement(page).locator('.statement-totals');
-      await totals.waitFor();
+      await totals.locator('dd').first().waitFor();
       const shown = await totals.locator('dd').allInnerTexts();
       const setOnline = await network(page, context);
       await setOnline(false);
@@ -474,7 +476,7 @@ describe('what the store owes', () => {
     expect(await statement(page).locator('.statement-placeholder').count()).toBe(0);
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await setOnline(true);
-    await statement(page).locator('.statement-totals').waitFor();
+    await figures(page).first().waitFor();
     expect(await problem.count()).toBe(0);
   });
 
@@ -538,7 +540,7 @@ describe('what the store owes', () => {
     await serveStatement(page, store.id, { unpaid: [odd], allocate: [] });
     await page.goto(`${harness().appUrl}/invoice`);
     const totals = statement(page).locator('.statement-totals');
-    await totals.waitFor();
+    await totals.locator('dd').first().waitFor();
     // Owed: the two without a due date and the one without a number; the credit stands apart.
     expect(await totals.locator('dd').allInnerTexts()).toEqual(['7.700', '700']);
     expect(await barName(page, id['statement.age.no-due-date'])).toBe(
