@@ -21,19 +21,19 @@ export function documentPages(document: InvoiceDocument): number {
   const bottom = height - margin;
   let pages = 1;
   let y = top + line + gap;
-  const room = (lines: number) => {
+  const fit = (lines: number) => {
     if (y + lines * line <= bottom) return;
     pages += 1;
     y = top;
   };
   for (const section of document.sections) {
     if (section.heading !== undefined) {
-      room(2);
+      fit(2);
       y += heading;
     }
     for (const row of section.rows) {
       const lines = linesOf(row.left) + (row.below === undefined ? 0 : 1);
-      room(lines);
+      fit(lines);
       y += lines * line;
     }
     y += gap;

@@ -72,7 +72,7 @@ function lastPage(first: PagedList<InvoiceRecord>): number | null {
  */
 function followingPages(
   firsts: Map<OwedState, PagedList<InvoiceRecord>>,
-  room: number,
+  spare: number,
 ): {
   asks: PageAsk[];
   unknownMore: boolean;
@@ -88,9 +88,9 @@ function followingPages(
   });
   const asks: PageAsk[] = [];
   const deepest = Math.max(...lasts);
-  // One page past the room is enough to know that the bound cuts the plan; a huge last page
+  // One page past the spare ones is enough to know that the bound cuts the plan; a huge last page
   // plans no more than that.
-  for (let page = 2; page <= deepest && asks.length <= room; page += 1) {
+  for (let page = 2; page <= deepest && asks.length <= spare; page += 1) {
     owedStates.forEach((state, index) => {
       if (page <= (lasts[index] ?? 1)) asks.push({ state, page });
     });
@@ -149,17 +149,17 @@ export function collectOwedInvoices(
       if (ask.page === undefined) {
         firsts.set(ask.state, answer.data);
         if (firsts.size === owedStates.length) {
-          const room = Math.max(0, bound - asks.length);
-          const following = followingPages(firsts, room);
-          asks.push(...following.asks.slice(0, room));
-          complete = !following.unknownMore && following.asks.length <= room;
+          const spare = Math.max(0, bound - asks.length);
+          const following = followingPages(firsts, spare);
+          asks.push(...following.asks.slice(0, spare));
+          complete = !following.unknownMore && following.asks.length <= spare;
         }
       }
       onProgress?.(answered, asks.length);
       if (answered === asks.length) finish();
       else askMore();
     };
-    // Starts asks while there is room on the way; the first pages go out together.
+    // Starts asks while fewer than `atOnce` are on their way; the first pages go out together.
     const askMore = () => {
       while (!settled && onTheWay < atOnce && started < asks.length) {
         const index = started;
