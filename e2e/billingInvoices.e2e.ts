@@ -11,9 +11,9 @@ import {
   chooseStore,
   colourOf,
   expectRequests,
+  invoiceListRequests,
   openScreen,
   pageOf,
-  requestsTo,
   scrollToEnd,
   search,
   searchText,
@@ -67,7 +67,7 @@ describe('invoice list', () => {
     const { page, log, profile } = await openScreen(harness(), '/invoice', { cart: [makeCartLine(5)] });
     const [first, second] = profile.customers;
     if (!first || !second) throw new Error('the demo user has two stores');
-    const asked = requestsTo(log, 'invoice');
+    const asked = invoiceListRequests(log);
     const sent: string[] = [`invoice/${first.id}`];
     await expectRequests(asked, sent);
     await cards(page).first().waitFor();
@@ -142,7 +142,7 @@ describe('invoice list', () => {
     const store =
       profile.customers.find((customer) => customer.name === 'Bengkel Maju Jaya') ?? profile.customers[0];
     if (!store) throw new Error('the demo user has a store');
-    const asked = requestsTo(log, 'invoice');
+    const asked = invoiceListRequests(log);
     const sent = [`invoice/${store.id}`];
     await cards(page).first().waitFor();
     const reset = sheet(page).getByRole('button', { name: 'Reset' });

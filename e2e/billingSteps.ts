@@ -20,6 +20,19 @@ export function requestsTo(log: { paths: string[] }, prefix: string): () => stri
   return () => log.paths.filter((path) => path.startsWith(prefix));
 }
 
+/**
+ * The requests of the statement at the top of the invoice list: every page it asks names its
+ * page, of the unpaid or the partly paid invoices, a form the list sends only when paging on
+ * after those quick buttons.
+ */
+export const statementRequest = /^invoice\/\d+\?page=\d+&keyword=&(?:unpaid|allocate)=1$/;
+
+/** The recorded requests of the invoice list itself: its invoices, without the statement's. */
+export function invoiceListRequests(log: { paths: string[] }): () => string[] {
+  const asked = requestsTo(log, 'invoice');
+  return () => asked().filter((path) => !statementRequest.test(path));
+}
+
 /** Waits until exactly these requests to `prefix` have gone out, in this order. */
 export async function expectRequests(asked: () => string[], expected: string[]): Promise<void> {
   await expect.poll(asked).toEqual(expected);

@@ -10,7 +10,7 @@ import type { CartLine } from '../src/shell/store';
 import { makeCartLine } from '../src/shell/testing';
 import { demoUsers } from '../service/src/seed/index';
 import { expectAccessible } from './accessibility';
-import { chooseStore, shownPage } from './billingSteps';
+import { chooseStore, shownPage, statementRequest } from './billingSteps';
 import { keptCart } from './cartSteps';
 import { screen } from './catalogueSteps';
 import { openMenuEntry } from './frameSteps';
@@ -305,8 +305,13 @@ describe('the store an order goes to', () => {
         .getByText(`${other.name}, (${other.code})`)
         .waitFor();
       const asked = `${list.asks}/${String(other.id)}`;
+      // The list's own request, not one of the statement above the invoices.
       await expect
-        .poll(() => log.paths.some((path) => path === asked || path.startsWith(`${asked}?`)))
+        .poll(() =>
+          log.paths.some(
+            (path) => path === asked || (path.startsWith(`${asked}?`) && !statementRequest.test(path)),
+          ),
+        )
         .toBe(true);
       await openMenuEntry(page, list.screen, words.id['module.home']);
     }

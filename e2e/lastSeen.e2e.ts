@@ -8,6 +8,7 @@ import { makeCartLine } from '../src/shell/testing';
 import { lastSeenDatabase } from '../src/shell/data';
 import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { expectAccessible } from './accessibility';
+import { statementRequest } from './billingSteps';
 import { screen } from './catalogueSteps';
 import { demoUser, harnessForFile, ownOrderId, recordRequests } from './harness';
 import { network } from './offlineSteps';
@@ -178,7 +179,10 @@ describe('last-seen data without a connection', () => {
       const log = recordRequests(page);
       // Asking the list again offline shows the first page last seen, no error.
       await list.locator('.connection-banner').getByRole('button', { name: texts['offline.retry'] }).click();
-      await expect.poll(() => log.paths.some((path) => /^invoice\/[^/]+\?/.test(path))).toBe(true);
+      // The list's own request, beside the statement's.
+      await expect
+        .poll(() => log.paths.some((path) => /^invoice\/[^/]+\?/.test(path) && !statementRequest.test(path)))
+        .toBe(true);
       await expect.poll(() => seenAtLine(list).innerText()).toMatch(seenAtPattern(texts));
       await expectAccessible(page);
       await list.locator('.invoice-list-card').filter({ hasText: number }).click();

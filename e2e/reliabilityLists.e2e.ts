@@ -21,7 +21,13 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 const lists = [
   { name: 'order list', path: '/order', request: /^order\?/, card: '.order-card' },
-  { name: 'invoice list', path: '/invoice', request: /^invoice\/\d+(?:\?|$)/, card: '.invoice-list-card' },
+  {
+    name: 'invoice list',
+    path: '/invoice',
+    // The list's own requests, not those of the statement above it (statementRequest).
+    request: /^(?!invoice\/\d+\?page=\d+&keyword=&(?:unpaid|allocate)=1$)invoice\/\d+(?:\?|$)/,
+    card: '.invoice-list-card',
+  },
   { name: 'campaign list', path: '/campaign', request: /^campaign\/\d+\?/, card: '.campaign-card' },
 ];
 

@@ -6,6 +6,7 @@ import { texts as billing } from './billing/texts';
 import { texts as cart } from './cart/texts';
 import { texts as catalogue } from './catalogue/texts';
 import { texts as orders } from './orders/texts';
+import { texts as statement } from './billing/statementTexts';
 import { shellTexts } from './shell/i18n';
 import { connectionTexts } from './shell/connection';
 
@@ -16,6 +17,7 @@ export const textsByOwner = {
   cart,
   orders,
   billing,
+  statement,
   account,
 } as const;
 
@@ -25,4 +27,5 @@ export type AppTexts = typeof shellTexts.id &
   typeof cart.id &
   typeof orders.id &
   typeof billing.id &
+  typeof statement.id &
   typeof account.id;

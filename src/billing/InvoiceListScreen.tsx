@@ -6,12 +6,17 @@ import { fetchInvoices } from './api';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoiceFilterModal } from './InvoiceFilterModal';
 import { PaymentChips } from './PaymentChips';
+import { StoreStatement } from './StoreStatement';
 import type { InvoiceListQuery } from './invoiceList';
 import { invoiceListStart, invoiceListStep } from './invoiceList';
+import { useStatement } from './useStatement';
 import { useStoreList } from './useStoreList';
 import './InvoiceListScreen.css';
 
-/** The invoices of one store, page by page, searched and narrowed by payment state. */
+/**
+ * The invoices of one store, page by page, searched and narrowed by payment state, under
+ * what the store owes.
+ */
 export function InvoiceListScreen() {
   const { t } = useTranslation();
   const { list, trigger, search, store, storeLine, storePicker } = useStoreList({
@@ -20,6 +25,8 @@ export function InvoiceListScreen() {
     load: (query: InvoiceListQuery, page) => fetchInvoices(query, page),
     searchPlaceholder: `${t('search')} ${t('invoice')}`,
   });
+  // What the store owes, beside its list: its own requests, asked again with the list's.
+  const statement = useStatement(store?.id);
   const [filterOpen, setFilterOpen] = useState(false);
   const filter = list.query?.filter ?? null;
 
@@ -27,7 +34,10 @@ export function InvoiceListScreen() {
     <ScreenPage
       className="invoice-list-screen"
       top={list.turn}
-      onReload={list.refresh}
+      onReload={() => {
+        list.refresh();
+        statement.refresh();
+      }}
       seenAt={list.seenAt}
       backTo="/home"
       search={search}
@@ -51,8 +61,14 @@ export function InvoiceListScreen() {
         </QuickFilterStrip>
       }
     >
-      <ListRefresher onRefresh={list.onRefresh} />
+      <ListRefresher
+        onRefresh={(event) => {
+          list.onRefresh(event);
+          statement.refresh();
+        }}
+      />
       {storeLine}
+      {store && <StoreStatement statement={statement} store={store} />}
       <PagedRows list={list} empty={<InvoicesNotFound />} nothingToList={store === undefined}>
         {(invoice, index) => store && <InvoiceCard key={index} invoice={invoice} storeId={store.id} />}
       </PagedRows>

@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
 import { useTranslation } from 'react-i18next';
-import { runWithLoading, showAlert, showSuccessToast } from '../shell/feedback';
 import { HeaderButton } from '../shell/frame';
 import { storeLabel } from '../shell/format';
 import { selectProfile, useAppSelector } from '../shell/store';
@@ -50,31 +48,12 @@ export function InvoiceShareButton({ invoice, taxPrefix, storeId, storeFallback 
       payment: t('payment'),
     };
     const document = invoiceDocument(invoice, { taxPrefix, store, labels });
-    const outcome = await runWithLoading(async () => {
-      try {
-        // Both load on the first share only.
-        const [{ invoicePdf }, { shareFile }] = await Promise.all([
-          import('./invoicePdf'),
-          import('./shareFile'),
-        ]);
-        const bytes = await invoicePdf(document);
-        return await shareFile({
-          name: document.fileName,
-          title: document.title,
-          contentType: 'application/pdf',
-          bytes,
-        });
-      } catch {
-        return 'failed';
-      }
+    // The share's own code loads with the PDF's, on the first share.
+    const { shareDocument } = await import('./shareDocument');
+    await shareDocument(document, {
+      downloaded: t('invoice-share.downloaded', { name: document.fileName }),
+      failed: t('invoice-share.failed'),
     });
-    if (outcome === 'failed') {
-      await showAlert('error', t('invoice-share.failed'));
-      return;
-    }
-    // On the device the share sheet itself is the answer; a browser's download may go unseen.
-    if (outcome === 'shared' && !Capacitor.isNativePlatform())
-      await showSuccessToast(t('invoice-share.downloaded', { name: document.fileName }));
   };
 
   return <HeaderButton icon={shareIcon} label={t('invoice-share')} onClick={() => void share()} />;

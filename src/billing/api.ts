@@ -9,8 +9,10 @@ import { ServiceClient } from '../shell/service/serviceClient';
 import type { CampaignListQuery } from './campaignList';
 import { campaignListPath, campaignPath } from './campaignRequests';
 import type { InvoiceListQuery } from './invoiceList';
-import { invoiceListPath, invoicePath } from './invoiceRequests';
+import { invoiceListPath, invoicePath, owedInvoicesPath, statementKeptAs } from './invoiceRequests';
 import type { CampaignRecord, InvoiceRecord, RecordId } from './records';
+import type { OwedInvoices, OwedPagesOptions, OwedState } from './statementPages';
+import { collectOwedInvoices } from './statementPages';
 
 // The screens read every field with care (serviceValues.ts), so any record will do as a row.
 const readInvoiceRow: RowReader<InvoiceRecord> = readRecordWith();
@@ -27,6 +29,34 @@ export async function fetchInvoices(
   // The first page stays readable without a connection. The start and a quick button ask
   // it by a short query and a refresh with everything, so it is kept under the whole one.
   return withLastSeen(invoiceListPath({ ...query, quick: undefined }), ask);
+}
+
+/**
+ * One page of a store's invoices in one owed state, as the list pages them after that state's
+ * quick button.
+ */
+async function fetchOwedInvoices(
+  storeId: RecordId,
+  state: OwedState,
+  page: number | undefined,
+): Promise<Answer<PagedList<InvoiceRecord>>> {
+  return readAnswer(
+    await ServiceClient(owedInvoicesPath(storeId, state, page), 'get', {}),
+    readPagedList(readInvoiceRow),
+  );
+}
+
+/**
+ * The owed invoices of a store for its statement, page by page (statementPages.ts). What a
+ * whole run brought stays readable without a connection, under the store.
+ */
+export async function fetchStatement(
+  storeId: RecordId,
+  options: OwedPagesOptions,
+): Promise<Answer<OwedInvoices>> {
+  return withLastSeen(statementKeptAs(storeId), () =>
+    collectOwedInvoices((state, page) => fetchOwedInvoices(storeId, state, page), options),
+  );
 }
 
 /** One invoice of one store, by its number. */

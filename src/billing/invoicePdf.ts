@@ -1,10 +1,8 @@
-// Draws an invoice document onto A4 pages. The PDF library and its font are loaded here,
-// on the first share, so that no screen's start carries them.
+// Draws a document (an invoice, a store's statement) onto A4 pages. The PDF library and its
+// font are loaded here, on the first share, so that no screen's start carries them.
+import { fontSizes as fontSize, pageLayout as page } from './documentLayout';
 import type { DocumentRow, InvoiceDocument } from './invoiceDocument';
 import { addPdfFont, pdfFontFamily } from './pdfFont';
-
-const page = { margin: 15, line: 6, gap: 4 };
-const fontSize = { title: 16, heading: 12, text: 10, below: 9 };
 // The payment state in the colours of the screen's badge, dark enough to read on paper.
 const toneColour = { success: [19, 112, 45], danger: [176, 0, 32] } as const satisfies Record<
   string,
@@ -59,7 +57,8 @@ export async function invoicePdf(document: InvoiceDocument): Promise<Uint8Array>
       room(2);
       pdf.setFont(pdfFontFamily, 'bold').setFontSize(fontSize.heading);
       pdf.text(section.heading, page.margin, y);
-      y += 2;
+      // The heading's rule, then its first row: `page.heading` down in all.
+      y += page.heading - page.line;
       pdf.setLineWidth(0.2).line(page.margin, y, right, y);
       y += page.line;
     }

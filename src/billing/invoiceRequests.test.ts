@@ -6,7 +6,7 @@ import {
   type InvoiceListQuery,
   type InvoiceListTrigger,
 } from './invoiceList';
-import { invoiceListPath, invoicePath } from './invoiceRequests';
+import { invoiceListPath, invoicePath, owedInvoicesPath } from './invoiceRequests';
 import type { InvoiceFilter } from './records';
 
 const none: InvoiceFilter = { paid: false, unpaid: false, allocate: false };
@@ -151,6 +151,28 @@ describe('invoice list requests', () => {
     expect(invoiceListPath(current, page)).toBe(expected);
     // The short query a quick button asked its first page with is not carried on.
     expect(invoiceListPath({ ...current, quick: 'paid' }, page)).toBe(expected);
+  });
+});
+
+describe("the statement's requests", () => {
+  // The form of the list's own next pages after a quick button, so that any service that
+  // answers the list answers the statement; the first page too names its page, so that no
+  // request of the statement is one the list sends.
+  it.each<[string, 'unpaid' | 'allocate', number | undefined, string]>([
+    ['the first page of the unpaid invoices', 'unpaid', undefined, 'invoice/7?page=1&keyword=&unpaid=1'],
+    ['a next page of the unpaid invoices', 'unpaid', 2, 'invoice/7?page=2&keyword=&unpaid=1'],
+    [
+      'the first page of the partly paid invoices',
+      'allocate',
+      undefined,
+      'invoice/7?page=1&keyword=&allocate=1',
+    ],
+    ['a next page of the partly paid invoices', 'allocate', 50, 'invoice/7?page=50&keyword=&allocate=1'],
+  ])('%s', (_case, state, page, expected) => {
+    expect(owedInvoicesPath(7, state, page)).toBe(expected);
+    const quick = invoiceListStep(query({ keyword: 'x' }), { kind: 'quick', button: state });
+    if (!quick) throw new Error('a quick button asks');
+    expect(invoiceListPath(quick.query, page ?? 1)).toBe(expected);
   });
 });
 

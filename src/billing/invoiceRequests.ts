@@ -1,7 +1,7 @@
 // The invoice requests' paths, private to api.ts: each query written exactly as the
 // service expects it.
 import { encodeQueryValue, idSegment } from '../shell/format';
-import { invoiceFilterPart } from './invoiceFilter';
+import { invoiceFilterPart, quickFilter } from './invoiceFilter';
 import type { InvoiceListQuery } from './invoiceList';
 import type { RecordId } from './records';
 
@@ -25,6 +25,20 @@ export function invoiceListPath(query: InvoiceListQuery, page?: number): string 
   if (query.quick === 'select-all') return root;
   if (query.quick !== undefined) return `${root}?${query.quick}=1&`;
   return `${root}?${withKeywordAndFilter(query)}`;
+}
+
+/**
+ * A page of the store's invoices in one owed state, in the form the list asks its pages after
+ * that state's quick button ("page=2&keyword=&unpaid=1"), the first page as page 1: every
+ * request of the statement names its page, and none is one the list itself sends.
+ */
+export function owedInvoicesPath(storeId: RecordId, state: 'unpaid' | 'allocate', page = 1): string {
+  return invoiceListPath({ storeId, keyword: '', filter: quickFilter(state) }, page);
+}
+
+/** What the statement computed from those pages is kept under, as last seen. */
+export function statementKeptAs(storeId: RecordId): string {
+  return `${listRoot(storeId)}#statement`;
 }
 
 /** One invoice of one store, by its number; null when either cannot stand in a path. */
