@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { invoiceBody, taxLabel } from './invoiceBody';
+import { formatAmount } from '../shell/format';
+import { invoiceBody, paymentSum, taxLabel } from './invoiceBody';
 import { paymentState } from './paymentState';
 import type { InvoicePayment, InvoiceRecord } from './records';
 import { makeInvoice } from './testInvoices';
@@ -48,6 +49,14 @@ describe('invoiceBody', () => {
     // A sum that skipped the unreadable payment would look right and be wrong.
     expect(body.paymentTotal).toBe('NaN');
     expect(body.bill.tax).toBe('NaN');
+  });
+});
+
+describe('paymentSum', () => {
+  it('sums payments as every total is summed: no binary noise, so a half shows rounded up', () => {
+    const payments = [24.15, 0.2, 1.15].map((amount) => ({ srecdet_payment_amount: amount }));
+    expect(paymentSum(payments as InvoiceRecord['srec_det'])).toBe(25.5);
+    expect(formatAmount(paymentSum(payments as InvoiceRecord['srec_det']))).toBe('26');
   });
 });
 

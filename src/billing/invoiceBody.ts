@@ -1,6 +1,6 @@
 // The figures of an invoice's lines, bill and payments, shown alike by the invoice
 // detail and by the invoice of one order.
-import { formatAmount, formatQuantity } from '../shell/format';
+import { amountSum, formatAmount, formatQuantity } from '../shell/format';
 import type { InvoicePayment, InvoiceRecord } from './records';
 import { recordDate } from './serviceValues';
 import { isRecord, readNumber, readText } from '../shell/values';
@@ -59,7 +59,8 @@ export function taxLabel(rate: unknown, prefix: string): string {
  * a total never silently leaves a payment out.
  */
 export function paymentSum(payments: InvoicePayment[] | null | undefined): number {
-  return listOf(payments).reduce((sum, payment) => sum + readNumber(payment.srecdet_payment_amount), 0);
+  // Summed as every total is, so that 0.1 + 0.2 is 0.3 and a half rounds up when shown.
+  return amountSum(listOf(payments).map((payment) => readNumber(payment.srecdet_payment_amount)));
 }
 
 export function invoiceBody(invoice: InvoiceRecord, taxPrefix: string): InvoiceBodyFigures {
