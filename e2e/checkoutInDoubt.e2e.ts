@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { texts as cartTexts } from '../src/cart/texts';
 import { en as shellEn } from '../src/shell/i18n/en';
 import { id as shellId } from '../src/shell/i18n/id';
+import { texts as sessionTexts } from '../src/shell/session/texts';
 import type { CartLine } from '../src/shell/store';
 import { makeCartLine } from '../src/shell/testing';
 import { demoUsers } from '../service/src/seed/index';
@@ -27,8 +28,8 @@ import {
 
 const harness = harnessForFile();
 const words = {
-  id: { ...shellId, ...cartTexts.id },
-  en: { ...shellEn, ...cartTexts.en },
+  id: { ...shellId, ...sessionTexts.id, ...cartTexts.id },
+  en: { ...shellEn, ...sessionTexts.en, ...cartTexts.en },
 };
 const contactUser = { login: demoUsers.contact.email, password: demoUsers.contact.password };
 

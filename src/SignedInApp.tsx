@@ -7,7 +7,7 @@ import { catalogue } from './catalogue';
 import { orders } from './orders';
 import { useEffect } from 'react';
 import { useRunOnce } from './shell/data';
-import { useAuth } from './shell/session';
+import { sessionTexts, useAuth } from './shell/session';
 import { selectProfile, useAppSelector } from './shell/store';
 import { fetchEveryScreen, preloadScreenAt, SignedInFrame } from './shell/routing';
 import { addTexts } from './shell/i18n';
@@ -16,7 +16,7 @@ import { connectionTexts } from './shell/connection';
 
 const subsystems = [catalogue, cart, orders, billing, account];
 
-for (const { texts } of [...subsystems, { texts: connectionTexts }]) addTexts(texts);
+for (const { texts } of [...subsystems, { texts: connectionTexts }, { texts: sessionTexts }]) addTexts(texts);
 const routes = subsystems.flatMap((subsystem) => subsystem.routes);
 /** The code of the screen the app opens at, loading beside the frame's; settles, never fails. */
 export const openingScreen = preloadScreenAt(routes, window.location.pathname);

@@ -9,10 +9,12 @@ import { texts as orders } from './orders/texts';
 import { texts as statement } from './billing/statementTexts';
 import { shellTexts } from './shell/i18n';
 import { connectionTexts } from './shell/connection';
+import { sessionTexts } from './shell/session';
 
 export const textsByOwner = {
   shell: shellTexts,
   connection: connectionTexts,
+  session: sessionTexts,
   catalogue,
   cart,
   orders,
@@ -23,6 +25,7 @@ export const textsByOwner = {
 
 export type AppTexts = typeof shellTexts.id &
   typeof connectionTexts.id &
+  typeof sessionTexts.id &
   typeof catalogue.id &
   typeof cart.id &
   typeof orders.id &

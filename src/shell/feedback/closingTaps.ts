@@ -30,8 +30,12 @@ function boxOf(overlay: Element): HTMLElement | null {
   return (overlay.shadowRoot ?? overlay).querySelector<HTMLElement>('.ion-overlay-wrapper');
 }
 
-/** Makes a closing overlay's box catch the taps on it until it has closed; call once per document. */
+const holding = new WeakSet<Document>();
+
+/** Makes a closing overlay's box catch the taps on it until it has closed, in this document from now on. */
 export function holdTapsOnClosingOverlays(doc: Document): void {
+  if (holding.has(doc)) return;
+  holding.add(doc);
   const closing = new Set<HTMLElement>();
   let held: { releasedAt?: number } | undefined;
   // The last tap on an overlay, and whether an overlay has closed since.

@@ -5,7 +5,6 @@ import type { AlertInput } from '@ionic/core/components';
 import { alertCircleOutline, cartOutline, checkmarkCircleOutline, copyOutline } from 'ionicons/icons';
 import { i18n } from '../i18n';
 import type { Answer } from '../service';
-import { holdTapsOnClosingOverlays } from './closingTaps';
 import type * as Overlays from './overlays';
 import { whenIdle, whenStartShown } from '../start';
 
@@ -71,7 +70,6 @@ const closings = [
 // Pure modules beside the screens import this folder in their tests, where there is no page.
 if (typeof document !== 'undefined') {
   for (const closed of closings) document.addEventListener(closed, showPageAgain);
-  holdTapsOnClosingOverlays(document);
 }
 
 export const toastDuration = 2500;
@@ -115,39 +113,6 @@ export async function showAlertUntilClosed(kind: AlertKind, message: unknown): P
   await alert.onDidDismiss();
 }
 
-// Toasts never cover the screen's action: they rise above the footer of the screen on top (a
-// total with its button; the login's entries, a plain footer) or, without one, above the tab bar
-// while it shows.
-function toastAnchor(): HTMLElement | undefined {
-  const pages = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')];
-  const footer = pages
-    .reverse()
-    .map((page) => page.querySelector<HTMLElement>(':scope > :is(ion-footer, footer)'))
-    .find((found) => found !== null && found.getBoundingClientRect().height > 0);
-  if (footer) return footer;
-  const bar = document.querySelector<HTMLElement>('ion-tab-bar');
-  return bar && getComputedStyle(bar).display !== 'none' ? bar : undefined;
-}
-
-const nextFrame = () =>
-  new Promise<void>((resolve) => {
-    requestAnimationFrame(() => {
-      resolve();
-    });
-  });
-
-// A footer that the same tap brought (the cart's first line, added from the empty cart's
-// recommendations) is in the page but not drawn yet: its Ionic elements upgrade later, and until
-// then it has no height. The anchor is chosen once they are ready and laid out.
-async function footersReady(): Promise<void> {
-  const parts = document.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>(
-    '.ion-page:not(.ion-page-hidden) > ion-footer, .ion-page:not(.ion-page-hidden) > ion-footer ion-toolbar',
-  );
-  if (parts.length === 0) return;
-  await Promise.all([...parts].map((part) => part.componentOnReady?.() ?? Promise.resolve()));
-  await nextFrame();
-}
-
 export interface ToastOptions {
   /** A button on the toast that leads on from what it tells ("view cart"). */
   button?: { text: string; handler: () => void };
@@ -161,7 +126,7 @@ async function showToast(
   icon: string,
   { button, position = 'bottom' }: ToastOptions = {},
 ): Promise<void> {
-  const { toastController } = await loadOverlays();
+  const { toastController, footersReady, toastAnchor } = await loadOverlays();
   if (position === 'bottom') await footersReady();
   const toast = await toastController.create({
     positionAnchor: position === 'bottom' ? toastAnchor() : undefined,

@@ -4,6 +4,7 @@ import { defineCustomElement as defineActionSheet } from '@ionic/core/components
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { holdTapsOnClosingOverlays } from './closingTaps';
 
 export {
   actionSheetController,
@@ -16,3 +17,39 @@ defineActionSheet();
 defineAlert();
 defineLoading();
 defineToast();
+
+// No overlay of these closes before this code is in: taps on closing ones are held from here on.
+holdTapsOnClosingOverlays(document);
+
+// Toasts never cover the screen's action: they rise above the footer of the screen on top (a
+// total with its button; the login's entries, a plain footer) or, without one, above the tab bar
+// while it shows.
+export function toastAnchor(): HTMLElement | undefined {
+  const pages = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')];
+  const footer = pages
+    .reverse()
+    .map((page) => page.querySelector<HTMLElement>(':scope > :is(ion-footer, footer)'))
+    .find((found) => found !== null && found.getBoundingClientRect().height > 0);
+  if (footer) return footer;
+  const bar = document.querySelector<HTMLElement>('ion-tab-bar');
+  return bar && getComputedStyle(bar).display !== 'none' ? bar : undefined;
+}
+
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => {
+      resolve();
+    });
+  });
+
+// A footer that the same tap brought (the cart's first line, added from the empty cart's
+// recommendations) is in the page but not drawn yet: its Ionic elements upgrade later, and until
+// then it has no height. The anchor is chosen once they are ready and laid out.
+export async function footersReady(): Promise<void> {
+  const parts = document.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>(
+    '.ion-page:not(.ion-page-hidden) > ion-footer, .ion-page:not(.ion-page-hidden) > ion-footer ion-toolbar',
+  );
+  if (parts.length === 0) return;
+  await Promise.all([...parts].map((part) => part.componentOnReady?.() ?? Promise.resolve()));
+  await nextFrame();
+}

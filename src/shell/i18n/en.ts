@@ -60,10 +60,6 @@ export const en: Record<keyof typeof id, string> = {
   'label.chat': 'Chat with the branch',
   'label.change-store': 'Change store',
   'store-switch.empties-cart': 'The cart is emptied when the store changes. Lines that will go: {{count}}',
-  'order-in-doubt.store-switch':
-    'Your last order may already have been placed, but its answer never came; once the store changes, the app cannot find out any more. Check the order list before ordering again.',
-  'order-in-doubt.logout':
-    'Your last order may already have been placed, but its answer never came; once you log out, the app cannot find out any more. Check the order list before ordering again. Log out anyway?',
   'label.copy-invoice-number': 'Copy the invoice number',
   'label.show-password': 'Show password',
   'label.hide-password': 'Hide password',

@@ -61,10 +61,6 @@ export const id = {
   'label.chat': 'Chat dengan cabang',
   'label.change-store': 'Ganti toko',
   'store-switch.empties-cart': 'Keranjang dikosongkan saat toko berganti. Baris yang akan dihapus: {{count}}',
-  'order-in-doubt.store-switch':
-    'Pesanan terakhir mungkin sudah dibuat, tetapi jawabannya belum diterima; setelah toko berganti, aplikasi tidak dapat memastikannya lagi. Periksa daftar pesanan sebelum memesan ulang.',
-  'order-in-doubt.logout':
-    'Pesanan terakhir mungkin sudah dibuat, tetapi jawabannya belum diterima; setelah keluar, aplikasi tidak dapat memastikannya lagi. Periksa daftar pesanan sebelum memesan ulang. Tetap keluar?',
   'label.copy-invoice-number': 'Salin nomor faktur',
   'label.show-password': 'Tampilkan kata sandi',
   'label.hide-password': 'Sembunyikan kata sandi',

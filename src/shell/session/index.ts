@@ -5,3 +5,4 @@ export { forgetKeptStore, openKeptStore } from './keptStore';
 export { startSession } from './startSession';
 export { switchStoreConfirmed, type ConfirmedSwitchOptions } from './storeSwitch';
 export { useStorePicker, type StorePickerControl, type StorePickerProps } from './useStorePicker';
+export { texts as sessionTexts } from './texts';
