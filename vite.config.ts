@@ -166,6 +166,11 @@ export default defineConfig({
           // The connection folder: the first load takes its state, with the service client; its
           // banner, its waiting action and its texts belong to the signed-in screens' chunks.
           { test: /[\\/]src[\\/]shell[\\/]connection[\\/]/, sideEffects: false },
+          // The subsystems' modules (their scripts, not their styles): a piece one subsystem hands
+          // another through its index (the invoice body, the item card) then loads with the screens
+          // that show it, not with the signed-in app that reads the index for its routes. A module
+          // whose code is in runs its top level as ever (a screen's texts added as it loads).
+          { test: /[\\/]src[\\/](?:catalogue|cart|orders|billing|account)[\\/].*\.tsx?$/, sideEffects: false },
         ],
         // The one wrapper @ionic/react leaves unannotated (ion-nav, unused here) is built
         // by these two, which only make React components.

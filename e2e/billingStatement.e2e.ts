@@ -474,7 +474,8 @@ describe('what the store owes', () => {
     await problem.getByText(id['statement.failed']).waitFor();
     await problem.getByText(id['failure.offline']).waitFor();
     expect(await statement(page).locator('.statement-placeholder').count()).toBe(0);
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    // The offline banner says why the list below has nothing either: no alert over it.
+    expect(await page.locator('ion-alert').count()).toBe(0);
     await setOnline(true);
     await figures(page).first().waitFor();
     expect(await problem.count()).toBe(0);
