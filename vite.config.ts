@@ -3,14 +3,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The browser implementations of the device plugins that every start reads (preferences,
-// device, network) are loaded by a dynamic import inside those plugins, so they were asked for only
+// device) are loaded by a dynamic import inside those plugins, so they were asked for only
 // once the main chunk had run: one more round trip before the first screen. The page asks
 // for them beside the main chunk instead. (On the device the native plugins answer and the
 // files are never run.)
 const startPlugins = [
   /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
   /@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/,
-  /@capacitor[\\/]network[\\/]dist[\\/]esm[\\/]web\.js$/,
 ];
 
 function preloadStartPlugins(): Plugin {
@@ -166,11 +165,14 @@ export default defineConfig({
           // The connection folder: the first load takes its state, with the service client; its
           // banner, its waiting action and its texts belong to the signed-in screens' chunks.
           { test: /[\\/]src[\\/]shell[\\/]connection[\\/]/, sideEffects: false },
-          // The subsystems' modules (their scripts, not their styles): a piece one subsystem hands
-          // another through its index (the invoice body, the item card) then loads with the screens
-          // that show it, not with the signed-in app that reads the index for its routes. A module
-          // whose code is in runs its top level as ever (a screen's texts added as it loads).
-          { test: /[\\/]src[\\/](?:catalogue|cart|orders|billing|account)[\\/].*\.tsx?$/, sideEffects: false },
+          // The readers, settings and formats: what the first load does not show (ids in paths)
+          // loads with the screens that use it.
+          { test: /[\\/]src[\\/]shell[\\/](?:format|values)[\\/]/, sideEffects: false },
+          // Billing's modules (their scripts, not their styles): the pieces it hands the orders through
+          // its index (the invoice body, the share button) then load with the screens that show them,
+          // not with the signed-in app that reads the index for its routes. A module whose code is in
+          // runs its top level as ever (the statement's texts, added as the invoice list loads).
+          { test: /[\\/]src[\\/]billing[\\/].*\.tsx?$/, sideEffects: false },
         ],
         // The one wrapper @ionic/react leaves unannotated (ion-nav, unused here) is built
         // by these two, which only make React components.

@@ -7,6 +7,9 @@ const plugin = vi.hoisted(() => ({
   listener: null as null | StatusListener,
 }));
 
+const platform = vi.hoisted(() => ({ native: true }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
+
 vi.mock('@capacitor/network', () => ({
   Network: {
     getStatus: () => plugin.status?.() ?? new Promise(() => undefined),
@@ -24,12 +27,33 @@ const freshConnection = async () => {
 };
 
 beforeEach(() => {
+  platform.native = true;
   plugin.status = () => Promise.resolve({ connected: true });
   plugin.listener = null;
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('the connection in a plain browser', () => {
+  it("is the browser's own online state, known at once, and follows its events", async () => {
+    platform.native = false;
+    plugin.status = null;
+    const events = new EventTarget();
+    const browser = { onLine: false };
+    vi.stubGlobal('window', events);
+    vi.stubGlobal('navigator', browser);
+    const connection = await freshConnection();
+    await connection.whenConnectionKnown();
+    expect(connection.isConnected()).toBe(false);
+    browser.onLine = true;
+    events.dispatchEvent(new Event('online'));
+    expect(connection.isConnected()).toBe(true);
+    // The plugin is never asked: its browser part is no file the start must fetch.
+    expect(plugin.listener).toBeNull();
+  });
 });
 
 describe('the connection at start', () => {

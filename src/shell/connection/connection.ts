@@ -3,6 +3,7 @@
 // reads it before its first drawing and the service client before its first request, so
 // that a start without a connection is known as one: its failures are the phone's, not the
 // service's, and the screens show what they last saw under the offline banner.
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { useSyncExternalStore } from 'react';
 
@@ -24,7 +25,25 @@ function setConnected(next: boolean) {
  * time), and from then on follows its changes.
  */
 export function whenConnectionKnown(): Promise<void> {
-  known ??= (async () => {
+  known ??= Capacitor.isNativePlatform() ? askTheDevice() : followTheBrowser();
+  return known;
+}
+
+// In a plain browser the browser's own online state is the answer, known at once, which is all
+// the network plugin's browser part reads too: no file of it to fetch before the first request.
+function followTheBrowser(): Promise<void> {
+  if (typeof window === 'undefined') return Promise.resolve();
+  const follow = () => {
+    setConnected(navigator.onLine);
+  };
+  window.addEventListener('online', follow);
+  window.addEventListener('offline', follow);
+  follow();
+  return Promise.resolve();
+}
+
+function askTheDevice(): Promise<void> {
+  return (async () => {
     void Network.addListener('networkStatusChange', (status) => {
       setConnected(status.connected);
     }).catch(() => undefined);
@@ -36,7 +55,6 @@ export function whenConnectionKnown(): Promise<void> {
     );
     await Promise.race([status, new Promise((resolve) => setTimeout(resolve, longestWait))]);
   })();
-  return known;
 }
 
 function subscribe(listener: () => void): () => void {

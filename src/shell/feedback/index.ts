@@ -25,4 +25,3 @@ export {
 } from './feedback';
 export { confirmLogout, confirmStoreSwitch, type StoreSwitchLoss } from './storeSwitchQuestion';
 export { ErrorBoundary } from './ErrorBoundary';
-export { holdTapsOnClosingOverlays } from './closingTaps';

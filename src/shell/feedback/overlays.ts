@@ -18,7 +18,8 @@ defineAlert();
 defineLoading();
 defineToast();
 
-// No overlay of these closes before this code is in: taps on closing ones are held from here on.
+// No dialog closes before this code is in, and the signed-in app asks for it once its first
+// screen shows (a sheet opens later): taps on closing overlays are held from here on.
 holdTapsOnClosingOverlays(document);
 
 // Toasts never cover the screen's action: they rise above the footer of the screen on top (a

@@ -1,10 +1,6 @@
 import { IonModal } from '../ionic';
 import type { ReactNode, RefObject } from 'react';
 import { useRef } from 'react';
-import { holdTapsOnClosingOverlays } from '../feedback';
-
-// A sheet may close before the overlays' code is in: taps on it as it closes are held too.
-if (typeof document !== 'undefined') holdTapsOnClosingOverlays(document);
 
 /**
  * What a sheet's closing reports. A control that closes the sheet says what through

@@ -15,10 +15,6 @@ import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import './SelectionModal.css';
-import { holdTapsOnClosingOverlays } from '../feedback';
-
-// A sheet may close before the overlays' code is in: taps on it as it closes are held too.
-if (typeof document !== 'undefined') holdTapsOnClosingOverlays(document);
 
 export type SelectionValue = number | string;
 
