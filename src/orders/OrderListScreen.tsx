@@ -24,6 +24,7 @@ import { dealerChatLink } from '../shell/format';
 import { orderChatPhone } from './orderChatPhone';
 import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
 import { OrderCard, type OrderCardActions } from './OrderCard';
+import { OrderMovesLines } from './OrderMovesLines';
 import { voidsSoFar } from './orderChanges';
 import { deliveriesForReceipt, startVoid } from './orderActions';
 import {
@@ -158,6 +159,7 @@ export function OrderListScreen() {
       }
     >
       <ListRefresher onRefresh={list.onRefresh} />
+      <OrderMovesLines />
       <StoreLine
         label={storeRowText(criteria.store, t('select-all'))}
         onOpen={() => {
