@@ -1,35 +1,40 @@
-import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewDidLeave } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
+import { useEachShowing } from '../shell/frame';
 import { PlainIcon } from '../shell/icons';
-import { useAppSelector } from '../shell/store';
+import { useAppSelector, useAppStore } from '../shell/store';
 import { selectToldMoves } from './orderMoves';
-import type { ToldMove } from './orderMovesState';
-import './orderMovesSlice';
+import { movesUserOf, type ToldMove } from './orderMovesState';
+import { orderListOpened } from './orderMovesSlice';
 import { orderDetailRoute } from './orderRoutes';
 import { useOrderStatusName } from './OrderStatusBadge';
 import './OrderMovesLines.css';
 
 /**
  * The moves told and not seen yet, one line each under the order list's header
- * ("SO-2612-00032: Dikirim"); a tap opens the order, which makes its move seen. A screen reader
- * hears a line that comes while the list is shown.
+ * ("SO-2612-00032: Dikirim"); a tap opens the order, which makes its move seen. Each showing of
+ * the list ends the Orders tab's count. A screen reader hears a line that comes while the list
+ * is shown.
  */
 export function OrderMovesLines() {
   const { t } = useTranslation();
   const statusName = useOrderStatusName();
   const navigate = useNavigate();
+  const store = useAppStore();
   const told = useAppSelector(selectToldMoves);
   // Once a line is tapped the lines stand as they were until the list has gone: a second tap
   // of a double tap lands on the same line, which opens nothing more, not on what would
   // slide under the finger once the opened order's line goes.
   const [held, setHeld] = useState<readonly ToldMove[] | null>(null);
   const opening = useRef(false);
-  useIonViewWillEnter(() => {
+  useEachShowing(() => {
     opening.current = false;
     setHeld(null);
+    const user = movesUserOf(store.getState());
+    if (user !== null) store.dispatch(orderListOpened({ user }));
   });
   useIonViewDidLeave(() => {
     setHeld(null);

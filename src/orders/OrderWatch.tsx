@@ -12,13 +12,7 @@ import { fetchOrdersToCompare } from './api';
 import { scheduleLooks, type LookSchedule } from './lookSchedule';
 import { lookedAt, ownOrderMoves } from './orderMoves';
 import { movesUserOf } from './orderMovesState';
-import {
-  orderListOpened,
-  orderLookAsked,
-  orderMoveSeen,
-  ordersLooked,
-  ordersSightedOnScreen,
-} from './orderMovesSlice';
+import { orderLookAsked, orderMoveSeen, ordersLooked, ordersSightedOnScreen } from './orderMovesSlice';
 import { forgetMoveNotifications, notifyMoves, onMoveNotificationTapped } from './orderNotifications';
 import { orderDetailRoute, ordersShownAt } from './orderRoutes';
 import { onOrdersSighted } from './orderSightings';
@@ -36,16 +30,14 @@ export function OrderWatch(): null {
     go.current = navigate;
   }, [navigate]);
 
-  // Opening the list ends the tab's count; opening an order (from its line, its card, a
-  // notification or an address) sees its move.
+  // Opening an order (from its line, its card, a notification or an address) sees its move;
+  // a move told while the list is shown is not counted on the tab (the list ends the count).
   useEffect(() => {
     const shown = ordersShownAt(pathname);
     listShown.current = shown !== null && 'list' in shown;
     const user = movesUserOf(store.getState());
-    if (shown === null || user === null) return;
-    store.dispatch(
-      'list' in shown ? orderListOpened({ user }) : orderMoveSeen({ user, orderId: shown.orderId }),
-    );
+    if (shown === null || 'list' in shown || user === null) return;
+    store.dispatch(orderMoveSeen({ user, orderId: shown.orderId }));
   }, [pathname, store]);
 
   useEffect(() => {
