@@ -110,7 +110,7 @@ async function openSignedIn(
   path: string,
   options: PageOptions & { before?: (context: BrowserContext) => Promise<unknown> } = {},
 ) {
-  const { stored, profile } = await signedInPreferences(harness().serviceUrl, user);
+  const { stored, profile } = await signedInPreferences(harness().serviceUrl, user, { orderLookAt: null });
   const { page, context } = await harness().newPage({ ...options, stored: { ...stored, ...options.stored } });
   await options.before?.(context);
   const orders = await movingOrders(page);
