@@ -57,7 +57,7 @@ export interface Harness {
   signedInPage(
     user: { login: string; password: string },
     path?: string,
-    options?: PageOptions & { cart?: unknown[]; wishlist?: unknown[] },
+    options?: PageOptions & KeptOptions,
   ): Promise<SignedInPage>;
   close(): Promise<void>;
 }
@@ -89,6 +89,18 @@ export function fulfillJson(route: Route, body: unknown, status = 200): Promise<
   return route.fulfill({ status, json: body, headers: { 'access-control-allow-origin': '*' } });
 }
 
+/** What a returning user's app keeps beside the session. */
+export interface KeptOptions {
+  cart?: unknown[];
+  wishlist?: unknown[];
+  /**
+   * When the app last looked at what moved on the user's orders (the page's clock, ms), null for
+   * never. A moment ago unless given: the next look is five minutes away, so that a test of
+   * another screen sees only that screen's requests and writes; the tests of the look say null.
+   */
+  orderLookAt?: number | null;
+}
+
 /**
  * Signs `user` in at the service as the app does, and returns what the app keeps for a
  * returning user: the preferences (address, token, kept store with its cart and wishlist).
@@ -96,7 +108,7 @@ export function fulfillJson(route: Route, body: unknown, status = 200): Promise<
 export async function signedInPreferences(
   serviceUrl: string,
   user: { login: string; password: string },
-  options: { cart?: unknown[]; wishlist?: unknown[] } = {},
+  options: KeptOptions = {},
 ): Promise<{ stored: Record<string, string>; profile: SignedInPage['profile']; token: string }> {
   const answer = await fetch(`${serviceUrl}/api/login`, {
     method: 'POST',
@@ -109,10 +121,14 @@ export async function signedInPreferences(
     token: string;
   };
   if (!status) throw new Error(`the service refused the login of ${user.login}`);
+  const lookAt = options.orderLookAt === undefined ? Date.now() : options.orderLookAt;
   const kept = {
     user: { value: data },
     cart: { value: options.cart ?? [] },
     wishlist: { value: options.wishlist ?? [] },
+    ...(lookAt === null
+      ? {}
+      : { orderMoves: { value: { user: String(data.id), seen: null, told: [], askedAt: lookAt } } }),
   };
   return {
     stored: { url: mainAddress, token, auth: String(data.id), 'kept-store': JSON.stringify(kept) },

@@ -4,7 +4,7 @@ import { account } from './account';
 import { billing } from './billing';
 import { cart, SettleOrderInDoubt } from './cart';
 import { catalogue } from './catalogue';
-import { orders } from './orders';
+import { orders, WatchOrderMoves } from './orders';
 import { useEffect } from 'react';
 import { useRunOnce } from './shell/data';
 import { sessionTexts, useAuth } from './shell/session';
@@ -18,6 +18,7 @@ const subsystems = [catalogue, cart, orders, billing, account];
 
 for (const { texts } of [...subsystems, { texts: connectionTexts }, { texts: sessionTexts }]) addTexts(texts);
 const routes = subsystems.flatMap((subsystem) => subsystem.routes);
+const tabCounts = subsystems.flatMap(({ tabCount }) => (tabCount ? [tabCount] : []));
 /** The code of the screen the app opens at, loading beside the frame's; settles, never fails. */
 export const openingScreen = preloadScreenAt(routes, window.location.pathname);
 
@@ -33,8 +34,9 @@ export function SignedInApp() {
   // No screen opens, and nothing is asked of the service, without a profile.
   return profile ? (
     <>
-      <SignedInFrame routes={routes} />
+      <SignedInFrame routes={routes} tabCounts={tabCounts} />
       <SettleOrderInDoubt />
+      <WatchOrderMoves />
     </>
   ) : null;
 }

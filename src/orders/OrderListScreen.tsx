@@ -25,6 +25,7 @@ import { dealerChatLink } from '../shell/format';
 import { orderChatPhone } from './orderChatPhone';
 import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
 import { OrderCard, type OrderCardActions } from './OrderCard';
+import { OrderMovesLines } from './OrderMovesLines';
 import { orderVoided } from './orderChanges';
 import { deliveriesForReceipt, startVoid } from './orderActions';
 import {
@@ -159,6 +160,7 @@ export function OrderListScreen() {
       }
     >
       <ListRefresher onRefresh={list.onRefresh} />
+      <OrderMovesLines />
       <StoreLine
         label={storeRowText(criteria.store, t('select-all'))}
         onOpen={() => {

@@ -13,6 +13,7 @@ import {
 } from '../shell/service';
 import { ServiceClient } from '../shell/service/serviceClient';
 import type { OrderListCriteria } from './orderList';
+import { initialOrderListCriteria } from './orderList';
 import {
   orderDeliveriesPath,
   orderInvoicePath,
@@ -22,6 +23,7 @@ import {
   voidOrderPath,
 } from './orderPaths';
 import type { DeliveryRecord, OrderRecord } from './records';
+import { tellOrdersSighted } from './orderSightings';
 
 const readOrder = readRecordWith<OrderRecord>('id', 'form_no', 'status');
 const readDelivery = readRecordWith<DeliveryRecord>('id');
@@ -32,22 +34,46 @@ function unusableId(): Answer<never> {
   return badAnswer(i18n.t('failure.order-id'));
 }
 
+async function askOrders(path: string, sighted: boolean): Promise<Answer<PagedList<OrderRecord>>> {
+  const sentAt = Date.now();
+  const answer = readAnswer(await ServiceClient(path, 'get'), readPagedList(readOrder));
+  if (answer.ok && sighted) tellOrdersSighted(answer.data.data, sentAt);
+  return answer;
+}
+
 /** One page of the user's orders: the first without `page`, a following one with it. */
 export async function fetchOrders(
   criteria: OrderListCriteria,
   page?: number,
 ): Promise<Answer<PagedList<OrderRecord>>> {
   const path = orderListPath(criteria, page);
-  const ask = async () => readAnswer(await ServiceClient(path, 'get'), readPagedList(readOrder));
+  const ask = () => askOrders(path, true);
   // The first page stays readable without a connection; further pages are asked for each time.
   return page === undefined ? withLastSeen(path, ask) : ask();
+}
+
+/**
+ * The order list's first page exactly as the list first asks it, for the look at what moved
+ * on the orders: the service's answer itself, never one kept on the device (what it shows is
+ * older than what was last seen). It is kept for the list as the list's own answer is.
+ */
+export async function fetchOrdersToCompare(): Promise<Answer<PagedList<OrderRecord>>> {
+  const path = orderListPath(initialOrderListCriteria);
+  let asked: Answer<PagedList<OrderRecord>> = badAnswer();
+  await withLastSeen(path, async () => (asked = await askOrders(path, false)));
+  return asked;
 }
 
 /** One order with all its lines. */
 export async function fetchOrder(orderId: unknown): Promise<Answer<OrderRecord>> {
   const path = orderPath(orderId);
   if (path === null) return unusableId();
-  return withLastSeen(path, async () => readAnswer(await ServiceClient(path, 'get'), readOrder));
+  return withLastSeen(path, async () => {
+    const sentAt = Date.now();
+    const answer = readAnswer(await ServiceClient(path, 'get'), readOrder);
+    if (answer.ok) tellOrdersSighted([answer.data], sentAt);
+    return answer;
+  });
 }
 
 /** Voids a new order; `note` is what the user typed, empty when nothing. */

@@ -3,9 +3,11 @@
 import type { Subsystem } from '../shell/routing';
 import { lazyScreen } from '../shell/routing';
 import { texts } from './texts';
+import { orderMovesTabCount } from './WatchOrderMoves';
 
 export const orders: Subsystem = {
   texts,
+  tabCount: orderMovesTabCount,
   routes: [
     {
       path: '/order',
@@ -29,3 +31,6 @@ export const orders: Subsystem = {
     },
   ],
 };
+
+// Public pieces for the app: the watch of what moved on the orders, mounted beside the frame.
+export { WatchOrderMoves } from './WatchOrderMoves';

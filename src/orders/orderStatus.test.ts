@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryStatusOf, orderStatusOf, orderStatuses } from './orderStatus';
+import { deliveryStatusOf, orderStatusName, orderStatusOf, orderStatuses } from './orderStatus';
 
 describe('order status table', () => {
   it.each([
@@ -63,5 +63,18 @@ describe('delivery status', () => {
     [undefined, null, 'medium'],
   ])('%j has the key %j and the colour %s', (value, key, color) => {
     expect(deliveryStatusOf(value)).toMatchObject({ key, color });
+  });
+});
+
+describe('the name of an order status', () => {
+  const translate = (key: string) => `<${key}>`;
+  it.each<[string, unknown, string]>([
+    ['a known code', 4, '<status.4>'],
+    ['a known code sent as a text', '2', '<status.2>'],
+    ['a code the app does not know, as sent', 9, '9'],
+    ['a text that is no code, as sent', 'dikirim', 'dikirim'],
+    ['nothing', null, ''],
+  ])('of %s', (_name, value, name) => {
+    expect(orderStatusName(value, translate)).toBe(name);
   });
 });

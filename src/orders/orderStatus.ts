@@ -1,7 +1,8 @@
 // What each order status and delivery status shows and allows, as one table each, so
 // that the list card, the detail and the tracking screen never decide it on their own.
 import { statusColors } from '../shell/format';
-import { readNumber } from '../shell/values';
+import type { TranslationKey } from '../shell/i18n';
+import { readNumber, readText } from '../shell/values';
 
 /** The order status codes, in rising order. */
 export const orderStatusCodes = [0, 1, 2, 3, 4, 5, 6, 7] as const;
@@ -88,6 +89,17 @@ export function orderStatusOf(value: unknown): OrderStatus {
     detailFooter: 'help',
     hasDeliveries: false,
   };
+}
+
+// i18n-keys: status.0 status.1 status.2 status.3 status.4 status.5 status.6 status.7
+
+/**
+ * The text of an order status as the screens show it: its name in the interface language, or
+ * the code as sent when the app does not know it.
+ */
+export function orderStatusName(value: unknown, translate: (key: TranslationKey) => string): string {
+  const { key } = orderStatusOf(value);
+  return key === null ? readText(value) : translate(key as TranslationKey);
 }
 
 /** The delivery status codes: 2 is received. */

@@ -24,6 +24,8 @@ const id = {
   'label.delivered': 'Jumlah dikirim',
   'order-again': 'Pesan Lagi',
   'order-again.left-out': 'Tidak dapat dipesan lagi: {{names}}',
+  'order-moves.title': 'Status pesanan berubah',
+  'label.order-moves-count': 'pesanan dengan status baru: {{count}}',
 } as const satisfies Record<string, string>;
 
 const en: Record<keyof typeof id, string> = {
@@ -50,6 +52,8 @@ const en: Record<keyof typeof id, string> = {
   'label.delivered': 'Quantity delivered',
   'order-again': 'Order again',
   'order-again.left-out': 'Cannot be ordered again: {{names}}',
+  'order-moves.title': 'Order status changed',
+  'label.order-moves-count': 'orders with a new status: {{count}}',
 };
 
 export const texts = { id, en };

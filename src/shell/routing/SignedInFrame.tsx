@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { SideMenu } from '../menu';
-import type { ScreenRoute } from './routes';
+import type { ScreenRoute, TabCount, TabName } from './routes';
 import { fallbackPath, marksStartAt, tabBarModeAt } from './routes';
 import { beginStart } from '../start';
 import { setTabBarDisplay } from './tabBar';
@@ -35,8 +35,34 @@ function FrameUnderlay() {
   );
 }
 
+// A tab's count, drawn as Ionic draws a badge on a tab button; a screen reader hears it after
+// the tab's name. Its own component, so that a change of the count draws nothing else again.
+function TabCountBadge({ count }: { count: TabCount }) {
+  const shown = count.useCount();
+  if (shown <= 0) return null;
+  return (
+    <span className="tab-count">
+      <span aria-hidden="true">{shown > 99 ? '99+' : shown}</span>
+      <span className="visually-hidden">{`, ${count.label(shown)}`}</span>
+    </span>
+  );
+}
+
+function TabCounts({ of, tab }: { of: readonly TabCount[]; tab: TabName }) {
+  return of
+    .filter((count) => count.tab === tab)
+    .map((count, index) => <TabCountBadge key={index} count={count} />);
+}
+
 /** The signed-in app: the side menu, the routes of every subsystem and the tab bar. */
-export function SignedInFrame({ routes }: { routes: readonly ScreenRoute[] }) {
+export function SignedInFrame({
+  routes,
+  tabCounts = [],
+}: {
+  routes: readonly ScreenRoute[];
+  /** Counts the subsystems show on the tabs. */
+  tabCounts?: readonly TabCount[];
+}) {
   const { t } = useTranslation();
   useEffect(() => {
     beginStart(marksStartAt(routes, window.location.pathname));
@@ -59,14 +85,17 @@ export function SignedInFrame({ routes }: { routes: readonly ScreenRoute[] }) {
           <IonTabButton tab="home" href="/home">
             <PlainIcon icon={homeOutline} />
             <span className="tab-label">{t('module.home')}</span>
+            <TabCounts of={tabCounts} tab="home" />
           </IonTabButton>
           <IonTabButton tab="order" href="/order">
             <PlainIcon icon={swapHorizontalOutline} />
             <span className="tab-label">{t('module.transaction')}</span>
+            <TabCounts of={tabCounts} tab="order" />
           </IonTabButton>
           <IonTabButton tab="profile" href="/profile">
             <PlainIcon icon={personOutline} />
             <span className="tab-label">{t('module.profile')}</span>
+            <TabCounts of={tabCounts} tab="profile" />
           </IonTabButton>
         </IonTabBar>
       </IonTabs>

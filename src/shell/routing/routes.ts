@@ -53,10 +53,23 @@ export function preloadScreenAt(routes: readonly ScreenRoute[], pathname: string
   return routeAt(routes, fallbackPath)?.screen.loadCode?.() ?? Promise.resolve();
 }
 
-/** What a subsystem hands the app from its index.ts: its screens' routes and its texts. */
+/** The tabs of the signed-in app's tab bar. */
+export type TabName = 'home' | 'order' | 'profile';
+
+/** A count a subsystem shows on a tab (the orders: moves not looked at yet); none while 0. */
+export interface TabCount {
+  tab: TabName;
+  /** The count now, as a hook: the tab's badge calls it, so only the badge draws again. */
+  useCount: () => number;
+  /** What a screen reader hears after the tab's name. */
+  label: (count: number) => string;
+}
+
+/** What a subsystem hands the app from its index.ts: its screens' routes, its texts, a tab's count. */
 export interface Subsystem {
   routes: readonly ScreenRoute[];
   texts: Texts;
+  tabCount?: TabCount;
 }
 
 /**

@@ -58,4 +58,5 @@ export {
   type WishlistState,
 } from './wishlistSlice';
 export { holdsItem, lineFor } from './itemIds';
+export { keepOrderMoves, type OrderMovesState } from './orderMovesSlice';
 export { keepState, keptStateWritten, restoreKeptState } from './persistence';

@@ -26,7 +26,8 @@ describe('restoreKeptState', () => {
     ['JSON that is not a record', () => Promise.resolve('[1,2]')],
     [
       'slices of the wrong shape',
-      () => Promise.resolve('{"user":{"value":"x"},"cart":{"value":{}},"wishlist":7}'),
+      () =>
+        Promise.resolve('{"user":{"value":"x"},"cart":{"value":{}},"wishlist":7,"orderMoves":{"value":[]}}'),
     ],
     ['a store that cannot be read', () => Promise.reject(new Error('locked'))],
   ])('gives nothing for %s', async (_name, read) => {
@@ -39,11 +40,13 @@ describe('restoreKeptState', () => {
       cart: { value: [line] },
       filter: { value: {} },
       wishlist: { value: [] },
+      orderMoves: { value: { user: '1' } },
     });
     await expect(restoreKeptState(() => Promise.resolve(text))).resolves.toEqual({
       user: { value: profile },
       cart: { value: [line] },
       wishlist: { value: [] },
+      orderMoves: { value: { user: '1' } },
     });
   });
 

@@ -1,11 +1,13 @@
-// The profile, the cart (with an order in doubt) and the wishlist survive a restart: they are
-// kept as one JSON text in the preferences store and read back before the session gate decides.
+// The profile, the cart (with an order in doubt), the wishlist and what the orders' watch saw
+// survive a restart: they are kept as one JSON text in the preferences store and read back
+// before the session gate decides.
 import { resetStore, addAppListener, type AppStore, type RootState } from './store';
 
-const keptSlices = ['user', 'cart', 'wishlist'] as const;
+const keptSlices = ['user', 'cart', 'wishlist', 'orderMoves'] as const;
 
 // A kept slice looks like every slice state: a record with a `value`. The user's
-// value is a profile or nothing, the lists are lists.
+// value is a profile or nothing, the lists are lists; the orders' moves are a record or
+// nothing, which the orders read entry by entry.
 function plausible(key: (typeof keptSlices)[number], slice: unknown): boolean {
   if (typeof slice !== 'object' || slice === null || !('value' in slice)) return false;
   const { value } = slice;
@@ -14,6 +16,7 @@ function plausible(key: (typeof keptSlices)[number], slice: unknown): boolean {
       value === null || (typeof value === 'object' && 'customers' in value && Array.isArray(value.customers))
     );
   }
+  if (key === 'orderMoves') return value === null || (typeof value === 'object' && !Array.isArray(value));
   return Array.isArray(value);
 }
 

@@ -10,10 +10,11 @@ import {
 import { Cart } from './cartSlice';
 import { Filter } from './filterSlice';
 import { User } from './userSlice';
+import { OrderMoves } from './orderMovesSlice';
 import { Wishlist } from './wishlistSlice';
 
 /** The combined reducer of the app's slices. */
-const rootReducer = combineSlices(Filter, Cart, User, Wishlist);
+const rootReducer = combineSlices(Filter, Cart, User, Wishlist, OrderMoves);
 
 export type RootState = ReturnType<typeof rootReducer>;
 
