@@ -9,8 +9,8 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 const subsystems = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'shell')
   .map((entry) => entry.name);
-// Every folder of the shell is a room, each with its index.ts as its face.
-const shellRooms = readdirSync(new URL('./src/shell', import.meta.url), { withFileTypes: true })
+// Every folder of the shell has its index.ts as its public index.
+const shellFolders = readdirSync(new URL('./src/shell', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 // Every file of every subsystem, at any depth.
@@ -37,19 +37,19 @@ const boundaryZones = [
         message: `Import the ${other} subsystem through its index.ts only.`,
       })),
   ),
-  ...shellRooms.map((room) => ({
-    target: [inAnySubsystem, topLevel, `./src/shell/!(${room})/**`],
-    from: `./src/shell/${room}`,
+  ...shellFolders.map((folder) => ({
+    target: [inAnySubsystem, topLevel, `./src/shell/!(${folder})/**`],
+    from: `./src/shell/${folder}`,
     except: {
       // A subsystem's api.ts takes the client straight from its module (the zone below).
       service: ['./index.ts', './serviceClient.ts'],
       // The app's global styles, which main.tsx loads first.
       theme: ['./index.ts', './dark.css', './variables.css'],
-    }[room] ?? ['./index.ts'],
-    message: `Import the shell's ${room} room through its index.ts.`,
+    }[folder] ?? ['./index.ts'],
+    message: `Import the shell's ${folder} folder through its index.ts.`,
   })),
   {
-    // Only a subsystem's own api.ts, at the subsystem's top level, and the shell's service room.
+    // Only a subsystem's own api.ts, at the subsystem's top level, and the shell's service folder.
     target: [
       `./src/{${subsystems.join(',')}}/*/**`,
       `./src/{${subsystems.join(',')}}/!(api).{ts,tsx}`,
@@ -89,7 +89,6 @@ const serviceZones = [
     message: 'The service imports nothing of the app (src/).',
   },
 ];
-
 
 // no-cycle follows imports into TypeScript files only when told they are modules to parse.
 const typeScriptModules = {
@@ -162,7 +161,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [untypedHooks] }] },
   },
   {
-    // What every start loads, the login screen's first load among it: the frame's face (the store
+    // What every start loads, the login screen's first load among it: the frame's public index (the store
     // picker, the header pieces, ScreenPage) comes in only by a dynamic import once a login is sent.
     files: [
       'src/main.tsx',
@@ -180,7 +179,7 @@ export default tseslint.config(
               group: ['**/frame', '**/frame/*'],
               allowTypeImports: true,
               message:
-                "The frame loads once a login is sent: import('../frame') there, or move the piece to a room the first load takes.",
+                "The frame loads once a login is sent: import('../frame') there, or move the piece to a folder the first load takes.",
             },
           ],
         },

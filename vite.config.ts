@@ -158,9 +158,9 @@ export default defineConfig({
         // the React wrappers and our overlay helpers call when they are used.
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
-          // The shell's ionic room, one module per component and a face that re-exports them:
+          // The shell's ionic folder, one module per component and a public index that re-exports them:
           // free of side effects, so each component lands in the chunk of the screens that use it
-          // (the face alone would put every one of them in the chunk all signed-in screens share).
+          // (the index alone would put every one of them in the chunk all signed-in screens share).
           { test: /[\\/]src[\\/]shell[\\/]ionic[\\/]/, sideEffects: false },
           // The connection folder: the first load takes its state, with the service client; its
           // banner, its waiting action and its texts belong to the signed-in screens' chunks.

@@ -42,7 +42,7 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       'import-x/no-restricted-paths',
     ],
     [
-      "a subsystem reaching past a shell room's index.ts",
+      "a subsystem reaching past a shell folder's index.ts",
       'src/cart/CartLine.tsx',
       "import { formatAmount } from '../shell/format/format';\nexport const shown = formatAmount(1);\n",
       'import-x/no-restricted-paths',
@@ -60,7 +60,7 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       '@typescript-eslint/no-restricted-imports',
     ],
     [
-      "the login screen taking a piece of the frame's face at its first load",
+      "the login screen taking a piece of the frame's public index at its first load",
       'src/shell/login/LoginScreen.tsx',
       "import { ScreenPage } from '../frame';\nexport const Page = ScreenPage;\n",
       '@typescript-eslint/no-restricted-imports',
@@ -97,7 +97,7 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       'import-x/no-restricted-paths',
     ],
     [
-      'a shell room beside storage loading the secure storage plugin',
+      'a shell folder beside storage loading the secure storage plugin',
       'src/shell/session/vault.ts',
       "export const vault = () => import('@aparajita/capacitor-secure-storage');\n",
       'import-x/no-restricted-paths',
@@ -121,13 +121,13 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       'no-restricted-properties',
     ],
     [
-      "a shell room reaching past another room's index.ts",
+      "a shell folder reaching past another folder's index.ts",
       'src/shell/menu/Entry.tsx',
       "import { MenuButton } from '../frame/HeaderButtons';\nexport const Button = MenuButton;\n",
       'import-x/no-restricted-paths',
     ],
     [
-      "a top-level file reaching past a shell room's index.ts",
+      "a top-level file reaching past a shell folder's index.ts",
       'src/Start.tsx',
       "import { ScreenPage } from './shell/frame/ScreenPage';\nexport const Page = ScreenPage;\n",
       'import-x/no-restricted-paths',
@@ -150,7 +150,7 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
 
   it.each([
     [
-      "the login screen naming a type of the frame's face, and loading the face once a login is sent",
+      "the login screen naming a type of the frame's public index, and loading the index once a login is sent",
       'src/shell/login/LoginScreen.tsx',
       "import type { SelectionValue } from '../frame';\nexport const load = () => import('../frame');\nexport type Value = SelectionValue;\n",
     ],
@@ -165,7 +165,7 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       "import { orders } from '../../../orders';\nexport const routes = orders.routes;\n",
     ],
     [
-      "a shell room through another room's index.ts",
+      "a shell folder through another folder's index.ts",
       'src/shell/menu/Entry.tsx',
       "import { MenuButton } from '../frame';\nexport const Button = MenuButton;\n",
     ],

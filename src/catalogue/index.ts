@@ -1,4 +1,4 @@
-// The catalogue: the face other parts of the app see. The app gathers its routes and
+// The catalogue: the public index other parts of the app see. The app gathers its routes and
 // texts; other subsystems import its public pieces from here only.
 import type { Subsystem } from '../shell/routing';
 import { lazyScreen } from '../shell/routing';

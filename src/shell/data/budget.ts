@@ -1,4 +1,4 @@
-// The rule that keeps the last-seen answers within their room on the device: when the
+// The rule that keeps the last-seen answers within their share of the device: when the
 // kept answers together grow past the budget, the oldest go first.
 
 /** What the budget needs to know of one kept answer. */

@@ -1,4 +1,4 @@
-// The device's room for last-seen answers: an IndexedDB database of its own, apart from
+// Where the device keeps last-seen answers: an IndexedDB database of its own, apart from
 // the preferences store, bounded by the budget (the oldest answers go first). It holds
 // only answers of the service, each under its user, store and request, never a token
 // or a password. Keeping is best effort: a database that cannot be opened or written

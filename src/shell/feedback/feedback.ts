@@ -1,5 +1,5 @@
 // The app's feedback: one-button alerts, dialogs, toasts and the loading overlay, plus
-// the two steps every changing action takes: run under the overlay, then tell the outcome.
+// what every changing action does: run under the overlay, then tell the outcome.
 // Every screen goes through these, so classes, buttons and durations are fixed here once.
 import type { AlertInput } from '@ionic/core/components';
 import { alertCircleOutline, cartOutline, checkmarkCircleOutline, copyOutline } from 'ionicons/icons';

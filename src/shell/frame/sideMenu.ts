@@ -17,7 +17,7 @@ function mountedMenu(): Promise<Element | null> {
 }
 
 /**
- * Opens the side menu, or closes it when open. The menu mounts with the start's second step,
+ * Opens the side menu, or closes it when open. The menu mounts once the start's first screen shows,
  * which a first tap brings on at once: a tap on the menu button before then opens it as soon as
  * it is there.
  */

@@ -9,7 +9,8 @@ export {
   type TabCount,
   type TabName,
 } from './routes';
-// The start's two steps, for the screens that open a start (kept in their own room, start/).
+// The start's marks, for the screens that open a start: when the first screen shows, and what
+// waits for it (in their own folder, start/).
 export { markStartShown, useStartShown } from '../start';
 export { type TabBarMode } from './tabBar';
 export { SignedInFrame } from './SignedInFrame';

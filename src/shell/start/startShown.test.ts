@@ -24,7 +24,7 @@ async function isShown(start: StartShown): Promise<boolean> {
   return shown;
 }
 
-describe('the start in two steps', () => {
+describe('the start: the first screen, then what waits for it', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });

@@ -1,4 +1,4 @@
-// A signed-in start in two steps: first what the opening screen shows, then what can
+// A signed-in start: first what the opening screen shows, then what can
 // wait for it (the side menu, the sheets and pickers, the overlays' code). A route that
 // has something to wait for says so (`marksStart`) and its screen calls `markStartShown`
 // once it shows it; any other start counts as shown once its first frame is drawn. The
