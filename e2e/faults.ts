@@ -16,7 +16,7 @@ export const faults = [
 export type Fault = (typeof faults)[number];
 
 /** The refusal's text: an envelope with `status` false, as the service sends it. */
-export const refusalText = 'Layanan sedang dalam perawatan, coba lagi nanti.';
+const refusalText = 'Layanan sedang dalam perawatan, coba lagi nanti.';
 
 /** What the user reads for a fault, in the browser tests' Indonesian. */
 export function faultText(fault: Fault): string {

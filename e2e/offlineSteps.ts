@@ -73,7 +73,7 @@ export async function reopenOffline(page: Page, context: BrowserContext, appUrl:
 }
 
 /** The requests whose answers the device holds as last seen (the request part of each key). */
-export function keptRequests(page: Page): Promise<string[]> {
+function keptRequests(page: Page): Promise<string[]> {
   return page.evaluate(
     (database) =>
       new Promise<string[]>((resolve) => {

@@ -7,13 +7,13 @@ import type { Harness } from '../../e2e/harness';
 export const cpuSlowdown = 4;
 
 /** What the user waits for: an element matching `selector`, with exactly `text` when given, on screen. */
-export interface ShownElement {
+interface ShownElement {
   selector: string;
   text?: string;
 }
 
 /** Something the user does once the page is ready, timed from his last tap to what he then waits for. */
-export interface Step {
+interface Step {
   name: string;
   act(page: Page): Promise<void>;
   ready: ShownElement;

@@ -57,7 +57,7 @@ function pickAddresses(env: NodeJS.ProcessEnv): Partial<Record<string, string>> 
  * made by a plain `vite build`, from the local service addresses its scripts hold when they name one
  * port only (the defaults; any other build is rebuilt). Undefined when there is no build.
  */
-export function builtAddresses(appDir: string): BuildAddresses | undefined {
+function builtAddresses(appDir: string): BuildAddresses | undefined {
   if (!existsSync(join(appDir, 'index.html'))) return undefined;
   const marker = join(appDir, markerFile);
   if (existsSync(marker)) return JSON.parse(readFileSync(marker, 'utf8')) as BuildAddresses;
@@ -74,7 +74,7 @@ export function builtAddresses(appDir: string): BuildAddresses | undefined {
   return ports.size === 1 && port ? defaultAddresses(Number(port)) : undefined;
 }
 
-export function sameAddresses(a: BuildAddresses | undefined, b: BuildAddresses): boolean {
+function sameAddresses(a: BuildAddresses | undefined, b: BuildAddresses): boolean {
   return a !== undefined && addressNames.every((name) => a[name] === b[name]);
 }
 

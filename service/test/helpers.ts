@@ -9,10 +9,10 @@ import type { Envelope } from '../src/http/envelope.js';
 import type { PagedList } from '../src/http/paging.js';
 import type { UserProfile } from '../src/schemas/accounts.js';
 
-export { demoUsers, type DemoUser };
+export { demoUsers };
 
 /** A pinned, movable clock: 14 March 2025, 10:00 in Jakarta. */
-export class Clock {
+class Clock {
   at = new Date('2025-03-14T03:00:00Z');
   advance(seconds: number): void {
     this.at = new Date(this.at.getTime() + seconds * 1000);

@@ -2,7 +2,7 @@
 // old password is right and the new one matches its repetition is the service's say.
 import type { PasswordChange } from './records';
 
-export const invalidInputText = 'Please enter a valid input';
+const invalidInputText = 'Please enter a valid input';
 
 export type PasswordCheck = { ok: true; body: PasswordChange } | { ok: false; message: string };
 

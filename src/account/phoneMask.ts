@@ -1,7 +1,7 @@
 // The phone field holds digits only, at most sixteen of them.
 import { readText } from '../shell/values';
 
-export const phoneDigitLimit = 16;
+const phoneDigitLimit = 16;
 
 const nonDigits = /[^0-9]/g;
 

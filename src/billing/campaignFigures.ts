@@ -4,7 +4,7 @@ import { formatAmount } from '../shell/format';
 import type { CampaignRecord } from './records';
 import { isRecord, readNumber } from '../shell/values';
 
-export type CampaignTargetKind = 'quantity' | 'amount' | 'point' | 'none';
+type CampaignTargetKind = 'quantity' | 'amount' | 'point' | 'none';
 
 /** The translation keys the figures name. */
 export type CampaignTextKey = 'price' | 'quantity' | 'Budget';
@@ -55,7 +55,7 @@ function sales(campaign: FigureFields): { quantity: number; amount: number; poin
 }
 
 /** The target that achievement and progress measure: quantity first, then amount, then points. */
-export function targetKind(campaign: FigureFields): CampaignTargetKind {
+function targetKind(campaign: FigureFields): CampaignTargetKind {
   if (figure(campaign.contract_target_quantity) !== 0) return 'quantity';
   if (figure(campaign.contract_target_amount) !== 0) return 'amount';
   if (figure(campaign.contract_target_point) !== 0) return 'point';
@@ -67,7 +67,7 @@ export function targetKind(campaign: FigureFields): CampaignTargetKind {
  * quantity, which also stands when no target is set. A target that reads as zero is
  * passed over however it is written ("0.00", "0", 0 or missing).
  */
-export function targetText(campaign: FigureFields, translate: CampaignTranslate): string {
+function targetText(campaign: FigureFields, translate: CampaignTranslate): string {
   const point = figure(campaign.contract_target_point);
   if (point !== 0) return ` ${plain(point)} Point`;
   const amount = figure(campaign.contract_target_amount);
@@ -82,13 +82,13 @@ const targetField = {
 } as const;
 
 /** What the store has reached towards the target of its kind; 0 without a target. */
-export function achievement(campaign: FigureFields): number {
+function achievement(campaign: FigureFields): number {
   const kind = targetKind(campaign);
   return kind === 'none' ? 0 : sales(campaign)[kind];
 }
 
 /** Achievement ÷ target × 100 to the nearest whole number, halves upward; 0 without a target. */
-export function progress(campaign: FigureFields): number {
+function progress(campaign: FigureFields): number {
   const kind = targetKind(campaign);
   if (kind === 'none') return 0;
   const ratio = (achievement(campaign) * 100) / figure(campaign[targetField[kind]]);
@@ -98,7 +98,7 @@ export function progress(campaign: FigureFields): number {
 }
 
 /** Cash budget per item times the pieces sold, whatever the target's kind. */
-export function budgetUsed(campaign: FigureFields): number {
+function budgetUsed(campaign: FigureFields): number {
   return figure(campaign.contract_disc_amount) * sales(campaign).quantity;
 }
 

@@ -4,7 +4,7 @@ import type { ListChange } from '../shell/data';
 import type { RecordId } from './records';
 
 /** 1: running campaigns; 0: past ones. */
-export type CampaignSegment = 0 | 1;
+type CampaignSegment = 0 | 1;
 
 export interface CampaignListQuery {
   storeId: RecordId;

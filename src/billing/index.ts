@@ -35,8 +35,4 @@ export const billing: Subsystem = {
 export { InvoiceBody } from './InvoiceBody';
 export { InvoiceShareButton } from './InvoiceShareButton';
 
-export type { InvoiceBill, InvoiceBodyFigures, InvoiceBodyLine, InvoiceBodyPayment } from './invoiceBody';
-
-export type { PaymentState } from './paymentState';
-
-export type { InvoiceLine, InvoicePayment, InvoiceRecord, PaymentReceipt } from './records';
+export type { InvoiceRecord } from './records';

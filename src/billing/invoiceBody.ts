@@ -5,7 +5,7 @@ import type { InvoicePayment, InvoiceRecord } from './records';
 import { recordDate } from './serviceValues';
 import { isRecord, readNumber, readText } from '../shell/values';
 
-export interface InvoiceBodyLine {
+interface InvoiceBodyLine {
   name: string;
   /** Pieces as sent, followed on screen by " x " and the price. */
   quantity: string;
@@ -13,7 +13,7 @@ export interface InvoiceBodyLine {
   subtotal: string;
 }
 
-export interface InvoiceBill {
+interface InvoiceBill {
   subtotal: string;
   base: string;
   /** "PPn 11%" and the like, or "Non Taxable". */
@@ -22,7 +22,7 @@ export interface InvoiceBill {
   total: string;
 }
 
-export interface InvoiceBodyPayment {
+interface InvoiceBodyPayment {
   /** Method and bank: "Transfer (BCA)". */
   label: string;
   date: string;

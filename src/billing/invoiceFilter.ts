@@ -5,7 +5,7 @@ import type { InvoiceFilter, InvoiceFilterFlag } from './records';
 import type { FilterSheetStep } from '../shell/frame';
 
 /** The flags in the order the query writes them. */
-export const invoiceFilterFlags: readonly InvoiceFilterFlag[] = ['paid', 'unpaid', 'allocate'];
+const invoiceFilterFlags: readonly InvoiceFilterFlag[] = ['paid', 'unpaid', 'allocate'];
 
 export type QuickFilterButton = InvoiceFilterFlag | 'select-all';
 
@@ -27,7 +27,7 @@ export function invoiceFilterPart(filter: InvoiceFilter | null | undefined): str
     .join('&');
 }
 
-export function anyFlagOn(filter: InvoiceFilter | null | undefined): boolean {
+function anyFlagOn(filter: InvoiceFilter | null | undefined): boolean {
   return invoiceFilterFlags.some((flag) => filter?.[flag] === true);
 }
 

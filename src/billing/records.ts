@@ -9,7 +9,7 @@ export type Amount = number | string;
 export type RecordId = number | string;
 
 /** One invoiced item, in the service's order. */
-export interface InvoiceLine {
+interface InvoiceLine {
   sidet_item_name: string;
   /** Pieces, shown as they come. */
   sidet_item_quantity: number | string;
@@ -20,7 +20,7 @@ export interface InvoiceLine {
 }
 
 /** The payment receipt a payment belongs to. */
-export interface PaymentReceipt {
+interface PaymentReceipt {
   srec_trans_method: string;
   srec_trans_bank: string;
 }
@@ -79,7 +79,7 @@ export interface InvoiceFilter {
 export type InvoiceFilterFlag = keyof InvoiceFilter;
 
 /** What a store has achieved in a campaign; every field may be missing and then counts as 0. */
-export interface CampaignSales {
+interface CampaignSales {
   sales_quantity?: Amount | null;
   sales_amount?: Amount | null;
   sales_point?: Amount | null;

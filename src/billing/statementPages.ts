@@ -11,13 +11,13 @@ import type { InvoiceRecord } from './records';
 /** The payment states that still owe, each asked as the list pages it after its quick button. */
 export type OwedState = 'unpaid' | 'allocate';
 
-export const owedStates: readonly OwedState[] = ['unpaid', 'allocate'];
+const owedStates: readonly OwedState[] = ['unpaid', 'allocate'];
 
 /** At most this many pages in all, however many the store has. */
 export const statementPageBound = 50;
 
 /** Requests on their way at once, so that the list's own requests are never held up behind them. */
-export const pagesAtOnce = 3;
+const pagesAtOnce = 3;
 
 export interface OwedInvoices {
   /** Each invoice once, whichever queries listed it. */

@@ -10,7 +10,7 @@ import { readQuantityEntry } from './quantityEntry';
 export const quickOrderLineLimit = 500;
 
 /** Why a line cannot be ordered as it stands: its quantity, or more than a code and a quantity. */
-export type QuickOrderProblem = Exclude<QuantityEntryRefusal, 'empty'> | 'extra-values';
+type QuickOrderProblem = Exclude<QuantityEntryRefusal, 'empty'> | 'extra-values';
 
 export interface QuickOrderLine {
   /** The line as typed, without its outer blanks: what stays in the text when it is not added. */

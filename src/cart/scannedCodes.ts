@@ -4,7 +4,7 @@
 import { readQuickOrder, sameCode } from './quickOrderText';
 
 /** The longest value taken as an item code; a longer one is some other barcode. */
-export const scannedCodeMaxLength = 64;
+const scannedCodeMaxLength = 64;
 
 export type ScannedText = { ok: true; text: string; code: string; quantity: number } | { ok: false };
 

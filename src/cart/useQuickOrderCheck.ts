@@ -7,7 +7,7 @@ import { searchItemCode } from './api';
 import { lookUpCodes, type CodeLookup } from './quickOrderLookup';
 import { readQuickOrder, type QuickOrderLine } from './quickOrderText';
 
-export interface CheckedLines {
+interface CheckedLines {
   /** The lines of the last check, each with its code's lookup once it has come. */
   lines: QuickOrderLine[];
   /** Lines past the limit, checked in a later round. */

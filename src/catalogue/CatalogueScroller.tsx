@@ -34,7 +34,7 @@ function LaterRows(props: VirtualRowsProps) {
 }
 
 /** Rows of a first page (ten cards, two a row): drawn as they are, never by the virtualiser. */
-export const plainRowCount = 5;
+const plainRowCount = 5;
 
 interface CatalogueScrollerProps<Row> {
   rows: readonly Row[];

@@ -43,7 +43,7 @@ interface AddToCartButtonProps {
 }
 
 /** The cart icon at the end of a card's price row: one piece into the cart, off while the item is in it. */
-export function AddToCartButton({ item, base, alwaysActive = false }: AddToCartButtonProps) {
+function AddToCartButton({ item, base, alwaysActive = false }: AddToCartButtonProps) {
   const { t } = useTranslation();
   const inCart = useAppSelector((state) => holdsItem(selectCartLines(state), item.id));
   const addToCart = useAddToCart();

@@ -29,20 +29,7 @@ export const catalogue: Subsystem = {
 };
 
 // Public pieces for the other subsystems.
-export type {
-  Banner,
-  CatalogItem,
-  Category,
-  CategoryType,
-  FilterOptions,
-  ItemDiscount,
-  ItemListState,
-  ItemQuery,
-  TextsByLanguage,
-  Vehicle,
-  VehicleBrand,
-  WishlistLine,
-} from './records';
+export type { CatalogItem, ItemListState } from './records';
 export { cartLineFromItem } from './cartLine';
 
 export { itemRoute } from './itemDetail';

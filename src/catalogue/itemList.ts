@@ -73,7 +73,7 @@ export type ItemListPage = ListPage<ItemListRow> & {
 };
 
 /** Reads a search answer as one page of rows. */
-export function itemListPage(answer: SearchAnswer): ItemListPage {
+function itemListPage(answer: SearchAnswer): ItemListPage {
   if (answer.items) {
     const data = answer.items.data.map((item): ItemListRow => ({ kind: 'item', item }));
     return { ...answer.items, data, found: 'items', vehicle: answer.vehicle };

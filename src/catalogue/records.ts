@@ -7,7 +7,7 @@ import type { ItemFilter } from '../shell/store';
  * Texts by language: keyed by the interface language ("id", "en"), each entry holding
  * that language's texts. A language, or a text inside it, may be missing or null.
  */
-export type TextsByLanguage<Field extends string> = Partial<
+type TextsByLanguage<Field extends string> = Partial<
   Record<string, Partial<Record<Field, string | null>> | null>
 >;
 

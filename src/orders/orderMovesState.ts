@@ -32,10 +32,6 @@ export interface OrderMovesValue {
   askedAt: number | null;
 }
 
-export interface OrderMovesState {
-  value: OrderMovesValue | null;
-}
-
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 export function isSeen(value: unknown): value is SeenOrder {

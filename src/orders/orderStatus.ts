@@ -9,11 +9,11 @@ export const orderStatusCodes = [0, 1, 2, 3, 4, 5, 6, 7] as const;
 export type OrderStatusCode = (typeof orderStatusCodes)[number];
 
 /** What stands under an order card. */
-export type ListCardAction = 'cancel-note' | 'void' | 'dealer-note' | 'receive' | 'help';
+type ListCardAction = 'cancel-note' | 'void' | 'dealer-note' | 'receive' | 'help';
 /** What the order detail shows at the right of its status card. */
-export type DetailColumn = 'dealer-note' | 'invoice-link';
+type DetailColumn = 'dealer-note' | 'invoice-link';
 /** What the order detail's footer offers. */
-export type DetailFooter = 'void' | 'receive' | 'help';
+type DetailFooter = 'void' | 'receive' | 'help';
 
 export interface OrderStatus {
   /** Null for a code the app does not know. */
@@ -103,7 +103,7 @@ export function orderStatusName(value: unknown, translate: (key: TranslationKey)
 }
 
 /** The delivery status codes: 2 is received. */
-export const deliveryStatusCodes = [0, 1, 2] as const;
+const deliveryStatusCodes = [0, 1, 2] as const;
 export type DeliveryStatusCode = (typeof deliveryStatusCodes)[number];
 
 export interface DeliveryStatus {
@@ -115,7 +115,7 @@ export interface DeliveryStatus {
 
 const deliveryColors: Record<DeliveryStatusCode, string> = { 0: 'danger', 1: 'medium', 2: 'success' };
 
-export const deliveryStatuses: readonly DeliveryStatus[] = deliveryStatusCodes.map((code) => ({
+const deliveryStatuses: readonly DeliveryStatus[] = deliveryStatusCodes.map((code) => ({
   code,
   key: `statusDelivery.${code}`,
   color: deliveryColors[code],

@@ -20,7 +20,7 @@ export function isStatusChosen(filter: OrderStatusFilter, code: number): boolean
 }
 
 /** A chosen code is taken away; any other is added at the end. */
-export function toggleStatus(filter: OrderStatusFilter, code: number): OrderStatusFilter {
+function toggleStatus(filter: OrderStatusFilter, code: number): OrderStatusFilter {
   return isStatusChosen(filter, code)
     ? { status: filter.status.filter((chosen) => chosen !== code) }
     : { status: [...filter.status, code] };

@@ -8,13 +8,13 @@ import { isId } from '../shell/service';
 import { isRecord } from '../shell/values';
 
 /** A number, or a decimal text such as "0.00". */
-export type Amount = number | string;
+type Amount = number | string;
 
 /** A status code as a number, or as a numeric text. */
-export type StatusValue = number | string;
+type StatusValue = number | string;
 
 /** What the order screens read of a catalogue item. */
-export interface OrderItem extends PicturedItem {
+interface OrderItem extends PicturedItem {
   id?: number;
   name?: string | null;
 }
@@ -34,7 +34,7 @@ export interface OrderLine {
 }
 
 /** The store an order was placed for. */
-export interface OrderCustomer {
+interface OrderCustomer {
   id?: number;
   name?: string | null;
   code?: string | null;
@@ -79,7 +79,7 @@ export interface OrderRecord {
 }
 
 /** The order a delivered line belongs to. */
-export interface DeliveredOrder {
+interface DeliveredOrder {
   id?: number;
   form_no?: string | null;
   /** The order's pieces not yet put on a delivery. */
@@ -87,7 +87,7 @@ export interface DeliveredOrder {
 }
 
 /** The order line a delivered line delivers. */
-export interface DeliveredOrderLine {
+interface DeliveredOrderLine {
   id?: number;
   order_id?: number | string | null;
   order?: DeliveredOrder | null;

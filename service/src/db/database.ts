@@ -41,7 +41,7 @@ export function writeTransaction<T>(db: Db, work: () => T): T {
   return db.transaction(work).immediate();
 }
 
-export function migrate(db: Db): void {
+function migrate(db: Db): void {
   // Another process may be migrating the same file: the version is read under the write lock.
   writeTransaction(db, () => {
     const current = db.pragma('user_version', { simple: true }) as number;

@@ -30,7 +30,7 @@ function isGuessable(password: string, userInputs: string[]): boolean {
  * A password as it is hashed and compared: its compatibility forms joined (NFKC), so that a
  * full-width "ＰＡＳＳＷＯＲＤ１２３" is judged as the "PASSWORD123" it is hashed as.
  */
-export function normalisedPassword(password: string): string {
+function normalisedPassword(password: string): string {
   return password.normalize('NFKC');
 }
 

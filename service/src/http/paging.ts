@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-export const perPage = 10;
+const perPage = 10;
 
 export interface PagedList<T> {
   current_page: number;
@@ -29,7 +29,7 @@ export function pageWindow(page: number | undefined): PageWindow {
  * Address of the same request with another page number as its first pair, on the service's own
  * address (never on the request's Host header, which the client chooses).
  */
-export function pageUrl(request: FastifyRequest, base: string, page: number): string {
+function pageUrl(request: FastifyRequest, base: string, page: number): string {
   const [path = '', query = ''] = request.url.split('?', 2);
   const rest = query.split('&').filter((segment) => segment !== '' && !/^page(=|$)/.test(segment));
   return `${base}${path}?${[`page=${page}`, ...rest].join('&')}`;

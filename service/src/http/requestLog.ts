@@ -10,7 +10,7 @@ interface LogRecord {
 const errorLevel = 50;
 
 /** One readable line per log record: "14:02:31 GET /api/item?page=2 200 4 ms". */
-export function logLine(json: string): string {
+function logLine(json: string): string {
   let record: LogRecord;
   try {
     record = JSON.parse(json) as LogRecord;

@@ -1,5 +1,5 @@
 /** The languages the service answers in; the app speaks Indonesian unless the user chose English. */
-export const languages = ['id', 'en'] as const;
+const languages = ['id', 'en'] as const;
 export type Language = (typeof languages)[number];
 export const defaultLanguage: Language = 'id';
 

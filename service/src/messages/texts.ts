@@ -11,7 +11,7 @@ const count = (n: string | number | undefined, one: string, many: string): strin
  * Every message the service answers with, in both languages. `{name}` marks a value; numbers are
  * written the way each language writes them (100.000 / 100,000).
  */
-export const texts = {
+const texts = {
   // The session
   'session.required': { id: 'Silakan login terlebih dahulu.', en: 'Please log in first.' },
   'session.ended': {

@@ -17,7 +17,7 @@ function nextTurn(): Promise<void> {
   });
 }
 
-export type AttemptLimit = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+type AttemptLimit = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -3,7 +3,7 @@ import fp from 'fastify-plugin';
 import { ServiceError } from '../http/envelope.js';
 
 /** How deep a JSON body may nest; the app's deepest (an order's cart lines with their items) is far less. */
-export const maxBodyDepth = 32;
+const maxBodyDepth = 32;
 
 const common = { removeAdditional: false, useDefaults: true, allErrors: false } as const;
 // Query strings are text by nature ("page=2", "status[]=1"), so they are read as the schema's types.
@@ -46,7 +46,7 @@ function strictParams(schema: Schema): ValidateFunction {
 }
 
 /** Whether JSON text nests deeper than `limit` arrays and records, read without parsing it. */
-export function nestsDeeperThan(text: string, limit: number): boolean {
+function nestsDeeperThan(text: string, limit: number): boolean {
   let depth = 0;
   let inText = false;
   for (let at = 0; at < text.length; at += 1) {

@@ -37,7 +37,7 @@ interface DeliveryLineRow {
 }
 
 /** Pieces of an order not yet put on any delivery. */
-export function outstandingQuantity(db: Db, orderId: number): number {
+function outstandingQuantity(db: Db, orderId: number): number {
   const row = statement(
     db,
     `SELECT o.total_quantity - COALESCE((SELECT SUM(dl.item_quantity) FROM delivery_lines dl

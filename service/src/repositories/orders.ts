@@ -317,7 +317,7 @@ export function nextNumber(
   return `${prefix}-${yearMonth(now)}-${String(next).padStart(5, '0')}`;
 }
 
-export function orderSearchText(db: Db, orderId: number): string {
+function orderSearchText(db: Db, orderId: number): string {
   const row = statement(
     db,
     `SELECT o.form_no || ' ' || c.name || ' ' || c.code || ' ' || o.note_note || ' ' ||

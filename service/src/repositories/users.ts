@@ -56,7 +56,7 @@ export function customersByIds(db: Db, ids: number[]): Map<number, CustomerRecor
   return new Map(rows.map((row) => [row.id, customerRecord(row)]));
 }
 
-export function customerAccounts(db: Db, userId: number): CustomerAccount[] {
+function customerAccounts(db: Db, userId: number): CustomerAccount[] {
   const rows = statement(
     db,
     `SELECT ${customerColumns}, uc.is_active FROM user_customers uc

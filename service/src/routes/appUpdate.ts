@@ -3,7 +3,7 @@ import { confirmation, notFound, refusal } from '../http/envelope.js';
 import { baseAddress } from '../settings.js';
 
 /** Compares dotted version numbers ("1.0.10" is newer than "1.0.9"). */
-export function compareVersions(a: string, b: string): number {
+function compareVersions(a: string, b: string): number {
   const left = a.split('.').map(Number);
   const right = b.split('.').map(Number);
   for (let i = 0; i < Math.max(left.length, right.length); i += 1) {

@@ -24,7 +24,7 @@ import {
 export const uploadedAvatar = /^[a-f0-9]{32}\.(jpg|png|webp)$/;
 
 /** The picture's own bytes decide its type, not the name or the type the client claims. */
-export function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | undefined {
+function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | undefined {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
   if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
     return 'png';

@@ -1,21 +1,19 @@
 import type { FromSchema } from 'json-schema-to-ts';
 import { integer, nullableText, text } from './common.js';
 
-export const dealerRecord = {
+const dealerRecord = {
   type: 'object',
   additionalProperties: false,
   required: ['id', 'title', 'name', 'short'],
   properties: { id: integer, title: text, name: text, short: text },
 } as const;
-export type DealerRecord = FromSchema<typeof dealerRecord>;
 
-export const branchRecord = {
+const branchRecord = {
   type: 'object',
   additionalProperties: false,
   required: ['id', 'name', 'address', 'phone', 'fax'],
   properties: { id: integer, name: text, address: text, phone: text, fax: text },
 } as const;
-export type BranchRecord = FromSchema<typeof branchRecord>;
 
 const customerProperties = {
   id: integer,
@@ -38,7 +36,7 @@ export const customerRecord = {
 export type CustomerRecord = FromSchema<typeof customerRecord>;
 
 /** A store of the user's, with whether it is the active one. */
-export const customerAccount = {
+const customerAccount = {
   type: 'object',
   additionalProperties: false,
   required: [...customerFields, 'user_customer'],
@@ -54,7 +52,7 @@ export const customerAccount = {
 } as const;
 export type CustomerAccount = FromSchema<typeof customerAccount>;
 
-export const userProfile = {
+const userProfile = {
   type: 'object',
   additionalProperties: false,
   required: ['id', 'name', 'email', 'phone', 'mobile', 'avatar', 'customers', 'dealers'],

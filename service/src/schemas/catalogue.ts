@@ -18,13 +18,12 @@ const named = {
   properties: { name: text },
 } as const;
 
-export const categoryTypeRecord = {
+const categoryTypeRecord = {
   type: 'object',
   additionalProperties: false,
   required: ['id', 'slug', 'translate'],
   properties: { id: integer, slug: text, translate: textsOf(named) },
 } as const;
-export type CategoryTypeRecord = FromSchema<typeof categoryTypeRecord>;
 
 const categoryProperties = {
   id: integer,
@@ -40,7 +39,7 @@ const categoryProperties = {
 } as const;
 
 /** A category as an item carries it, with its type. */
-export const categoryRecord = {
+const categoryRecord = {
   type: 'object',
   additionalProperties: false,
   required: ['id', 'slug', 'image', 'translate', 'category_type', 'item_view'],
@@ -48,13 +47,12 @@ export const categoryRecord = {
 } as const;
 export type CategoryRecord = FromSchema<typeof categoryRecord>;
 
-export const itemDiscount = {
+const itemDiscount = {
   type: 'object',
   additionalProperties: false,
   required: ['unit_price', 'base_price', 'text', 'rate', 'amount'],
   properties: { unit_price: number, base_price: number, text, rate: number, amount: number },
 } as const;
-export type ItemDiscount = FromSchema<typeof itemDiscount>;
 
 const itemProperties = {
   id: integer,
@@ -117,7 +115,7 @@ const brandRecord = {
   properties: { id: integer, name: text, image: text },
 } as const;
 
-export const vehicleRecord = {
+const vehicleRecord = {
   type: 'object',
   additionalProperties: false,
   required: ['id', 'name', 'type', 'brand', 'items'],

@@ -1,7 +1,7 @@
 import type { FromSchema } from 'json-schema-to-ts';
 import { integer, nullableText, text } from './common.js';
 
-export const deliveryLine = {
+const deliveryLine = {
   type: 'object',
   additionalProperties: false,
   required: ['id', 'item_quantity', 'item', 'order_detail'],
@@ -33,7 +33,6 @@ export const deliveryLine = {
     },
   },
 } as const;
-export type DeliveryLine = FromSchema<typeof deliveryLine>;
 
 export const deliveryRecord = {
   type: 'object',

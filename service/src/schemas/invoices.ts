@@ -1,7 +1,7 @@
 import type { FromSchema } from 'json-schema-to-ts';
 import { integer, nullableInteger, text } from './common.js';
 
-export const invoiceLine = {
+const invoiceLine = {
   type: 'object',
   additionalProperties: false,
   required: ['id', 'sidet_item_name', 'sidet_item_quantity', 'sidet_item_price', 'sidet_subtotal'],
@@ -13,9 +13,8 @@ export const invoiceLine = {
     sidet_subtotal: text,
   },
 } as const;
-export type InvoiceLine = FromSchema<typeof invoiceLine>;
 
-export const invoicePayment = {
+const invoicePayment = {
   type: 'object',
   additionalProperties: false,
   required: ['id', 'srecdet_payment_amount', 'srecdet_last_update', 'r_srec'],
@@ -37,7 +36,6 @@ export const invoicePayment = {
     },
   },
 } as const;
-export type InvoicePayment = FromSchema<typeof invoicePayment>;
 
 /** An invoice; amounts are decimal texts ("150000.00"). One invoice also carries its lines and payments. */
 export const invoiceRecord = {

@@ -3,7 +3,7 @@ import { customerRecord } from './accounts.js';
 import { catalogItem } from './catalogue.js';
 import { integer, nullableText, number, text } from './common.js';
 
-export const orderLine = {
+const orderLine = {
   type: 'object',
   additionalProperties: false,
   required: [

@@ -3,21 +3,13 @@
 // budget), answers asked ahead while a screen's code loads, and signals that something changed.
 // The drawing folders (lists, frame) only draw; the service client only carries requests.
 export { createPager } from './paging';
-export {
-  usePagedList,
-  type ListChange,
-  type ListPage,
-  type PageLoader,
-  type PagedListControl,
-  type PagedListOptions,
-  type RowOf,
-} from './usePagedList';
-export { useRecordLoad, type RecordLoad } from './useRecordLoad';
+export { usePagedList, type ListChange, type ListPage, type PageLoader, type PagedListControl, type RowOf } from './usePagedList';
+export { useRecordLoad } from './useRecordLoad';
 export { useRunOnce } from './useRunOnce';
 export { useEachShowing } from './useEachShowing';
 export { useServiceAddress } from './useServiceAddress';
 export { lastSeenDatabase } from './keptAnswers';
 export { withLastSeen } from './lastSeen';
 export { askAhead, takeAhead } from './prefetch';
-export { changeSignal, type ChangeSignal } from './changes';
+export { changeSignal } from './changes';
 export { useKeepLastSeen } from './useKeepLastSeen';

@@ -15,7 +15,7 @@ export interface LastSeenOwner {
 }
 
 /** The owner of the answers asked now; null without a profile (before login, after logout). */
-export function lastSeenOwner(state: RootState): LastSeenOwner | null {
+function lastSeenOwner(state: RootState): LastSeenOwner | null {
   const profile = selectProfile(state);
   if (!profile) return null;
   return { user: String(profile.id), store: String(selectActiveCustomer(state)?.id ?? '') };

@@ -78,7 +78,7 @@ export function nextPageArrived<Q, T, P extends ListPage<T>>(
  * A list emptied before a new search is asked (a quick filter, another store): the
  * placeholders show until the answer. Infinite scroll stays as it was.
  */
-export function cleared<Q, T, P extends ListPage<T>>(state: PagingState<Q, T, P>): PagingState<Q, T, P> {
+function cleared<Q, T, P extends ListPage<T>>(state: PagingState<Q, T, P>): PagingState<Q, T, P> {
   return { ...state, rows: [], page: null, loaded: false, notKept: false };
 }
 
@@ -88,7 +88,7 @@ export function cleared<Q, T, P extends ListPage<T>>(state: PagingState<Q, T, P>
  * placeholders that never finish under the time of rows it no longer shows. A refresh
  * leaves the rows on screen as they are.
  */
-export function notKept<Q, T, P extends ListPage<T>>(
+function notKept<Q, T, P extends ListPage<T>>(
   state: PagingState<Q, T, P>,
   renewed: boolean,
 ): PagingState<Q, T, P> {

@@ -17,7 +17,7 @@ const leaving = ['ionAlert', 'ionActionSheet', 'ionLoading', 'ionModal', 'ionPop
 const clickAfterRelease = 500;
 
 /** How soon after a tap on an overlay a second tap at the same spot counts as part of a double tap. */
-export const doubleTapWithin = 500;
+const doubleTapWithin = 500;
 /** How far from the first tap, in CSS pixels, the second tap of a double tap may land. */
 const doubleTapReach = 40;
 

@@ -72,7 +72,7 @@ if (typeof document !== 'undefined') {
   for (const closed of closings) document.addEventListener(closed, showPageAgain);
 }
 
-export const toastDuration = 2500;
+const toastDuration = 2500;
 
 export type AlertKind = 'error' | 'success';
 
@@ -80,7 +80,7 @@ export type AlertKind = 'error' | 'success';
  * The text of a service message. A refused profile update sends a record of
  * field → list of texts instead of one text; anything else odd becomes a text too.
  */
-export function messageText(message: unknown): string {
+function messageText(message: unknown): string {
   if (typeof message === 'string') return message;
   if (typeof message === 'number' || typeof message === 'boolean') return String(message);
   if (Array.isArray(message)) return message.map(messageText).filter(Boolean).join('\n');
@@ -174,7 +174,7 @@ interface Overlay {
 let overlay: Overlay | undefined;
 
 /** Covers the screen while a request the user started runs. */
-export async function showLoading(): Promise<void> {
+async function showLoading(): Promise<void> {
   if (overlay) {
     await overlay.ready;
     return;
@@ -195,7 +195,7 @@ export async function showLoading(): Promise<void> {
 }
 
 /** Dismisses the loading overlay; safe to call when none is shown. */
-export async function dismissLoading(): Promise<void> {
+async function dismissLoading(): Promise<void> {
   const entry = overlay;
   overlay = undefined;
   if (!entry) return;

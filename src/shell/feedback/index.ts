@@ -15,13 +15,6 @@ export {
   showDangerToast,
   showDialog,
   showSuccessToast,
-  type AlertKind,
-  type DialogButton,
-  type DialogChoice,
-  type DialogOptions,
-  type ReportOptions,
-  type SheetButton,
-  type ToastOptions,
 } from './feedback';
-export { confirmLogout, confirmStoreSwitch, type StoreSwitchLoss } from './storeSwitchQuestion';
+export { confirmLogout, confirmStoreSwitch } from './storeSwitchQuestion';
 export { ErrorBoundary } from './ErrorBoundary';

@@ -4,7 +4,7 @@ import { chatAddress, readText } from '../values';
 import { encodeQueryValue } from './query';
 
 /** The greeting the chat opens with. */
-export const dealerGreeting = 'Hello Dealer';
+const dealerGreeting = 'Hello Dealer';
 
 export interface DealerChatLink {
   /** The number the chat goes to; empty while it is not known. */

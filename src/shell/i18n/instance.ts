@@ -6,7 +6,7 @@ import { initReactI18next } from 'react-i18next';
 import { en } from './en';
 import { id } from './id';
 
-export const languages = ['id', 'en'] as const;
+const languages = ['id', 'en'] as const;
 export type Language = (typeof languages)[number];
 
 /** A subsystem's texts: the same keys in both languages. */

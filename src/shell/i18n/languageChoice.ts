@@ -4,7 +4,7 @@
 import type { Language } from './instance';
 
 /** A language the app speaks, or null for anything else (an old or foreign stored value). */
-export function readLanguage(value: unknown): Language | null {
+function readLanguage(value: unknown): Language | null {
   return value === 'id' || value === 'en' ? value : null;
 }
 

@@ -5,7 +5,7 @@ import { SkeletonCard, SkeletonList } from './Placeholders';
 import { NotKept } from '../connection';
 
 /** What of a paged list its body draws (a `usePagedList` control). */
-export interface PagedRowsList<T> {
+interface PagedRowsList<T> {
   page: unknown;
   rows: readonly T[];
   notKept: boolean;

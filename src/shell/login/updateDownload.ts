@@ -5,7 +5,7 @@ import type { FileOpenerPlugin } from '@capawesome-team/capacitor-file-opener';
 import { showAlert } from '../feedback';
 import { i18n } from '../i18n';
 
-export const packageContentType = 'application/vnd.android.package-archive';
+const packageContentType = 'application/vnd.android.package-archive';
 
 const downloadedMessage =
   'Silahkan cek folder document penyimpanan HP anda untuk menginstall secara manual versi terbaru';
@@ -22,7 +22,7 @@ export function isWebAddress(address: unknown): address is string {
 }
 
 /** "tarvo-V" + the digits of the address + ".apk". */
-export function updatePackageFileName(address: string): string {
+function updatePackageFileName(address: string): string {
   return `tarvo-V${address.replace(/[^0-9]/g, '')}.apk`;
 }
 

@@ -12,12 +12,10 @@ export {
   type Accepted,
   type Answer,
   type Failed,
-  type Reader,
   type RowReader,
   type Refused,
 } from './answer';
-export type { EnvelopeMessage, FailureReason, PagedList, ResponseEnvelope } from './envelope';
-export type { ServiceBody, ServiceMethod } from './serviceClient';
+export type { EnvelopeMessage, PagedList } from './envelope';
 export { readServiceAddress } from './serviceAddress';
 export {
   requestLogin,

@@ -7,12 +7,12 @@ import type { FailureReason, ResponseEnvelope, ServiceOutcome } from './envelope
 import { readStored } from '../storage';
 import { whenConnectionKnown } from '../connection';
 
-export type ServiceMethod = 'get' | 'post' | 'put';
+type ServiceMethod = 'get' | 'post' | 'put';
 /**
  * What goes over the wire follows from the body alone: a record as JSON, a form (the
  * profile update with its picture) as multipart, so callers name no content type.
  */
-export type ServiceBody = Record<string, unknown> | FormData;
+type ServiceBody = Record<string, unknown> | FormData;
 
 export type ServiceRequest = (
   path: string,

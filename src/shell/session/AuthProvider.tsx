@@ -5,7 +5,7 @@ import type { AuthContextValue, SessionState } from './authContext';
 import { AuthContext } from './authContext';
 
 /** Operations complete this long after they set the state. */
-export const completionDelayMs = 500;
+const completionDelayMs = 500;
 
 // Entries the web view's local storage may hold for a past session: the generated
 // device id of a plain browser, and login fields of older builds.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { SelectionItem, SelectionValue } from '../frame';
 
 /** What a screen hands its `StorePicker`. */
-export interface StorePickerProps {
+interface StorePickerProps {
   items: readonly SelectionItem[];
   selected: readonly SelectionValue[];
   isOpen: boolean;

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ItemFilter } from './records';
 
-export interface FilterState {
+interface FilterState {
   value: ItemFilter;
 }
 

@@ -1,5 +1,5 @@
-export type { Branch, CartLine, CustomerAccount, Dealer, ItemFilter, UserProfile } from './records';
-export { emptyItemFilter, setFilter, updateFilter, selectFilter, type FilterState } from './filterSlice';
+export type { Branch, CartLine, CustomerAccount, ItemFilter, UserProfile } from './records';
+export { emptyItemFilter, setFilter, updateFilter, selectFilter } from './filterSlice';
 export {
   addToCart,
   incrementCartQuantity,
@@ -19,7 +19,6 @@ export {
   selectSelectedCount,
   selectSelectedTotal,
   selectOrderInDoubt,
-  type CartState,
   type OrderInDoubt,
   type OrderSubmission,
 } from './cartSlice';
@@ -29,7 +28,6 @@ export {
   setDefaultCustomer,
   selectProfile,
   selectActiveCustomer,
-  type UserState,
 } from './userSlice';
 export {
   addAppListener,
@@ -45,7 +43,6 @@ export {
   quantityRefusal,
   quantityRefusalText,
   type QuantityEntryRefusal,
-  type QuantityRefusal,
 } from './quantityRule';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
@@ -55,8 +52,7 @@ export {
   selectIsInWishlist,
   selectWishlistLines,
   type WishlistLine,
-  type WishlistState,
 } from './wishlistSlice';
 export { holdsItem, lineFor } from './itemIds';
-export { keepOrderMoves, type OrderMovesState } from './orderMovesSlice';
+export { keepOrderMoves } from './orderMovesSlice';
 export { keepState, keptStateWritten, restoreKeptState } from './persistence';

@@ -3,7 +3,7 @@
 // reads it and works out each next one (its rules load with its code, not with the first load).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface OrderMovesState {
+interface OrderMovesState {
   /** The orders' own record, or null before the first look. */
   value: unknown;
 }

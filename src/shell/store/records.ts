@@ -45,7 +45,7 @@ export interface Branch {
   fax: string | null;
 }
 
-export interface Dealer {
+interface Dealer {
   id: number;
   title: string;
   name: string;

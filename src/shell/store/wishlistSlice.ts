@@ -9,7 +9,7 @@ import type { CartLine } from './records';
  */
 export type WishlistLine = CartLine;
 
-export interface WishlistState {
+interface WishlistState {
   value: WishlistLine[];
 }
 
