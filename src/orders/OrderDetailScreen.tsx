@@ -9,18 +9,17 @@ import {
   IonItem,
 } from '../shell/ionic';
 import { repeatOutline, walletOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { itemRoute } from '../catalogue';
 import { ChatButton, openOutside, ScreenPage } from '../shell/frame';
-import { useRecordLoad } from '../shell/data';
+import { useRecordLoad, useServiceAddress } from '../shell/data';
 import { HelpButton, OrderActionButton } from './OrderActionButton';
 import { CopyableNumber } from './CopyableNumber';
 import { SkeletonCard } from '../shell/lists';
 import { NeedsConnection } from '../shell/connection';
 import { dealerChatLink, formatAmount, formatDayDate, idFromRoute } from '../shell/format';
-import { readServiceAddress } from '../shell/service';
 import { fetchOrder } from './api';
 import { orderChatPhone } from './orderChatPhone';
 import { DeliveryReceiptModal, type ReceiptReport } from './DeliveryReceiptModal';
@@ -40,21 +39,15 @@ export function OrderDetailScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const id = idFromRoute(useParams().id);
-  const [serviceAddress, setServiceAddress] = useState('');
+  const serviceAddress = useServiceAddress();
   const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
-  const { running, orderAgain } = useOrderAgain();
-  const address = useRef<Promise<string> | null>(null);
+  const { running, orderAgain } = useOrderAgain(serviceAddress);
   const {
     record: order,
     seenAt,
     reload,
   } = useRecordLoad(
-    async () => {
-      address.current ??= readServiceAddress();
-      const [base, answer] = await Promise.all([address.current, fetchOrder(id)]);
-      setServiceAddress(base);
-      return answer;
-    },
+    () => fetchOrder(id),
     () => {
       navigate('/order');
     },
@@ -178,7 +171,13 @@ function LineRows({ line, serviceAddress }: { line: OrderLine; serviceAddress: s
   return (
     <>
       <IonItem routerLink={item} detail={false} lines="none">
-        <img slot="start" src={linePicture(serviceAddress, line)} alt="" className="order-detail-picture" />
+        {/* The picture waits for the service address, which is read beside the order's request. */}
+        <img
+          slot="start"
+          src={serviceAddress === '' ? undefined : linePicture(serviceAddress, line)}
+          alt=""
+          className="order-detail-picture"
+        />
         <IonLabel>
           <b>{readText(line.item?.name)}</b>
           <p>{linePriceText(line)}</p>

@@ -3,7 +3,6 @@ import { chatbubbleOutline, helpCircleOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import type { SelectionValue } from '../shell/frame';
 import {
   CartButton,
   HeaderSearch,
@@ -13,12 +12,11 @@ import {
   StoreLine,
   StorePicker,
 } from '../shell/frame';
-import { useRunOnce } from '../shell/data';
+import { usePagedList, useServiceAddress } from '../shell/data';
 import { EmptyState, ListRefresher, PagedRows, QuickFilterStrip } from '../shell/lists';
-import { usePagedList } from '../shell/data';
 import { showActionSheet } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
-import { readServiceAddress } from '../shell/service';
+import { useStorePicker } from '../shell/session';
 import { selectProfile, useAppSelector } from '../shell/store';
 import { fetchOrders } from './api';
 import { dealerChatLink } from '../shell/format';
@@ -60,13 +58,10 @@ export function OrderListScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const profile = useAppSelector(selectProfile);
-  const [serviceAddress, setServiceAddress] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  // A new list each opening, so the picker marks the all-stores entry whatever was chosen.
-  const [pickerMarked, setPickerMarked] = useState<SelectionValue[]>([allStoresId]);
   const [deliveries, setDeliveries] = useState<DeliveryRecord[] | null>(null);
   const storeItems = useMemo(() => storePickerItems(profile?.customers, t('select-all')), [profile, t]);
+  const picker = useStorePicker(storeItems);
 
   const list = usePagedList({
     start: { query: initialOrderListCriteria },
@@ -84,8 +79,7 @@ export function OrderListScreen() {
     list.refresh();
   };
 
-  useRunOnce(async () => {
-    setServiceAddress(await readServiceAddress());
+  const serviceAddress = useServiceAddress(() => {
     list.start();
   });
 
@@ -164,8 +158,8 @@ export function OrderListScreen() {
       <StoreLine
         label={storeRowText(criteria.store, t('select-all'))}
         onOpen={() => {
-          setPickerMarked([allStoresId]);
-          setPickerOpen(true);
+          // The picker marks the all-stores entry whatever was chosen.
+          picker.open(allStoresId);
         }}
       />
       <PagedRows
@@ -192,12 +186,7 @@ export function OrderListScreen() {
       />
       {profile && (
         <StorePicker
-          items={storeItems}
-          selected={pickerMarked}
-          isOpen={pickerOpen}
-          onClose={() => {
-            setPickerOpen(false);
-          }}
+          {...picker.props}
           onChoose={(value) => {
             apply({ kind: 'store-chosen', store: storeOfChoice(profile.customers, value) });
           }}

@@ -3,7 +3,6 @@ import { useNavigate } from 'react-router-dom';
 import { addLinesToCart, showLinesAddedToast } from '../cart';
 import { runWithLoading, showAlert, showDangerToast } from '../shell/feedback';
 import { i18n } from '../shell/i18n';
-import { readServiceAddress } from '../shell/service';
 import { storeLabel } from '../shell/format';
 import { quantityRefusalText, selectActiveCustomer, useAppDispatch, useAppStore } from '../shell/store';
 import { fetchOrderedItem } from './api';
@@ -15,7 +14,10 @@ import type { OrderRecord } from './records';
  * overlay, then puts what the catalogue still has into the cart. `running` is true from
  * the tap until the toasts are up, so the button cannot start a second round.
  */
-export function useOrderAgain(): { running: boolean; orderAgain: (order: OrderRecord) => Promise<void> } {
+export function useOrderAgain(base: string): {
+  running: boolean;
+  orderAgain: (order: OrderRecord) => Promise<void>;
+} {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const navigate = useNavigate();
@@ -28,14 +30,10 @@ export function useOrderAgain(): { running: boolean; orderAgain: (order: OrderRe
     started.current = true;
     setRunning(true);
     try {
-      const asked = await runWithLoading(() =>
-        Promise.all([
-          readServiceAddress(),
-          Promise.all(orderedItemIds(order).map(async (id) => [id, await fetchOrderedItem(id)] as const)),
-        ]),
+      const answers = await runWithLoading(() =>
+        Promise.all(orderedItemIds(order).map(async (id) => [id, await fetchOrderedItem(id)] as const)),
       );
-      if (!asked) return;
-      const [base, answers] = asked;
+      if (!answers) return;
       const plan = orderAgainPlan(order, new Map(answers), base);
       if (!plan.ok) {
         await showAlert('error', plan.message);
