@@ -2,7 +2,7 @@ import { storefrontOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { PlainIcon } from '../icons';
 import { StoreText } from './StoreText';
-import { useConnected } from '../connection';
+import { NeedsConnection } from '../connection';
 
 interface StoreLineProps {
   /** The store as shown: "name, (code)"; empty when no store is chosen. */
@@ -19,8 +19,6 @@ interface StoreLineProps {
  */
 export function StoreLine({ label, onOpen, needsService = false }: StoreLineProps) {
   const { t } = useTranslation();
-  const connected = useConnected();
-  const open = needsService && !connected ? undefined : onOpen;
   const content = (
     <>
       <PlainIcon icon={storefrontOutline} />
@@ -30,21 +28,22 @@ export function StoreLine({ label, onOpen, needsService = false }: StoreLineProp
       <PlainIcon icon={swapHorizontalOutline} color="danger" />
     </>
   );
-  return (
-    <>
-      {open ? (
-        <button
-          type="button"
-          className="store-line"
-          onClick={open}
-          aria-label={`${t('label.change-store')}: ${label}`}
-        >
-          {content}
-        </button>
-      ) : (
-        <div className="store-line">{content}</div>
-      )}
-      {onOpen && open === undefined && <p className="needs-connection">{t('offline.needs-connection')}</p>}
-    </>
-  );
+  // Off while offline, the line is no button, and its reason beneath it is its description.
+  const line = (off: boolean, describedBy?: string) =>
+    onOpen && !off ? (
+      <button
+        type="button"
+        className="store-line"
+        onClick={onOpen}
+        aria-label={`${t('label.change-store')}: ${label}`}
+      >
+        {content}
+      </button>
+    ) : (
+      <div className="store-line" aria-describedby={describedBy}>
+        {content}
+      </div>
+    );
+  if (!needsService || !onOpen) return line(false);
+  return <NeedsConnection>{(off, reason) => line(off, reason)}</NeedsConnection>;
 }
