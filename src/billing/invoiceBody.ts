@@ -1,6 +1,7 @@
 // The figures of an invoice's lines, bill and payments, shown alike by the invoice
 // detail and by the invoice of one order.
-import { amountSum, formatAmount, formatQuantity } from '../shell/format';
+import { formatAmount, formatQuantity } from '../shell/format';
+import { amountSum } from '../shell/store';
 import type { InvoicePayment, InvoiceRecord } from './records';
 import { recordDate } from './serviceValues';
 import { isRecord, readNumber, readText } from '../shell/values';

@@ -2,7 +2,8 @@
 // owed amounts by age as the chart shows them, then the invoices by age, the most overdue
 // first. A long statement lists as many invoices as the page holds, each age its share (the
 // most overdue of it), and sums up the rest of each age in one row ("and 12 more invoices").
-import { amountSum, formatAmount, formatDayDate } from '../shell/format';
+import { formatAmount, formatDayDate } from '../shell/format';
+import { amountSum } from '../shell/store';
 import { readText } from '../shell/values';
 import { documentPages, pageLayout } from './documentLayout';
 import { shownCalendarDay } from './dueDate';

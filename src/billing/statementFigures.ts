@@ -1,7 +1,7 @@
 // What a store owes, from its owed invoices: the total, the part past its due date, and the
 // amounts by age (days past the due date, as the invoice screens compute that date). Sums go
 // through amountSum, as every total of the screens does, so no binary noise shows.
-import { amountSum } from '../shell/format';
+import { amountSum } from '../shell/store';
 import { readNumber } from '../shell/values';
 import { dueDay, type CalendarDay } from './dueDate';
 import type { InvoiceRecord } from './records';

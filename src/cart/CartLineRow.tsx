@@ -26,7 +26,7 @@ import {
   addToWishlist,
 } from '../shell/store';
 import { StruckListPrice } from './StruckListPrice';
-import { readQuantityEntry } from './quantityEntry';
+import { readQuantityEntry } from '../shell/store';
 import './CartLineRow.css';
 
 /** One line of the cart: its selection, the item, the way to the wishlist, removal and the quantity. */

@@ -13,7 +13,8 @@ import { useNavigate } from 'react-router-dom';
 import { ScreenPage } from '../shell/frame';
 import { useEachShowing } from '../shell/data';
 import { runWithLoading, showAlert, showDangerToast, showSuccessToast } from '../shell/feedback';
-import { formatAmount, formatQuantity, lineAmount } from '../shell/format';
+import { formatAmount, formatQuantity } from '../shell/format';
+import { lineAmount } from '../shell/store';
 import type { CartLine, CustomerAccount, RootState } from '../shell/store';
 import {
   linesTotal,

@@ -5,7 +5,7 @@
 // without a quantity orders one piece; blank lines are skipped. Only so many lines are
 // taken at once: the rest stays in the text for the next round.
 import type { QuantityEntryRefusal } from '../shell/store';
-import { readQuantityEntry } from './quantityEntry';
+import { readQuantityEntry } from '../shell/store';
 
 export const quickOrderLineLimit = 500;
 

@@ -1,5 +1,6 @@
 // The figures and texts of the order detail's cards.
-import { formatAmount, formatQuantity, lineAmount } from '../shell/format';
+import { formatAmount, formatQuantity } from '../shell/format';
+import { lineAmount } from '../shell/store';
 import { itemPictureUrl } from '../shell/format';
 import type { OrderLine, OrderRecord, PaymentTerm } from './records';
 import { readText } from '../shell/values';

@@ -1,6 +1,5 @@
 // Pure helpers for what the screens show and send: amounts and dates, queries, picture addresses.
 export { formatAmount, formatCount, formatDayDate, formatQuantity, thousandsSeparator } from './format';
-export { amountSum, lineAmount } from './lineAmount';
 export { dealerChatLink, type DealerChatLink } from './dealerChatLink';
 export { buildQuery, encodeQueryValue } from './query';
 export { idFromRoute, idSegment } from './idSegment';

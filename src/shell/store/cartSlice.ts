@@ -1,5 +1,5 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { amountSum, lineAmount } from '../format';
+import { amountSum, lineAmount } from './lineAmount';
 import { isLineQuantity } from './quantityRule';
 import type { CartLine } from './records';
 

@@ -54,5 +54,7 @@ export {
   type WishlistLine,
 } from './wishlistSlice';
 export { holdsItem, lineFor } from './itemIds';
+export { amountSum, lineAmount } from './lineAmount';
+export { readQuantityEntry } from './quantityEntry';
 export { keepOrderMoves } from './orderMovesSlice';
 export { keepState, keptStateWritten, restoreKeptState } from './persistence';

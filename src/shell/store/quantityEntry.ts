@@ -2,8 +2,8 @@
 // in threes by the interface language's thousands separator ("1.000" or "12.500" in
 // Indonesian, "1,000" in English). Any other "." or "," would be a fraction, or a thousand
 // misread as one, so it is refused; so is what the cart's quantity rule refuses.
-import { thousandsSeparator } from '../shell/format';
-import { quantityRefusal, type QuantityEntryRefusal } from '../shell/store';
+import { thousandsSeparator } from '../format';
+import { quantityRefusal, type QuantityEntryRefusal } from './quantityRule';
 
 export type QuantityEntry = { ok: true; quantity: number } | { ok: false; refusal: QuantityEntryRefusal };
 
