@@ -13,7 +13,7 @@ import { repoRoot } from '../service/src/server.js';
 // resident size. Asserts nothing.
 
 const floodSize = 100;
-const rounds = 5;
+const rounds = Number(process.env.TARVO_BENCH_ROUNDS ?? 5);
 
 interface Service {
   address: string;

@@ -20,9 +20,10 @@ import { loginFlood } from './loginFlood.js';
 
 const connections = 100;
 const seconds = Number(process.env.TARVO_BENCH_SECONDS ?? 10);
-const bigOrders = 100_000;
-const bigItems = 10_000;
-const bigInvoices = 20_000;
+// The large data set; a short run (the tests' check that the bench runs to its end) makes it smaller.
+const bigOrders = Number(process.env.TARVO_BENCH_ORDERS ?? 100_000);
+const bigItems = Math.max(100, Math.round(bigOrders / 10));
+const bigInvoices = Math.max(100, Math.round(bigOrders / 5));
 
 const defaultStatuses = 'customerId=0&status[]=1&status[]=2&status[]=3&status[]=4';
 

@@ -4,7 +4,8 @@
 import type { Page, Route } from 'playwright-core';
 import { fulfillJson } from '../../e2e/harness';
 
-export const pageCount = 100;
+// A short run (the tests' check that the bench runs to its end) pages fewer.
+export const pageCount = Number(process.env.BENCH_PAGES ?? 100);
 export const pageSize = 10;
 
 interface ItemRow extends Record<string, unknown> {
