@@ -165,9 +165,9 @@ export default defineConfig({
           // The connection folder: the first load takes its state, with the service client; its
           // banner, its waiting action and its texts belong to the signed-in screens' chunks.
           { test: /[\\/]src[\\/]shell[\\/]connection[\\/]/, sideEffects: false },
-          // The readers, settings and formats: what the first load does not show (ids in paths)
-          // loads with the screens that use it.
-          { test: /[\\/]src[\\/]shell[\\/](?:format|values)[\\/]/, sideEffects: false },
+          // The readers, settings, formats and the store's rules: what the first load does not use
+          // (ids in paths, the typed quantity's reading) loads with the screens that use it.
+          { test: /[\\/]src[\\/]shell[\\/](?:format|values|store)[\\/]/, sideEffects: false },
           // Billing's modules (their scripts, not their styles): the pieces it hands the orders through
           // its index (the invoice body, the share button) then load with the screens that show them,
           // not with the signed-in app that reads the index for its routes. A module whose code is in

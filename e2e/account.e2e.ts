@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts } from '../src/account/texts';
 import { demoUsers } from '../service/src/seed/index';
-import { id } from '../src/shell/i18n/id';
+import { id } from './shellTexts';
 import { expectAccessible } from './accessibility';
 import {
   demoUser,

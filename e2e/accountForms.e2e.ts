@@ -1,8 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts } from '../src/account/texts';
-import { en } from '../src/shell/i18n/en';
-import { id } from '../src/shell/i18n/id';
+import { en, id } from './shellTexts';
 import { expectAccessible } from './accessibility';
 import {
   demoUser,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts } from '../src/billing/texts';
-import { id } from '../src/shell/i18n/id';
+import { id } from './shellTexts';
 import { expectAccessible } from './accessibility';
 import {
   alertMessage,

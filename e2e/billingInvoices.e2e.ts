@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { makeInvoice } from '../src/billing/testInvoices';
 import { texts } from '../src/billing/texts';
-import { id } from '../src/shell/i18n/id';
+import { id } from './shellTexts';
 import { makeCartLine } from '../src/shell/testing';
 import { expectAccessible } from './accessibility';
 import {

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { texts as statementTexts } from '../src/billing/statementTexts';
 import { makeInvoice } from '../src/billing/testInvoices';
 import { texts as billingTexts } from '../src/billing/texts';
-import { shellTexts } from '../src/shell/i18n';
+import { shellTexts } from './shellTexts';
 import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';

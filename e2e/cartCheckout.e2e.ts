@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts } from '../src/cart/texts';
-import { id as shell } from '../src/shell/i18n/id';
+import { id as shell } from './shellTexts';
 import type { CartLine } from '../src/shell/store';
 import { makeCartLine } from '../src/shell/testing';
 import { expectAccessible } from './accessibility';

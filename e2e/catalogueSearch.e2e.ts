@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts as catalogueTexts } from '../src/catalogue/texts';
-import { en } from '../src/shell/i18n/en';
-import { id } from '../src/shell/i18n/id';
+import { en, id } from './shellTexts';
 import { expectAccessible } from './accessibility';
 import { pullToRefresh, screen, scrollToEnd } from './catalogueSteps';
 import { fulfillJson, harnessForFile, recordRequests, soloUser, swipeDown } from './harness';

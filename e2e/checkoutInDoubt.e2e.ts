@@ -4,8 +4,7 @@
 import type { Page, Request, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts as cartTexts } from '../src/cart/texts';
-import { en as shellEn } from '../src/shell/i18n/en';
-import { id as shellId } from '../src/shell/i18n/id';
+import { en as shellEn, id as shellId } from './shellTexts';
 import { texts as sessionTexts } from '../src/shell/session/texts';
 import type { CartLine } from '../src/shell/store';
 import { makeCartLine } from '../src/shell/testing';

@@ -3,7 +3,7 @@
 // client's own failure, told in its own words.
 import type { Page, Request, Route } from 'playwright-core';
 import { expect } from 'vitest';
-import { id as shellTexts } from '../src/shell/i18n/id';
+import { id as shellTexts } from './shellTexts';
 import { backupAddress, mainAddress, shownToasts } from './harness';
 
 export const faults = [

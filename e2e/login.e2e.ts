@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { id } from '../src/shell/i18n/id';
+import { id } from './shellTexts';
 import {
   backupAddress,
   demoUser,

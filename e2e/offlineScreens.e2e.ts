@@ -4,7 +4,7 @@
 // a start runs ask the engine to compile them as they stream in; the later screens' files do not.
 import { describe, expect, it } from 'vitest';
 import { texts as connectionTexts } from '../src/shell/connection/texts';
-import { id } from '../src/shell/i18n/id';
+import { id } from './shellTexts';
 import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';
 import { harnessForFile, signedInPreferences, soloUser, waitForApp } from './harness';

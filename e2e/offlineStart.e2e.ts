@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { texts as orderTexts } from '../src/orders/texts';
-import { shellTexts } from '../src/shell/i18n';
+import { shellTexts } from './shellTexts';
 import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';

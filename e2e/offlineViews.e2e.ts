@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { texts as billingTexts } from '../src/billing/texts';
 import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { texts as orderTexts } from '../src/orders/texts';
-import { shellTexts } from '../src/shell/i18n';
+import { shellTexts } from './shellTexts';
 import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { expectAccessible } from './accessibility';
 import { shownPage } from './billingSteps';

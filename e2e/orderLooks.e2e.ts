@@ -4,8 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts as orderTexts } from '../src/orders/texts';
-import { en as shellEn } from '../src/shell/i18n/en';
-import { id as shellId } from '../src/shell/i18n/id';
+import { en as shellEn, id as shellId } from './shellTexts';
 import { expectAccessible } from './accessibility';
 import { changedAnswer } from './catalogueSteps';
 import { colourDistance, seenOver } from './colours';

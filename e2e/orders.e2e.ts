@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts as orderTexts } from '../src/orders/texts';
-import { id as shellTexts } from '../src/shell/i18n/id';
+import { id as shellTexts } from './shellTexts';
 import { expectAccessible } from './accessibility';
 import {
   apiPath,

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { texts as cartTexts } from '../src/cart/texts';
-import { en as shellEn } from '../src/shell/i18n/en';
-import { id as shellId } from '../src/shell/i18n/id';
+import { en as shellEn, id as shellId } from './shellTexts';
 import { expectAccessible } from './accessibility';
 import { alertMessage } from './billingSteps';
 import { barcodePicture, camerasClosed, installFakeCamera, refuseCamera, showToCamera } from './fakeCamera';

@@ -8,7 +8,7 @@ import { makeCartLine } from '../src/shell/testing';
 import { shownPage } from './billingSteps';
 import { expectNoOverlay, expectTold, faults, faultText, placeFault } from './faults';
 import type { Page, Route } from 'playwright-core';
-import { id as shellTexts } from '../src/shell/i18n/id';
+import { id as shellTexts } from './shellTexts';
 import { demoUser, fulfillJson, harnessForFile, ownOrderId, storedPreferences } from './harness';
 import { network, offlineBanner } from './offlineSteps';
 

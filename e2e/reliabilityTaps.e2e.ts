@@ -7,7 +7,7 @@ import { texts as accountTexts } from '../src/account/texts';
 import { texts as cartTexts } from '../src/cart/texts';
 import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { texts as orderTexts } from '../src/orders/texts';
-import { id as shellTexts } from '../src/shell/i18n/id';
+import { id as shellTexts } from './shellTexts';
 import { makeCartLine } from '../src/shell/testing';
 import { demoUsers } from '../service/src/seed/index';
 import { shownPage } from './billingSteps';

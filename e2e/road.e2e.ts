@@ -7,8 +7,7 @@ import { texts as accountTexts } from '../src/account/texts';
 import { texts as cartTexts } from '../src/cart/texts';
 import { texts as catalogueTexts } from '../src/catalogue/texts';
 import { texts as orderTexts } from '../src/orders/texts';
-import { en } from '../src/shell/i18n/en';
-import { id } from '../src/shell/i18n/id';
+import { en, id } from './shellTexts';
 import { expectAccessible } from './accessibility';
 import { screen } from './catalogueSteps';
 import {

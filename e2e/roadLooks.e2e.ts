@@ -3,8 +3,7 @@
 // Each screen is opened as a returning user opens it, and checked once its content shows.
 import { expect, it } from 'vitest';
 import { texts as orderTexts } from '../src/orders/texts';
-import { en } from '../src/shell/i18n/en';
-import { id } from '../src/shell/i18n/id';
+import { en, id } from './shellTexts';
 import { keptLine } from './catalogueSteps';
 import { expectAccessible } from './accessibility';
 import { harnessForFile, ownOrderId, soloUser, waitForApp } from './harness';

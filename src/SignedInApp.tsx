@@ -8,15 +8,17 @@ import { orders, WatchOrderMoves } from './orders';
 import { useEffect } from 'react';
 import { useRunOnce } from './shell/data';
 import { sessionTexts, useAuth } from './shell/session';
-import { selectProfile, useAppSelector } from './shell/store';
+import { quantityTexts, selectProfile, useAppSelector } from './shell/store';
 import { fetchEveryScreen, preloadScreenAt, SignedInFrame } from './shell/routing';
 import { addTexts } from './shell/i18n';
 import { useKeepLastSeen } from './shell/data';
 import { connectionTexts } from './shell/connection';
+import { frameTexts } from './shell/frame';
 
 const subsystems = [catalogue, cart, orders, billing, account];
 
-for (const { texts } of [...subsystems, { texts: connectionTexts }, { texts: sessionTexts }]) addTexts(texts);
+const shellParts = [connectionTexts, sessionTexts, frameTexts, quantityTexts];
+for (const texts of [...subsystems.map((subsystem) => subsystem.texts), ...shellParts]) addTexts(texts);
 const routes = subsystems.flatMap((subsystem) => subsystem.routes);
 const tabCounts = subsystems.flatMap(({ tabCount }) => (tabCount ? [tabCount] : []));
 /** The code of the screen the app opens at, loading beside the frame's; settles, never fails. */

@@ -10,11 +10,15 @@ import { texts as statement } from './billing/statementTexts';
 import { shellTexts } from './shell/i18n';
 import { connectionTexts } from './shell/connection';
 import { sessionTexts } from './shell/session';
+import { frameTexts } from './shell/frame';
+import { quantityTexts } from './shell/store';
 
 export const textsByOwner = {
   shell: shellTexts,
   connection: connectionTexts,
   session: sessionTexts,
+  frame: frameTexts,
+  quantity: quantityTexts,
   catalogue,
   cart,
   orders,
@@ -26,6 +30,8 @@ export const textsByOwner = {
 export type AppTexts = typeof shellTexts.id &
   typeof connectionTexts.id &
   typeof sessionTexts.id &
+  typeof frameTexts.id &
+  typeof quantityTexts.id &
   typeof catalogue.id &
   typeof cart.id &
   typeof orders.id &

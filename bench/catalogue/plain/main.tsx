@@ -19,10 +19,11 @@ import { ListFooter, SkeletonCard } from '../../../src/shell/lists';
 import { usePagedList } from '../../../src/shell/data';
 import { addTexts } from '../../../src/shell/i18n';
 import { readServiceAddress } from '../../../src/shell/service';
-import { makeStore } from '../../../src/shell/store';
+import { makeStore, quantityTexts } from '../../../src/shell/store';
+import { frameTexts } from '../../../src/shell/frame';
 
 setupIonicReact({ mode: 'md' });
-addTexts(texts);
+for (const group of [texts, frameTexts, quantityTexts]) addTexts(group);
 
 function pairs(items: readonly CatalogItem[]): CatalogItem[][] {
   const rows: CatalogItem[][] = [];

@@ -22,3 +22,4 @@ export { BottomSheet, useSheetReport, type SheetReport } from './BottomSheet';
 export { FilterSheet } from './FilterSheet';
 export { ModalHeader } from './ModalHeader';
 export { useFilterSelection, type FilterSheetStep } from './useFilterSelection';
+export { texts as frameTexts } from './texts';

@@ -56,5 +56,6 @@ export {
 export { holdsItem, lineFor } from './itemIds';
 export { amountSum, lineAmount } from './lineAmount';
 export { readQuantityEntry } from './quantityEntry';
+export { texts as quantityTexts } from './texts';
 export { keepOrderMoves } from './orderMovesSlice';
 export { keepState, keptStateWritten, restoreKeptState } from './persistence';
