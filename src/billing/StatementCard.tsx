@@ -32,6 +32,20 @@ interface StatementCardProps {
   onShare: (figures: StatementFigures, moment: number) => void;
 }
 
+/** An age's owed amount and its count of invoices, as the bar and the age's sheet write them. */
+export function GroupFigures({ group }: { group: StatementGroup }) {
+  const { t, i18n } = useTranslation();
+  return (
+    <>
+      <b className="keep-whole">{formatAmount(group.amount)}</b>
+      <span className="visually-hidden">, </span>
+      <span className="keep-whole">
+        {t('statement.count', { count: group.count, shown: formatCount(group.count, i18n.language) })}
+      </span>
+    </>
+  );
+}
+
 /**
  * What the store owes, at the top of its invoice list: the total, the part overdue and the
  * amounts by age as a small bar chart, each bar with its amount and count written out.
@@ -182,7 +196,7 @@ function StatementBar({
   widest: number;
   onChoose: (group: StatementGroup) => void;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   // A bar of something owed is never drawn as nothing; a credit has no bar.
   const share = widest > 0 && group.amount > 0 ? Math.max(2, (group.amount / widest) * 100) : 0;
   const content = (
@@ -192,11 +206,7 @@ function StatementBar({
         <span className="visually-hidden">: </span>
       </span>
       <span className="statement-bar-figures">
-        <b className="keep-whole">{formatAmount(group.amount)}</b>
-        <span className="visually-hidden">, </span>
-        <span className="keep-whole">
-          {t('statement.count', { count: group.count, shown: formatCount(group.count, i18n.language) })}
-        </span>
+        <GroupFigures group={group} />
       </span>
       <span className="statement-bar-track" aria-hidden="true">
         <span className="statement-bar-fill" style={{ inlineSize: `${String(share)}%` }} />

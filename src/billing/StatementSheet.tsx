@@ -1,16 +1,15 @@
-import { IonContent } from '../shell/ionic';
 import type { MouseEvent } from 'react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, formatCount } from '../shell/format';
 import { BottomSheet, useSheetReport } from '../shell/frame';
-import { IonHeader, IonTitle, IonToolbar } from '../shell/ionic';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../shell/ionic';
 import { readText } from '../shell/values';
 import { invoiceDetailRoute } from './detailRoutes';
 import { shownCalendarDay } from './dueDate';
 import type { RecordId } from './records';
 import type { AgedInvoice, StatementGroup } from './statementFigures';
-import { groupLabelKey } from './StatementCard';
+import { GroupFigures, groupLabelKey } from './StatementCard';
 
 interface StatementSheetProps {
   /** The age whose invoices the sheet lists; the sheet shows while there is one. */
@@ -22,7 +21,7 @@ interface StatementSheetProps {
 
 /** The invoices of one age of the statement, each opening its detail. */
 export function StatementSheet({ group, storeId, onClosed }: StatementSheetProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const sheet = useSheetReport<string | undefined>(undefined, onClosed);
   // The sheet rises under the finger that opened it: the second tap of a double tap on a bar
   // lands on it. Its rows take taps once it has risen, and never the second click of a double tap.
@@ -58,11 +57,7 @@ export function StatementSheet({ group, storeId, onClosed }: StatementSheetProps
         {group && (
           <>
             <p className="statement-sheet-sum">
-              <b className="keep-whole">{formatAmount(group.amount)}</b>
-              <span className="visually-hidden">, </span>
-              <span className="keep-whole">
-                {t('statement.count', { count: group.count, shown: formatCount(group.count, i18n.language) })}
-              </span>
+              <GroupFigures group={group} />
             </p>
             <ul className="statement-sheet-list">
               {group.invoices.map((aged, index) => (
