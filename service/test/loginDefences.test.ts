@@ -307,7 +307,7 @@ describe('a flood of wrong logins from many addresses', () => {
         expect(real.ms).toBeLessThan(Math.max(1_000, 2 * calm));
       } else {
         expect(real.status).toBe(200);
-        // Three times calm, with room for a loaded machine (behind the flood it would be some 50 times).
+        // Three times calm, which leaves a margin for a loaded machine (behind the flood it would be some 50 times).
         expect(real.ms).toBeLessThan(3 * calm + 2_000);
       }
       clearInterval(watch);

@@ -39,7 +39,7 @@ export function maskPhoneEdit(previous: string, typed: string): MaskedPhone {
   }
   const head = before.slice(0, start);
   const tail = before.slice(before.length - end);
-  const room = phoneDigitLimit - head.length - tail.length;
-  const inserted = digitsOf(typed.slice(start, typed.length - end)).slice(0, Math.max(room, 0));
+  const free = phoneDigitLimit - head.length - tail.length;
+  const inserted = digitsOf(typed.slice(start, typed.length - end)).slice(0, Math.max(free, 0));
   return { value: head + inserted + tail, caret: head.length + inserted.length };
 }

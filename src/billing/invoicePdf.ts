@@ -21,7 +21,8 @@ export async function invoicePdf(document: InvoiceDocument): Promise<Uint8Array>
   const leftWidth = (width - 2 * page.margin) * 0.62;
   let y = page.margin + page.line;
 
-  const room = (lines: number) => {
+  // Starts a new page unless the next lines fit on this one.
+  const fit = (lines: number) => {
     if (y + lines * page.line <= height - page.margin) return;
     pdf.addPage();
     y = page.margin + page.line;
@@ -30,7 +31,7 @@ export async function invoicePdf(document: InvoiceDocument): Promise<Uint8Array>
   const row = ({ left, below, right: amount, bold, tone }: DocumentRow) => {
     pdf.setFont(pdfFontFamily, bold ? 'bold' : 'normal').setFontSize(fontSize.text);
     const wrapped = pdf.splitTextToSize(left, leftWidth) as string[];
-    room(wrapped.length + (below === undefined ? 0 : 1));
+    fit(wrapped.length + (below === undefined ? 0 : 1));
     pdf.text(wrapped, page.margin, y);
     if (amount !== undefined) {
       if (tone !== undefined) {
@@ -54,7 +55,7 @@ export async function invoicePdf(document: InvoiceDocument): Promise<Uint8Array>
   y += page.line + page.gap;
   for (const section of document.sections) {
     if (section.heading !== undefined) {
-      room(2);
+      fit(2);
       pdf.setFont(pdfFontFamily, 'bold').setFontSize(fontSize.heading);
       pdf.text(section.heading, page.margin, y);
       // The heading's rule, then its first row: `page.heading` down in all.

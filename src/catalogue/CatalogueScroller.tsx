@@ -89,7 +89,7 @@ export function CatalogueScroller<Row>({
       {header}
       {plain(0, plainRowCount)}
       {later > 0 && host && (
-        // Until its code is in, the further rows are drawn as they are: they take their room at once.
+        // Until its code is in, the further rows are drawn as they are: they take their space at once.
         <Suspense fallback={plain(plainRowCount)}>
           <LaterRows
             host={host}

@@ -13,7 +13,7 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
 
 function costOptions(logN: number, r: number, p: number): ScryptOptions {
   const N = 2 ** logN;
-  // Node's default limit of 32 MiB is too small for N = 2^17; leave room above the 128·N·r bytes needed.
+  // Node's default limit of 32 MiB is too small for N = 2^17; leave headroom above the 128·N·r bytes needed.
   return { N, r, p, maxmem: 256 * N * r + 1024 * 1024 };
 }
 
