@@ -16,7 +16,7 @@ export default defineConfig({
           name: 'service',
           include: ['service/**/*.test.ts'],
           environment: 'node',
-          // Each file seeds a database and some start processes: room for a loaded machine.
+          // Each file seeds a database and some start processes: a margin for a loaded machine.
           testTimeout: 20_000,
         },
       },

@@ -10,7 +10,7 @@ import type { jsPDF } from 'jspdf';
 /** The family name the PDF's texts are set in. */
 export const pdfFontFamily = 'NotoSans';
 
-const faces = [
+const fontFiles = [
   { style: 'normal', file: 'NotoSans-Regular.ttf', address: regularAddress },
   { style: 'bold', file: 'NotoSans-Bold.ttf', address: boldAddress },
 ] as const;
@@ -25,7 +25,7 @@ function binaryText(bytes: Uint8Array): string {
   return text;
 }
 
-async function readFace(address: string): Promise<string> {
+async function readFontFile(address: string): Promise<string> {
   // The app's own file, beside its code (on the device, inside the installed app).
   // eslint-disable-next-line no-restricted-globals -- no service request: an asset of the app
   const answer = await fetch(address);
@@ -36,8 +36,8 @@ async function readFace(address: string): Promise<string> {
 // Read once per run; a read that failed (offline in a browser) is tried again on the next share.
 let read: Promise<string[]> | null = null;
 
-function readFaces(): Promise<string[]> {
-  read ??= Promise.all(faces.map((face) => readFace(face.address))).catch((error: unknown) => {
+function readFontFiles(): Promise<string[]> {
+  read ??= Promise.all(fontFiles.map((font) => readFontFile(font.address))).catch((error: unknown) => {
     read = null;
     throw error;
   });
@@ -46,9 +46,9 @@ function readFaces(): Promise<string[]> {
 
 /** Makes the PDF's font known to `pdf` in both its styles. */
 export async function addPdfFont(pdf: jsPDF): Promise<void> {
-  const files = await readFaces();
-  faces.forEach((face, index) => {
-    pdf.addFileToVFS(face.file, files[index] ?? '');
-    pdf.addFont(face.file, pdfFontFamily, face.style);
+  const files = await readFontFiles();
+  fontFiles.forEach((font, index) => {
+    pdf.addFileToVFS(font.file, files[index] ?? '');
+    pdf.addFont(font.file, pdfFontFamily, font.style);
   });
 }
