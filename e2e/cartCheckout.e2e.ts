@@ -8,6 +8,30 @@ import { expectAccessible } from './accessibility';
 import { apiPath, fulfillJson, harnessForFile, lastToast, recordRequests, soloUser } from './harness';
 
 const harness = harnessForFile();
+
+/** An order of one store as the service answers it, with the given lines. */
+function orderAnswer(id: number, totalQuantity: number, lines: Record<string, unknown>[]) {
+  return {
+    id,
+    form_no: `SO-2612-0${String(id)}`,
+    date: '2026-12-01',
+    status: 0,
+    customer: { name: 'Toko', code: 'C-1', phone: '1', address: 'Jl. 1', branches: { phone: '1' } },
+    total_quantity: totalQuantity,
+    order_detail: lines,
+  };
+}
+
+/** Opens the detail of `order`, answered exactly as given, with no deliveries. */
+async function openOrderDetail(page: Page, order: ReturnType<typeof orderAnswer>): Promise<void> {
+  await page.route(`**/api/order/${String(order.id)}`, (route) =>
+    fulfillJson(route, { status: true, message: 'Order', data: order }),
+  );
+  await page.route(`**/api/delivery/order/${String(order.id)}`, (route) =>
+    fulfillJson(route, { status: true, message: 'Deliveries', data: [] }),
+  );
+  await page.goto(`${harness().appUrl}/order/${String(order.id)}`);
+}
 const cartTexts = texts.id;
 
 // Items of the demo catalogue, so that the reference service takes the order.
@@ -237,25 +261,11 @@ describe('line amounts', () => {
       '45.063',
     );
 
-    const order = {
-      id: 9100,
-      form_no: 'SO-2612-09100',
-      date: '2026-12-01',
-      status: 0,
-      customer: { name: 'Toko', code: 'C-1', phone: '1', address: 'Jl. 1', branches: { phone: '1' } },
-      total_quantity: 18,
-      order_detail: [
-        { id: 1, item_id: big.id, item_quantity: 3, item_price: '15000.50', item: { name: big.name } },
-        { id: 2, item_id: small.id, item_quantity: 15, item_price: 4.1, item: { name: small.name } },
-      ],
-    };
-    await page.route('**/api/order/9100', (route) =>
-      fulfillJson(route, { status: true, message: 'Order', data: order }),
-    );
-    await page.route('**/api/delivery/order/9100', (route) =>
-      fulfillJson(route, { status: true, message: 'Deliveries', data: [] }),
-    );
-    await page.goto(`${harness().appUrl}/order/9100`);
+    const order = orderAnswer(9100, 18, [
+      { id: 1, item_id: big.id, item_quantity: 3, item_price: '15000.50', item: { name: big.name } },
+      { id: 2, item_id: small.id, item_quantity: 15, item_price: 4.1, item: { name: small.name } },
+    ]);
+    await openOrderDetail(page, order);
     const detail = page.locator('.order-detail-screen');
     await detail.getByText(order.form_no).first().waitFor();
     for (const amount of ['45.002', '62']) await detail.getByText(amount, { exact: true }).waitFor();
@@ -277,24 +287,12 @@ describe('quantities', () => {
       await page.locator('.cart-screen .total-footer-action').click();
       await expect.poll(() => page.locator('.checkout-line p').first().innerText()).toBe(shown);
 
-      const order = {
-        id: 9200,
-        form_no: 'SO-2612-09200',
-        date: '2026-12-01',
-        status: 0,
-        customer: { name: 'Toko', code: 'C-1', phone: '1', address: 'Jl. 1', branches: { phone: '1' } },
-        total_quantity: 100_000,
-        order_detail: [
+      await openOrderDetail(
+        page,
+        orderAnswer(9200, 100_000, [
           { id: 1, item_id: 1, item_quantity: 100_000, item_price: '1000.00', item: { name: line.name } },
-        ],
-      };
-      await page.route('**/api/order/9200', (route) =>
-        fulfillJson(route, { status: true, message: 'Order', data: order }),
+        ]),
       );
-      await page.route('**/api/delivery/order/9200', (route) =>
-        fulfillJson(route, { status: true, message: 'Deliveries', data: [] }),
-      );
-      await page.goto(`${harness().appUrl}/order/9200`);
       await page.locator('.order-detail-screen').getByText(shown, { exact: true }).waitFor();
     },
   );

@@ -1,32 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { texts as billingTexts } from '../src/billing/texts';
-import { texts as catalogueTexts } from '../src/catalogue/texts';
-import { texts as orderTexts } from '../src/orders/texts';
 import { shellTexts } from './shellTexts';
 import { makeCartLine } from '../src/shell/testing';
 import { lastSeenDatabase } from '../src/shell/data';
-import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { expectAccessible } from './accessibility';
 import { statementRequest } from './billingSteps';
 import { screen } from './catalogueSteps';
 import { demoUser, harnessForFile, ownOrderId, recordRequests } from './harness';
-import { network } from './offlineSteps';
+import { network, offlineLanguages as languages, type OfflineTexts as Texts } from './offlineSteps';
 
 const harness = harnessForFile();
-
-const languages = [
-  [
-    'id',
-    { ...shellTexts.id, ...connectionTexts.id, ...catalogueTexts.id, ...orderTexts.id, ...billingTexts.id },
-  ],
-  [
-    'en',
-    { ...shellTexts.en, ...connectionTexts.en, ...catalogueTexts.en, ...orderTexts.en, ...billingTexts.en },
-  ],
-] as const;
-
-type Texts = (typeof languages)[number][1];
 
 /** The line under the offline banner of a screen: "as of" and the moment, as the app writes dates with their time. */
 const seenAtLine = (shown: Locator) => shown.locator('.connection-seen-at');

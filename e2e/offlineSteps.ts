@@ -3,8 +3,26 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { texts as billingTexts } from '../src/billing/texts';
+import { texts as catalogueTexts } from '../src/catalogue/texts';
+import { texts as orderTexts } from '../src/orders/texts';
+import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { lastSeenDatabase } from '../src/shell/data';
 import { backupAddress, mainAddress } from './harness';
+import { shellTexts } from './shellTexts';
+
+/** The texts the offline screens show, in each language: the shell's, the connection's and the lists'. */
+export const offlineLanguages = [
+  [
+    'id',
+    { ...shellTexts.id, ...connectionTexts.id, ...catalogueTexts.id, ...orderTexts.id, ...billingTexts.id },
+  ],
+  [
+    'en',
+    { ...shellTexts.en, ...connectionTexts.en, ...catalogueTexts.en, ...orderTexts.en, ...billingTexts.en },
+  ],
+] as const;
+export type OfflineTexts = (typeof offlineLanguages)[number][1];
 
 /**
  * Takes the phone off the network and back. The harness hands the service's requests to

@@ -3,29 +3,17 @@
 // never finish under an "as of" line as if the rows were from that time.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { texts as billingTexts } from '../src/billing/texts';
-import { texts as catalogueTexts } from '../src/catalogue/texts';
-import { texts as orderTexts } from '../src/orders/texts';
-import { shellTexts } from './shellTexts';
-import { texts as connectionTexts } from '../src/shell/connection/texts';
 import { expectAccessible } from './accessibility';
 import { shownPage } from './billingSteps';
 import { demoUser, harnessForFile, recordRequests } from './harness';
-import { network, offlineBanner } from './offlineSteps';
+import {
+  network,
+  offlineBanner,
+  offlineLanguages as languages,
+  type OfflineTexts as Texts,
+} from './offlineSteps';
 
 const harness = harnessForFile();
-
-const languages = [
-  [
-    'id',
-    { ...shellTexts.id, ...connectionTexts.id, ...catalogueTexts.id, ...orderTexts.id, ...billingTexts.id },
-  ],
-  [
-    'en',
-    { ...shellTexts.en, ...connectionTexts.en, ...catalogueTexts.en, ...orderTexts.en, ...billingTexts.en },
-  ],
-] as const;
-type Texts = (typeof languages)[number][1];
 
 interface ListCase {
   name: string;
