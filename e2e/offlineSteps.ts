@@ -35,6 +35,14 @@ export async function network(page: Page, context: BrowserContext) {
   await page.waitForFunction(() =>
     performance.getEntriesByType('resource').some((entry) => entry.name.includes('/assets/overlays-')),
   );
+  return networkSwitch(page, context);
+}
+
+/**
+ * The switch of `network` alone, for a page whose clock is the test's, where the wait for the
+ * overlays' code cannot be read.
+ */
+export async function networkSwitch(page: Page, context: BrowserContext) {
   let offline = false;
   await page.route('**/api/**', (route) =>
     offline ? route.abort('internetdisconnected') : route.fallback(),

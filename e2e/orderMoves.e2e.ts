@@ -20,6 +20,7 @@ import {
   waitForApp,
 } from './harness';
 import { typeLogin } from './loginSteps';
+import { networkSwitch } from './offlineSteps';
 import { sheetAtRest } from './ordersSteps';
 
 const harness = harnessForFile();
@@ -154,22 +155,6 @@ function noteLooksSent(look: string) {
     if (url.endsWith(`/api/${look}`))
       noted.looksSent.push({ at: Date.now(), shown: document.visibilityState });
     return send(input, init);
-  };
-}
-
-/**
- * Takes the phone off the network and back (the page's clock is the test's, so the offline
- * steps' wait for the overlays' code cannot be read here): the service's requests fail while
- * offline, as on the phone, since the harness would still hand them to the reference service.
- */
-async function connection(page: Page, context: BrowserContext) {
-  let offline = false;
-  await page.route('**/api/**', (route) =>
-    offline ? route.abort('internetdisconnected') : route.fallback(),
-  );
-  return async (online: boolean) => {
-    offline = !online;
-    await context.setOffline(!online);
   };
 }
 
@@ -365,7 +350,7 @@ describe('what moved on the orders', () => {
   it('asks nothing while offline, and looks once as soon as the connection is back', async () => {
     const { page, context, orders, looks } = await openSignedIn(soloUser, '/home', { clock: true });
     await firstLookRecorded(page, orders);
-    const setOnline = await connection(page, context);
+    const setOnline = await networkSwitch(page, context);
     await setOnline(false);
     for (let step = 0; step < 12; step += 1) {
       await setShown(page, false);
